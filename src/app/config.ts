@@ -1,0 +1,28 @@
+// Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one must be
+// read by its literal name here.
+export type AppEnv = 'PROD' | 'DEV' | 'QA';
+
+function envName(value: string | undefined): AppEnv {
+  return value === 'DEV' || value === 'QA' ? value : 'PROD';
+}
+
+export const Config = {
+  ENV: envName(process.env.EXPO_PUBLIC_ENV),
+  API_URL: process.env.EXPO_PUBLIC_API_URL ?? '',
+  IMAGE_URL: process.env.EXPO_PUBLIC_IMAGE_URL ?? '',
+  SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? '',
+  HUBRA_SOCKET_URL: process.env.EXPO_PUBLIC_HUBRA_SOCKET_URL ?? '',
+  GOOGLE_MAP_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY ?? '',
+  ONE_SIGNAL_KEY: process.env.EXPO_PUBLIC_ONE_SIGNAL_KEY ?? '',
+  KEY_ENCRYPT: process.env.EXPO_PUBLIC_KEY_ENCRYPT ?? '',
+  ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
+  IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
+  TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? '',
+  TERMS_HEADER_VALUE: process.env.EXPO_PUBLIC_TERMS_HEADER_VALUE ?? '',
+  DOWNLOAD_URL: process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? '',
+  // Browser build only: where the local stand-in of the platform answers phone sign-in and
+  // the location documents.
+  PLATFORM_STANDIN_URL: process.env.EXPO_PUBLIC_PLATFORM_STANDIN_URL ?? '',
+};
+
+export const isProd = () => Config.ENV === 'PROD';

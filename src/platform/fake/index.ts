@@ -1,0 +1,280 @@
+// Plain fakes of every platform facility, for tests under Node. Each keeps what was asked of it
+// so a test can look, and exposes knobs to make it answer differently.
+import type {
+  AppPlatform,
+  LocationDocuments,
+  NetworkState,
+  PhoneConfirmation,
+  PhoneSignInUser,
+} from '../types';
+
+export class FakeStorage {
+  items = new Map<string, string>();
+  failReads = false;
+  async getItem(key: string) {
+    if (this.failReads) throw new Error('storage read failed');
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+}
+
+export class FakePhoneSignIn {
+  /** The numbers that may sign in, with their codes. */
+  codes = new Map<string, string>([['+85512345678', '123456']]);
+  user: PhoneSignInUser | null = null;
+  idToken = 'fake-id-token';
+  sentTo: string[] = [];
+  signOutCalls = 0;
+  failSignOut = false;
+  private listeners = new Set<(user: PhoneSignInUser | null) => void>();
+
+  async signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation> {
+    this.sentTo.push(phoneNumber);
+    const expected = this.codes.get(phoneNumber);
+    if (expected === undefined) {
+      throw Object.assign(new Error('Invalid phone number.'), { code: 'auth/invalid-phone-number' });
+    }
+    return {
+      confirm: async (code: string) => {
+        if (code !== expected) {
+          throw Object.assign(new Error('Invalid verification code.'), {
+            code: 'auth/invalid-verification-code',
+          });
+        }
+        this.setUser({ uid: `uid-${phoneNumber}`, phoneNumber });
+        return { user: this.user as PhoneSignInUser };
+      },
+    };
+  }
+  async signOut() {
+    this.signOutCalls += 1;
+    if (this.failSignOut) throw new Error('sign-out failed');
+    this.setUser(null);
+  }
+  currentUser() {
+    return this.user;
+  }
+  async getIdToken() {
+    if (!this.user) throw new Error('No user is signed in.');
+    return this.idToken;
+  }
+  onAuthStateChanged(listener: (user: PhoneSignInUser | null) => void) {
+    this.listeners.add(listener);
+    listener(this.user);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  instance() {
+    return this;
+  }
+  setUser(user: PhoneSignInUser | null) {
+    this.user = user;
+    this.listeners.forEach((l) => l(user));
+  }
+}
+
+export class FakeRemoteConfig {
+  values: Record<string, string> = {};
+  defaults: Record<string, unknown> = {};
+  fetches = 0;
+  failFetch = false;
+  async setMinimumFetchInterval() {}
+  async setDefaults(defaults: Record<string, unknown>) {
+    this.defaults = defaults;
+  }
+  async fetchAndActivate() {
+    this.fetches += 1;
+    if (this.failFetch) throw new Error('fetch failed');
+    return true;
+  }
+  getString(key: string) {
+    if (key in this.values) return this.values[key];
+    const fallback = this.defaults[key];
+    if (fallback === undefined) return '';
+    return typeof fallback === 'string' ? fallback : JSON.stringify(fallback);
+  }
+}
+
+export class FakeAlertSound {
+  loaded = false;
+  playing = false;
+  plays = 0;
+  async load() {
+    this.loaded = true;
+  }
+  playLoop() {
+    this.plays += 1;
+    this.playing = true;
+  }
+  stop() {
+    this.playing = false;
+  }
+}
+
+export class FakeNetwork {
+  state: NetworkState = { isConnected: true };
+  private listeners = new Set<(s: NetworkState) => void>();
+  async fetch() {
+    return this.state;
+  }
+  subscribe(listener: (s: NetworkState) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  set(isConnected: boolean) {
+    this.state = { isConnected };
+    this.listeners.forEach((l) => l(this.state));
+  }
+}
+
+export class FakeBusyOverlay {
+  shows = 0;
+  hides = 0;
+  visible = false;
+  show() {
+    this.shows += 1;
+    this.visible = true;
+  }
+  hide() {
+    this.hides += 1;
+    this.visible = false;
+  }
+}
+
+export class FakeLocationDocuments implements LocationDocuments {
+  collections = new Map<string, Map<string, Record<string, unknown>>>();
+  private nextId = 1;
+  private coll(name: string) {
+    if (!this.collections.has(name)) this.collections.set(name, new Map());
+    return this.collections.get(name) as Map<string, Record<string, unknown>>;
+  }
+  async findByField(collection: string, field: string, value: unknown) {
+    return [...this.coll(collection).entries()]
+      .filter(([, data]) => data[field] === value)
+      .map(([id, data]) => ({ id, data }));
+  }
+  async setMerged(collection: string, id: string, data: Record<string, unknown>) {
+    const c = this.coll(collection);
+    c.set(id, { ...(c.get(id) ?? {}), ...data });
+  }
+  async add(collection: string, data: Record<string, unknown>) {
+    const id = `doc-${this.nextId++}`;
+    this.coll(collection).set(id, { ...data });
+    return id;
+  }
+  async queryWithinRadius() {
+    return [];
+  }
+}
+
+export function createFakePlatform() {
+  const storage = new FakeStorage();
+  const phoneSignIn = new FakePhoneSignIn();
+  const remoteConfig = new FakeRemoteConfig();
+  const alertSound = new FakeAlertSound();
+  const network = new FakeNetwork();
+  const busyOverlay = new FakeBusyOverlay();
+  const locationDocuments = new FakeLocationDocuments();
+  const appStateListeners = new Set<(s: 'active' | 'background' | 'inactive') => void>();
+  const opened: string[] = [];
+  const device = {
+    os: 'android' as const,
+    version: '1.0.0',
+    id: 'fake-device-id',
+    appVersion() {
+      return this.version;
+    },
+    async uniqueId() {
+      return this.id;
+    },
+    model: () => 'Fake Phone',
+    deviceName: async () => 'Fake Phone',
+    systemVersion: () => '14',
+  };
+  const push = {
+    appId: '',
+    subscriptionId: 'fake-subscription-id' as string | null,
+    trayCleared: 0,
+    initialize(appId: string) {
+      this.appId = appId;
+    },
+    requestPermission: async () => true,
+    onForegroundNotification() {},
+    onNotificationOpened() {},
+    clearTray() {
+      this.trayCleared += 1;
+    },
+    async getSubscriptionId() {
+      return this.subscriptionId;
+    },
+  };
+  const screen = {
+    awake: false,
+    splashHidden: false,
+    keepAwake() {
+      this.awake = true;
+    },
+    async hideSplash() {
+      this.splashHidden = true;
+    },
+  };
+  const permissions = {
+    asked: [] as string[][],
+    async request(names: string[]) {
+      this.asked.push(names);
+      return Object.fromEntries(names.map((n) => [n, 'granted']));
+    },
+    async requestNotifications() {
+      return 'granted';
+    },
+  };
+  const linking = {
+    opened,
+    async openURL(url: string) {
+      opened.push(url);
+    },
+    async openDialer(phoneNumber: string) {
+      opened.push(`tel:${phoneNumber}`);
+    },
+  };
+  const appState = {
+    subscribe(listener: (s: 'active' | 'background' | 'inactive') => void) {
+      appStateListeners.add(listener);
+      return () => {
+        appStateListeners.delete(listener);
+      };
+    },
+    emit(state: 'active' | 'background' | 'inactive') {
+      appStateListeners.forEach((l) => l(state));
+    },
+  };
+  const adapters = {
+    storage,
+    device,
+    push,
+    phoneSignIn,
+    remoteConfig,
+    alertSound,
+    network,
+    screen,
+    busyOverlay,
+    permissions,
+    linking,
+    appState,
+    locationDocuments,
+  };
+  // Checked here so the fakes keep matching the interfaces.
+  const typed: AppPlatform = adapters;
+  void typed;
+  return adapters;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,142 @@
+// The platform facilities the app uses, each behind a small interface of our own.
+// Store, workers and utilities only ever see these interfaces, so they run under Node.
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type OsName = 'android' | 'ios';
+
+export interface DeviceInfo {
+  /** Platform the app reports to the server ("android" or "ios"). */
+  os: OsName;
+  /** Installed version name, such as "1.4.2". */
+  appVersion(): string;
+  uniqueId(): Promise<string>;
+  model(): string;
+  deviceName(): Promise<string>;
+  systemVersion(): string;
+}
+
+export interface PushService {
+  /** Sets the service up with its app id; diagnostics go to the device log only. */
+  initialize(appId: string): void;
+  requestPermission(): Promise<boolean>;
+  /** Called for a notification arriving while the app is in front; nothing is shown. */
+  onForegroundNotification(handler: (data: unknown) => void): void;
+  onNotificationOpened(handler: (data: unknown) => void): void;
+  clearTray(): void;
+  /** The device's push subscription id, or null when it has none yet. */
+  getSubscriptionId(): Promise<string | null>;
+}
+
+export interface PhoneSignInUser {
+  uid: string;
+  phoneNumber: string | null;
+}
+
+export interface PhoneConfirmation {
+  /** Signs the user in; a wrong code fails with an error whose `code` is "auth/invalid-verification-code". */
+  confirm(code: string): Promise<{ user: PhoneSignInUser }>;
+}
+
+export interface PhoneSignInService {
+  signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation>;
+  signOut(): Promise<void>;
+  currentUser(): PhoneSignInUser | null;
+  getIdToken(): Promise<string>;
+  /** Called with the current user now and whenever the user signs in or out. */
+  onAuthStateChanged(listener: (user: PhoneSignInUser | null) => void): () => void;
+  /** The underlying service, for completeness; nothing in the app needs it. */
+  instance(): unknown;
+}
+
+export interface RemoteConfigService {
+  setMinimumFetchInterval(milliseconds: number): Promise<void>;
+  setDefaults(defaults: Record<string, unknown>): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+}
+
+export interface AlertSoundPlayer {
+  load(): Promise<void>;
+  /** Starts the alert from the beginning and loops it until stop(). */
+  playLoop(): void;
+  stop(): void;
+}
+
+export interface NetworkState {
+  isConnected: boolean | null;
+}
+
+export interface NetworkService {
+  fetch(): Promise<NetworkState>;
+  subscribe(listener: (state: NetworkState) => void): () => void;
+}
+
+export interface ScreenService {
+  keepAwake(): void;
+  hideSplash(): Promise<void>;
+}
+
+export interface BusyOverlay {
+  show(): void;
+  hide(): void;
+}
+
+export type PermissionName =
+  | 'camera'
+  | 'locationCoarse'
+  | 'locationBackground'
+  | 'locationFine'
+  | 'writeStorage'
+  | 'locationWhenInUse'
+  | 'locationAlways';
+
+export interface PermissionsService {
+  request(names: PermissionName[]): Promise<Record<string, string>>;
+  requestNotifications(kinds: Array<'alert' | 'badge' | 'sound'>): Promise<string>;
+}
+
+export interface LinkingService {
+  openURL(url: string): Promise<void>;
+  openDialer(phoneNumber: string): Promise<void>;
+}
+
+export interface AppStateService {
+  subscribe(listener: (state: 'active' | 'background' | 'inactive') => void): () => void;
+}
+
+export type GeoPoint = { latitude: number; longitude: number };
+
+/** Cloud Firestore, as far as the app uses it: location documents. */
+export interface LocationDocuments {
+  findByField(collection: string, field: string, value: unknown): Promise<Array<{ id: string; data: Record<string, unknown> }>>;
+  setMerged(collection: string, id: string, data: Record<string, unknown>): Promise<void>;
+  add(collection: string, data: Record<string, unknown>): Promise<string>;
+  /** Documents whose geohash field lies within `radiusInM` of `center`, closest first. */
+  queryWithinRadius(
+    collection: string,
+    center: GeoPoint,
+    radiusInM: number,
+    where?: Array<[field: string, value: unknown]>,
+  ): Promise<Array<{ id: string; data: Record<string, unknown>; distanceInM: number }>>;
+}
+
+export interface AppPlatform {
+  storage: KeyValueStorage;
+  device: DeviceInfo;
+  push: PushService;
+  phoneSignIn: PhoneSignInService;
+  remoteConfig: RemoteConfigService;
+  alertSound: AlertSoundPlayer;
+  network: NetworkService;
+  screen: ScreenService;
+  busyOverlay: BusyOverlay;
+  permissions: PermissionsService;
+  linking: LinkingService;
+  appState: AppStateService;
+  locationDocuments: LocationDocuments;
+}
