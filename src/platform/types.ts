@@ -125,7 +125,45 @@ export interface LocationDocuments {
   ): Promise<Array<{ id: string; data: Record<string, unknown>; distanceInM: number }>>;
 }
 
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** Modal dialogs that only their own buttons close. */
+export interface DialogService {
+  show(title: string, message: string, buttons: DialogButton[]): void;
+}
+
+export interface ActionSheetService {
+  show(
+    options: { title: string; options: string[]; cancelButtonIndex: number; tintColor?: string },
+    onSelect: (index: number) => void,
+  ): void;
+}
+
+export interface PickerImageResult {
+  path: string;
+  fileName?: string | null;
+  width?: number;
+  height?: number;
+  size?: number;
+  mime?: string;
+  [extra: string]: unknown;
+}
+
+export interface ImagePickerService {
+  /** Photo library with a crop box; rejects when the user cancels. */
+  openCropPicker(options: { width: number; height: number; quality: number }): Promise<PickerImageResult>;
+  openCamera(options: { quality: number; maxWidth: number; maxHeight: number }): Promise<PickerImageResult>;
+  openLibrary(options: { quality: number; maxWidth: number; maxHeight: number }): Promise<PickerImageResult>;
+}
+
 export interface AppPlatform {
+  dialogs: DialogService;
+  actionSheet: ActionSheetService;
+  imagePicker: ImagePickerService;
   storage: KeyValueStorage;
   device: DeviceInfo;
   push: PushService;

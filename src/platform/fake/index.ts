@@ -2,6 +2,8 @@
 // so a test can look, and exposes knobs to make it answer differently.
 import type {
   AppPlatform,
+  DialogButton,
+  PickerImageResult,
   LocationDocuments,
   NetworkState,
   PhoneConfirmation,
@@ -256,7 +258,45 @@ export function createFakePlatform() {
       appStateListeners.forEach((l) => l(state));
     },
   };
+  const dialogs = {
+    shown: [] as Array<{ title: string; message: string; buttons: DialogButton[] }>,
+    show(title: string, message: string, buttons: DialogButton[]) {
+      this.shown.push({ title, message, buttons });
+    },
+    /** Presses a button of the newest dialog by its text. */
+    press(text: string) {
+      const dialog = this.shown[this.shown.length - 1];
+      const button = dialog?.buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`no dialog button "${text}"`);
+      button.onPress?.();
+    },
+  };
+  const actionSheet = {
+    choice: -1,
+    show(_options: unknown, onSelect: (index: number) => void) {
+      if (this.choice >= 0) onSelect(this.choice);
+    },
+  };
+  const imagePicker = {
+    next: { path: 'file:///tmp/picked.jpg', fileName: 'picked.jpg' } as PickerImageResult | null,
+    async pick() {
+      if (!this.next) throw Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' });
+      return this.next;
+    },
+    openCropPicker() {
+      return this.pick();
+    },
+    openCamera() {
+      return this.pick();
+    },
+    openLibrary() {
+      return this.pick();
+    },
+  };
   const adapters = {
+    dialogs,
+    actionSheet,
+    imagePicker,
     storage,
     device,
     push,
