@@ -1,0 +1,1 @@
+export { device, metrics, fontSize, pixelScaler } from './metrics';
