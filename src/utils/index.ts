@@ -1,1 +1,8 @@
 export { device, metrics, fontSize, pixelScaler } from './metrics';
+export { formatDate, dateLanguage, parsePhoneNumber, FormatPhoneNumber, type PhoneParseResult } from './format';
+export { initSound, playSound, stopSound } from './sound';
+export { typography } from './typography';
+export { stopWatch, clearStopWatch, durationCalculation } from './time';
+export { NetworkUtils } from './NetworkUtils';
+export { compareVersions } from './compareVersions';
+export { imageCropPickerHelper, imagePickerHelper, type PickedImage } from './imagePicker';

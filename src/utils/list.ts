@@ -1,0 +1,45 @@
+type Item = Record<string, unknown>;
+
+// Digits only, no sign, no leading zero.
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+function compareWholeNumbers(a: string, b: string): number {
+  return a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
+}
+
+// Builds the object so that whole-number keys come first in rising order and the rest keep their
+// first insertion order. JS objects do this by themselves only for keys below 2^32 - 1, so
+// larger ids are put in place explicitly.
+function toKeyedObject<V>(entries: Map<string, V>): Record<string, V> {
+  const numeric: string[] = [];
+  const other: string[] = [];
+  for (const key of entries.keys()) (WHOLE_NUMBER.test(key) ? numeric : other).push(key);
+  numeric.sort(compareWholeNumbers);
+  const result: Record<string, V> = {};
+  for (const key of [...numeric, ...other]) result[key] = entries.get(key) as V;
+  return result;
+}
+
+export function ObjectifyAnArray<T extends Item>(list: readonly T[] = [], key: string): Record<string, T> {
+  const entries = new Map<string, T>();
+  for (const item of list) entries.set(String(item[key]), item);
+  return toKeyedObject(entries);
+}
+
+export function ExpendAnArray<T extends Item>(
+  list: readonly T[] = [],
+  key: string,
+): Record<string, { id: T[keyof T]; isExpended: boolean }> {
+  const entries = new Map<string, { id: T[keyof T]; isExpended: boolean }>();
+  for (const item of list) entries.set(String(item[key]), { id: item[key] as T[keyof T], isExpended: false });
+  return toKeyedObject(entries);
+}
+
+export function CheckEmptyValue(list: readonly Item[] = [], key?: string): boolean {
+  return list.some(
+    (item) =>
+      (!!key && Number.isNaN(Number(item[key]))) || Object.values(item).some((value) => value === ''),
+  );
+}
+
+export const keyExtractorHelper = (_item: unknown, index: number): string => String(index);
