@@ -1,0 +1,2 @@
+export { NavBack, type NavBackProps } from './NavBack';
+export { HeaderTitleTest, type HeaderTitleTestProps } from './HeaderTitleTest';
