@@ -1,0 +1,124 @@
+import { apiClient, send } from './client';
+import type { PathValue } from './types';
+
+/** One path segment or query value, whatever it holds ("/", spaces, "?"). */
+const seg = (value: PathValue) => encodeURIComponent(String(value));
+
+function query(values: Record<string, PathValue | null | undefined>): string {
+  const parts: string[] = [];
+  for (const name of Object.keys(values)) {
+    const value = values[name];
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(name)}=${seg(value)}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+type Body = unknown;
+type Page = { limit?: PathValue; page?: PathValue };
+type ShopPage = Page & { shopId: PathValue };
+type ShopStatusPage = ShopPage & { status?: PathValue };
+type ShopProductPage = ShopPage & { productId: PathValue };
+
+export const Api = {
+  setHeaders: (headers: Record<string, string>) => {
+    apiClient().setHeaders(headers);
+  },
+  setAuthtoken: (token: string) => {
+    apiClient().setHeader('authorization', token);
+  },
+  deleteHeader: (name: string) => {
+    apiClient().deleteHeader(name);
+  },
+  removeFakeHeader: () => {
+    apiClient().deleteHeader('pid');
+  },
+
+  // Account
+  login: (body: Body) => send('post', 'auth/login', body),
+  logout: (body: Body) => send('post', 'auth/logout', body),
+  updateSession: (body: Body) => send('put', 'auth/update/session', body),
+  shopRegister: (body: Body) => send('post', 'auth/register', body),
+  getProfile: () => send('get', 'vendor/info'),
+  getDeviceSession: (deviceId: PathValue) => send('get', `vendor/session/${seg(deviceId)}`),
+  updateDefaultDeviceSession: (deviceId: PathValue) => send('put', `vendor/session/${seg(deviceId)}`),
+
+  // Shop
+  getShopProfile: ({ userId }: { userId: PathValue }) => send('get', `shops/${seg(userId)}`),
+  updateShopProfile: (body: Body) => send('put', 'shops', body),
+  updateShopStatus: (body: Body) => send('put', 'shops/update/is_open', body),
+  uploadShopImage: (form: FormData) => send('post', 'shops/upload/logo', form),
+  setTime: (body: Body) => send('post', 'shops/set-time', body),
+  getShopType: () => send('get', 'types'),
+  getShopCategories: () => send('get', 'shop_categories'),
+
+  // Catalog
+  getCategory: ({ shopId }: { shopId: PathValue }) => send('get', `categories/${seg(shopId)}`),
+  createCategory: (body: Body) => send('post', 'categories', body),
+  updateCategory: (body: Body) => send('put', 'categories', body),
+  getProduct: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
+    send('get', `products/shop/${seg(shopId)}${query({ limit, page })}`),
+  getProductbyCategory: ({ categoryId, limit = 10, page = 1 }: Page & { categoryId: PathValue }) =>
+    send('get', `products/category/${seg(categoryId)}${query({ limit, page })}`),
+  createProduct: (body: Body) => send('post', 'products', body),
+  updateProduct: (body: Body) => send('put', 'products', body),
+  uploadProductImage: (form: FormData) => send('post', 'products/upload/image', form),
+  searchProduct: ({ shopId, pName }: { shopId: PathValue; pName: PathValue }) =>
+    send('get', `products/search/name/${seg(shopId)}/${seg(pName)}`),
+  adjustStock: (body: Body) => send('put', 'products/stock/update', body),
+  createModifiers: (body: Body) => send('post', 'modifiers', body),
+  updateModifiers: (body: Body) => send('put', 'modifiers', body),
+  getModifiers: () => send('get', 'modifiers'),
+  getStockHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
+    send('get', `product-stock/history/${seg(shopId)}${query({ limit, page })}`),
+  getStockHistoryDetail: ({ shopId, productId, limit = 30, page = 1 }: ShopProductPage) =>
+    send('get', `stock-detail/history/${seg(shopId)}/${seg(productId)}${query({ limit, page })}`),
+  getOrderStockHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
+    send('get', `product-order/history/${seg(shopId)}${query({ limit, page })}`),
+  getOrderStockHistoryDetail: ({ shopId, productId, limit = 30, page = 1 }: ShopProductPage) =>
+    send('get', `order-detail/history/${seg(shopId)}/${seg(productId)}${query({ limit, page })}`),
+  getGroupStockHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
+    send('get', `stock-order/history/${seg(shopId)}${query({ limit, page })}`),
+
+  // Orders
+  getOrderByShopId: ({ shopId, status = 'REQUESTING', limit = 10, page = 1 }: ShopStatusPage) =>
+    send('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
+  getPendingShipment: ({ shopId, status = 'IN_DELIVERY', limit = 30, page = 1 }: ShopStatusPage) =>
+    send('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
+  updateOrderStatus: (body: Body) => send('put', 'orders', body),
+  createRequest: (body: Body) => send('post', 'delivery/create-request', body),
+  requestDriver: (body: Body) => send('post', 'delivery/request-driver', body),
+  deliveryPendingDriver: (body: Body) => send('post', 'delivery/pending-driver', body),
+  deliveryTimeout: (body: Body) => send('post', 'delivery/time-out', body),
+  getCurrentStatus: () => send('get', 'delivery-request/status'),
+  getOrderHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
+    send('get', `record/orders/history/${seg(shopId)}${query({ limit, page, paymentStatus: 'PAID' })}`),
+  getPendingPayment: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
+    send('get', `record/orders/history/${seg(shopId)}${query({ limit, page, paymentStatus: 'UNPAID' })}`),
+  getDineInOrder: ({ shopId, status = 'REQUESTING', limit = 30, page = 1 }: ShopStatusPage) =>
+    send('get', `dine_in_orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
+  updateDineInOrder: (body: Body) => send('put', 'dine_in_orders', body),
+  getHistorybyOrderOption: ({
+    shopId,
+    orderOption,
+    limit = 30,
+    page = 1,
+  }: ShopPage & { orderOption: PathValue }) =>
+    send('get', `orders/history/${seg(shopId)}${query({ orderOption, limit, page })}`),
+  sumTotalByDate: (shopId: PathValue, date: PathValue, orderOption: PathValue) =>
+    send('get', `orders/history/sum-total/${seg(shopId)}${query({ date, orderOption })}`),
+
+  // Laundry
+  /** A filter of several statuses is one segment joined with "-". */
+  getLaundryList: (statusFilter: PathValue) =>
+    send('get', `service/laundry/requests/${seg(statusFilter)}${query({ limit: 1000, page: 1 })}`),
+  rejectLaundryOrder: (requestId: PathValue) => send('post', 'service/laundry/reject', { requestId }),
+  acceptLaundryOrder: (requestId: PathValue) => send('post', 'service/laundry/accept', { requestId }),
+  finishLaundryOrder: (requestId: PathValue) => send('post', 'service/laundry/finish', { requestId }),
+  getLaundryPendingPayment: (params: Record<string, PathValue | null | undefined>) =>
+    send('get', `service/laundry/pending-payment${query(params)}`),
+  getLaundryHistory: (params: Record<string, PathValue | null | undefined>) =>
+    send('get', `service/laundry/history${query(params)}`),
+};
+
+export type ApiOperations = typeof Api;

@@ -1,0 +1,104 @@
+import { create, type ApisauceInstance } from 'apisauce';
+
+import { Config } from '../../app/config';
+import { getActiveStore } from '../../app/storeAccess';
+import { NavigationService } from '../../navigation/NavigationService';
+import { platform } from '../../platform';
+import { PhoneAuth } from '../PhoneAuth';
+import type { ApiResponse, HttpMethod } from './types';
+
+const TIMEOUT_MS = 60000;
+const MULTIPART_PATHS = new Set(['products/upload/image', 'shops/upload/logo']);
+// Sign-in sends the phone-authentication ID token that setAuthtoken put in the default headers.
+const LOGIN_PATH = 'auth/login';
+
+let client: ApisauceInstance | null = null;
+
+/** Creates the one REST client of the process, replacing any earlier one. */
+export function initAxiosInstance(baseURL: string = Config.API_URL): ApisauceInstance {
+  const device = platform('device');
+  const instance = create({
+    baseURL,
+    timeout: TIMEOUT_MS,
+    headers: {
+      'Cache-Control': 'no-cache',
+      'X-App-Version': device.appVersion(),
+      'X-OS-Type': device.os,
+      'X-App-Type': 'VENDOR',
+    },
+  });
+  instance.addRequestTransform((request) => {
+    try {
+      const path = request.url ?? '';
+      const headers = (request.headers ?? {}) as Record<string, unknown>;
+      request.headers = headers as typeof request.headers;
+      if (MULTIPART_PATHS.has(path)) headers['Content-Type'] = 'multipart/form-data';
+      if (path !== LOGIN_PATH) {
+        headers.authorization = getActiveStore().getState().AuthenticationReducer.token;
+      }
+    } catch {
+      // The call goes out as it was.
+    }
+  });
+  client = instance;
+  return instance;
+}
+
+/** The current client; fails when `initAxiosInstance` has not run yet. */
+export function apiClient(): ApisauceInstance {
+  if (!client) throw new Error('the REST client has not been created yet');
+  return client;
+}
+
+function logReply(method: HttpMethod, path: string, response: ApiResponse, ms: number) {
+  // Method, path, status and time only: the request headers hold the token and bodies hold
+  // customers' details.
+  console.log(`[api] ${method.toUpperCase()} ${path} -> ${response.status ?? response.problem ?? 'no reply'} (${ms} ms)`);
+}
+
+function afterUnauthorized() {
+  let signOut: Promise<void>;
+  try {
+    signOut = PhoneAuth.signOut();
+  } catch (error) {
+    signOut = Promise.reject(error);
+  }
+  signOut
+    .catch((error: unknown) => {
+      console.warn('[api] phone sign-out after 401 failed:', error instanceof Error ? error.message : error);
+    })
+    .then(() => {
+      // On the next turn, so the caller's own failure handling has run before the state is reset.
+      setTimeout(() => {
+        try {
+          getActiveStore().dispatch({ type: 'LOG_OUT_SUCCESS' });
+        } catch (error) {
+          console.warn('[api] reset after 401 failed:', error instanceof Error ? error.message : error);
+        }
+        NavigationService.reset('Authentication');
+      }, 0);
+    });
+}
+
+/** Starts one call; completes with the reply when 2xx and fails with it otherwise. */
+export async function send<T = ApiResponse['data']>(
+  method: HttpMethod,
+  path: string,
+  data?: unknown,
+): Promise<ApiResponse<T>> {
+  const instance = apiClient();
+  const started = Date.now();
+  const raw = await instance.any<T>({ method, url: path, data });
+  // Only these members leave the client: the rest (config, originalError) carries the
+  // request headers and so the token.
+  const response: ApiResponse<T> = {
+    ok: raw.ok,
+    status: raw.status ?? undefined,
+    data: raw.data ?? undefined,
+    problem: raw.problem,
+  };
+  logReply(method, path, response as ApiResponse, Date.now() - started);
+  if (response.status === 401) afterUnauthorized();
+  if (response.ok) return response;
+  throw response;
+}

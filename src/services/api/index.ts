@@ -1,0 +1,3 @@
+export { Api, type ApiOperations } from './Api';
+export { initAxiosInstance, apiClient } from './client';
+export type { ApiResponse, ApiProblem, ServerReply, PathValue } from './types';
