@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { builtInTables, changeLanguage, initI18n, kh, useTranslation } from '.';
+
+function LogoutLabel() {
+  const { t } = useTranslation();
+  return <Text testID="label">{t('more.logout')}</Text>;
+}
+
+test('a screen using the hook draws itself again in the new language', async () => {
+  initI18n(builtInTables, 'en', 'en');
+  await render(<LogoutLabel />);
+  expect(screen.getByTestId('label').props.children).toBe('LOG OUT');
+
+  await act(() => changeLanguage('kh'));
+  expect(screen.getByTestId('label').props.children).toBe(kh.more.logout);
+});
+
+test('the hook shows a key that no table holds as the key', async () => {
+  function Header() {
+    const { t } = useTranslation();
+    return <Text testID="header">{t('laundryHistory.title')}</Text>;
+  }
+  await render(<Header />);
+  expect(screen.getByTestId('header').props.children).toBe('laundryHistory.title');
+});
