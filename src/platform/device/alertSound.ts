@@ -1,0 +1,38 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AlertSoundPlayer } from '../types';
+
+const ALERT_FILE = require('../../Assets/sounds/alert.mp3');
+
+export function createDeviceAlertSound(): AlertSoundPlayer {
+  let player: AudioPlayer | null = null;
+
+  const ensure = () => {
+    if (!player) {
+      player = createAudioPlayer(ALERT_FILE);
+      player.loop = true;
+    }
+    return player;
+  };
+
+  return {
+    async load() {
+      // A new order must be heard even with the phone's ring switch on silent.
+      await setAudioModeAsync({ playsInSilentMode: true }).catch((error) =>
+        console.warn('audio mode not set', error),
+      );
+      ensure();
+    },
+    playLoop() {
+      const p = ensure();
+      p.loop = true;
+      p.seekTo(0)
+        .catch((error) => console.warn('alert sound rewind failed', error))
+        .finally(() => p.play());
+    },
+    stop() {
+      if (!player) return;
+      player.pause();
+      player.seekTo(0).catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import type { AppPlatform } from '../types';
+import { hostBusyOverlay } from '../ui/BusyOverlayHost';
+import { createDeviceAlertSound } from './alertSound';
+import { deviceAppState } from './appState';
+import { createDeviceInfo } from './deviceInfo';
+import { nativeActionSheet, nativeDialogs } from './dialogs';
+import { deviceImagePicker } from './imagePicker';
+import { deviceLinking } from './linking';
+import { createFirestoreLocationDocuments } from './locationDocuments';
+import { createDeviceNetwork } from './network';
+import { createDevicePermissions } from './permissions';
+import { createFirebasePhoneSignIn } from './phoneSignIn';
+import { createOneSignalPush } from './push';
+import { createFirebaseRemoteConfig } from './remoteConfig';
+import { createDeviceScreen } from './screen';
+import { createDeviceStorage, secureStore } from './storage';
+
+/** The adapters of an Android or iOS device. */
+export function createDevicePlatform(): AppPlatform {
+  const storage = createDeviceStorage();
+  return {
+    dialogs: nativeDialogs,
+    actionSheet: nativeActionSheet,
+    imagePicker: deviceImagePicker,
+    storage,
+    device: createDeviceInfo(secureStore),
+    push: createOneSignalPush(),
+    phoneSignIn: createFirebasePhoneSignIn(storage),
+    remoteConfig: createFirebaseRemoteConfig(),
+    alertSound: createDeviceAlertSound(),
+    network: createDeviceNetwork(),
+    screen: createDeviceScreen(),
+    busyOverlay: hostBusyOverlay,
+    permissions: createDevicePermissions(),
+    linking: deviceLinking,
+    appState: deviceAppState,
+    locationDocuments: createFirestoreLocationDocuments(),
+  };
+}

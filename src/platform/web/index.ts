@@ -1,0 +1,43 @@
+import { Config } from '../../app/config';
+import type { AppPlatform } from '../types';
+import { hostBusyOverlay } from '../ui/BusyOverlayHost';
+import { hostActionSheet, hostDialogs } from '../ui/DialogHost';
+import { createWebAlertSound } from './alertSound';
+import { createWebAppState } from './appState';
+import { createWebDeviceInfo } from './deviceInfo';
+import { createWebImagePicker } from './imagePicker';
+import { createWebLinking } from './linking';
+import { createStandinLocationDocuments } from './locationDocuments';
+import { createWebNetwork } from './network';
+import { createStandinPhoneSignIn } from './phoneSignIn';
+import { createWebPush } from './push';
+import { createWebRemoteConfig } from './remoteConfig';
+import { StandinClient } from './standin';
+import { browserStore, createWebStorage } from './storage';
+
+/** The adapters of the browser build. */
+export function createWebPlatform(): AppPlatform {
+  const store = browserStore();
+  const standin = new StandinClient(Config.PLATFORM_STANDIN_URL);
+  return {
+    dialogs: hostDialogs,
+    actionSheet: hostActionSheet,
+    imagePicker: createWebImagePicker(),
+    storage: createWebStorage(store),
+    device: createWebDeviceInfo(store),
+    push: createWebPush(store),
+    phoneSignIn: createStandinPhoneSignIn(standin, store),
+    remoteConfig: createWebRemoteConfig(),
+    alertSound: createWebAlertSound(),
+    network: createWebNetwork(),
+    screen: { keepAwake() {}, hideSplash: async () => {} },
+    busyOverlay: hostBusyOverlay,
+    permissions: {
+      request: async (names) => Object.fromEntries(names.map((n) => [n, 'granted'])),
+      requestNotifications: async () => 'granted',
+    },
+    linking: createWebLinking(),
+    appState: createWebAppState(),
+    locationDocuments: createStandinLocationDocuments(standin),
+  };
+}
