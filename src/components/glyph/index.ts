@@ -1,0 +1,1 @@
+export { IconGlyph, resolveGlyph, type IconGlyphProps } from './IconGlyph';

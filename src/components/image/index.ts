@@ -1,0 +1,6 @@
+export {
+  FastImageComponent,
+  type FastImageComponentProps,
+  type ImagePriority,
+  type ResizeMode,
+} from './FastImageComponent';

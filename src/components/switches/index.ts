@@ -1,0 +1,2 @@
+export { CustomSwitch, type CustomSwitchProps } from './CustomSwitch';
+export { CustomSwitchWithText, type CustomSwitchWithTextProps } from './CustomSwitchWithText';
