@@ -53,36 +53,47 @@ function cropTo(w: number, h: number, width: number, height: number): Box {
 
 async function render(file: File, box: (w: number, h: number) => Box, quality: number): Promise<PickerImageResult> {
   const sourceUrl = URL.createObjectURL(file);
+  let image: HTMLImageElement;
   try {
-    const image = await loadImage(sourceUrl);
-    const b = box(image.naturalWidth, image.naturalHeight);
-    const canvas = document.createElement('canvas');
-    canvas.width = b.width;
-    canvas.height = b.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.drawImage(image, b.sx, b.sy, b.sw, b.sh, 0, 0, b.width, b.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    if (!blob) throw new Error('no picture produced');
-    URL.revokeObjectURL(sourceUrl);
-    const fileName = `${file.name.replace(/\.[^.]*$/, '') || 'image'}.jpg`;
-    return {
-      path: URL.createObjectURL(blob),
-      fileName,
-      width: b.width,
-      height: b.height,
-      size: blob.size,
-      mime: 'image/jpeg',
-      file: new File([blob], fileName, { type: 'image/jpeg' }),
-    };
+    image = await loadImage(sourceUrl);
   } catch (error) {
-    if (error instanceof Error && error.message === 'The picked file is not a picture') {
-      URL.revokeObjectURL(sourceUrl);
-      throw error;
-    }
-    // Without a canvas the picture goes as it was picked.
-    return { path: sourceUrl, fileName: file.name, size: file.size, mime: file.type || 'image/jpeg', file };
+    URL.revokeObjectURL(sourceUrl);
+    throw error;
   }
+  const b = box(image.naturalWidth, image.naturalHeight);
+  const canvas = document.createElement('canvas');
+  canvas.width = b.width;
+  canvas.height = b.height;
+  const context = canvas.getContext('2d');
+  const blob = context
+    ? await new Promise<Blob | null>((resolve) => {
+        context.drawImage(image, b.sx, b.sy, b.sw, b.sh, 0, 0, b.width, b.height);
+        canvas.toBlob(resolve, 'image/jpeg', quality);
+      })
+    : null;
+  if (!blob) {
+    // Without a canvas the picture goes as it was picked.
+    return {
+      path: sourceUrl,
+      fileName: file.name,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      size: file.size,
+      mime: file.type || 'image/jpeg',
+      file,
+    };
+  }
+  URL.revokeObjectURL(sourceUrl);
+  const fileName = `${file.name.replace(/\.[^.]*$/, '') || 'image'}.jpg`;
+  return {
+    path: URL.createObjectURL(blob),
+    fileName,
+    width: b.width,
+    height: b.height,
+    size: blob.size,
+    mime: 'image/jpeg',
+    file: new File([blob], fileName, { type: 'image/jpeg' }),
+  };
 }
 
 /** Browser picking through a file input; `path` is a blob URL and `file` the picked File. */
