@@ -1,0 +1,56 @@
+import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+
+import { platform } from '../platform';
+import type { KeyValueStorage } from '../platform/types';
+import { createActionLog, type LogWriter } from '../state/actionLog';
+import { setActivePersistor } from '../state/persistorAccess';
+import { rootReducer, type RootState } from '../state/rootReducer';
+import { Config, type AppEnv } from './config';
+import { createPersistConfig } from './persistence';
+import { rootWorker } from './rootWorker';
+import { setActiveStore } from './storeAccess';
+
+export type AppStoreOptions = {
+  /** Defaults to the platform's storage, looked up at each call. */
+  storage?: KeyValueStorage;
+  env?: AppEnv;
+  /** Milliseconds before restoring gives up; 0 waits as long as storage takes. */
+  persistTimeout?: number;
+  /** Where the action log writes; the console unless told otherwise. */
+  logWriter?: LogWriter;
+};
+
+export type AppStore = Store<RootState & { _persist: { version: number; rehydrated: boolean } }>;
+
+export type CreatedStore = { store: AppStore; persistor: Persistor; task: Task };
+
+// The platform's adapters may be bound after this module loads, so storage is reached lazily.
+const platformStorage: KeyValueStorage = {
+  getItem: (key) => platform('storage').getItem(key),
+  setItem: (key, value) => platform('storage').setItem(key, value),
+  removeItem: (key) => platform('storage').removeItem(key),
+};
+
+export function createAppStore(options: AppStoreOptions = {}): CreatedStore {
+  const env = options.env ?? Config.ENV;
+  const workerRunner = createSagaMiddleware({
+    onError: (error) => console.error('A worker failed:', error),
+  });
+
+  const chain: Middleware[] = [workerRunner];
+  if (env !== 'PROD') chain.push(createActionLog(options.logWriter));
+
+  const savedReducer = persistReducer(
+    createPersistConfig(options.storage ?? platformStorage, options.persistTimeout),
+    rootReducer,
+  );
+
+  const store = legacy_createStore(savedReducer, applyMiddleware(...chain)) as unknown as AppStore;
+  setActiveStore(store);
+  const persistor = persistStore(store);
+  setActivePersistor(persistor);
+  const task = workerRunner.run(rootWorker);
+  return { store, persistor, task };
+}

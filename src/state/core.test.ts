@@ -1,0 +1,69 @@
+import { createAction, createReducer, createRequestTypes, FAILURE, merge, REQUEST, SUCCESS } from './core';
+
+describe('createRequestTypes', () => {
+  it('makes the three types of a base, keyed by the constants', () => {
+    expect([REQUEST, SUCCESS, FAILURE]).toEqual(['REQUEST', 'SUCCESS', 'FAILURE']);
+    expect(createRequestTypes('LOG_OUT')).toEqual({
+      REQUEST: 'LOG_OUT_REQUEST',
+      SUCCESS: 'LOG_OUT_SUCCESS',
+      FAILURE: 'LOG_OUT_FAILURE',
+    });
+  });
+
+  it.each([[''], [null], [undefined]])('refuses the base %p', (base) => {
+    expect(() => createRequestTypes(base as unknown as string)).toThrow(
+      "cannot create request type with base = '' or base = null",
+    );
+  });
+});
+
+describe('createAction', () => {
+  it.each([
+    ['a bare action', createAction('PRINT'), { type: 'PRINT' }],
+    ['extra members after the type', createAction('PRINT', { payload: 1, response: 2 }), { type: 'PRINT', payload: 1, response: 2 }],
+    ['a type that extra members cannot replace', createAction('PRINT', { type: 'OTHER', payload: 1 }), { type: 'PRINT', payload: 1 }],
+  ])('gives %s', (_, action, expected) => {
+    expect(action).toEqual(expected);
+    expect(Object.keys(action)[0]).toBe('type');
+  });
+});
+
+describe('createReducer', () => {
+  const initial = Object.freeze({ count: 0, name: 'x' });
+  const seen: unknown[] = [];
+  const reducer = createReducer(initial, {
+    ADD: (state, action) => {
+      seen.push(action);
+      return merge(state, { count: state.count + action.payload });
+    },
+  });
+
+  it('starts from the initial state and returns the very same record for unknown types', () => {
+    const state = reducer(undefined, { type: 'ANYTHING' });
+    expect(state).toBe(initial);
+    expect(reducer(state, { type: 'ADD_REQUEST' })).toBe(state);
+  });
+
+  it('hands the handler a copy of the action and returns a new, frozen record', () => {
+    const action = { type: 'ADD', payload: 2 };
+    const next = reducer(initial, action);
+    expect(next).toEqual({ count: 2, name: 'x' });
+    expect(next).not.toBe(initial);
+    expect(Object.isFrozen(next)).toBe(true);
+    expect(initial.count).toBe(0);
+    expect(seen[seen.length - 1]).toEqual(action);
+    expect(seen[seen.length - 1]).not.toBe(action);
+  });
+
+  it('does not take handlers from the object prototype', () => {
+    expect(reducer(initial, { type: 'toString' })).toBe(initial);
+  });
+});
+
+describe('merge', () => {
+  it('freezes nested members so a slice cannot be changed in place', () => {
+    const next = merge({ list: [] as { id: number }[] }, { list: [{ id: 1 }] });
+    expect(Object.isFrozen(next.list)).toBe(true);
+    expect(Object.isFrozen(next.list[0])).toBe(true);
+  });
+});

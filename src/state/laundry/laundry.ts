@@ -1,0 +1,96 @@
+import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import type { Party } from '../orders/orderRecords';
+import type { StatusTabEntry } from '../records';
+
+export const LAUNDRY = createRequestTypes('LAUNDRY');
+export const LAUNDRY_REJECT = createRequestTypes('LAUNDRY_REJECT');
+export const LAUNDRY_ACCEPT = createRequestTypes('LAUNDRY_ACCEPT');
+export const LAUNDRY_FINISH = createRequestTypes('LAUNDRY_FINISH');
+
+/** The status filters of the three laundry tabs, by position; every position from 2 on uses the last. */
+export const LAUNDRY_STATUS_FILTERS = Object.freeze([
+  'SUBMITTED',
+  'ACCEPTED-PICKED_UP_FROM_CLIENT-DROPPED_OFF_TO_MERCHANT',
+  'PENDING_DRIVER-PICKED_UP_FROM_MERCHANT',
+] as const);
+
+export type ServiceRequestItem = {
+  product?: { khName?: string; enName?: string; cnName?: string; [member: string]: unknown };
+  quantity?: number;
+  userNote?: string | null;
+  productName?: string;
+  orderItemModifiers?: unknown[];
+  unitPrice?: number;
+  subTotal?: number;
+  [member: string]: unknown;
+};
+
+/** One laundry service request, keys converted. */
+export type ServiceRequest = {
+  id: unknown;
+  runningNumber?: number | string;
+  code?: string;
+  status?: string;
+  subTotal?: number;
+  discountTotal?: number;
+  grandTotalBeforeTax?: number;
+  grandTotalAfterTax?: number;
+  weight?: number;
+  createdAt?: string;
+  updatedAt?: string;
+  deliveryId?: unknown;
+  client?: Party;
+  pickUpDriver?: Party | null;
+  driver?: Party | null;
+  serviceRequestItems?: ServiceRequestItem[];
+  /** Day key ("DD MMMM YYYY"), added by the history workers only. */
+  date?: string;
+  [member: string]: unknown;
+};
+
+export type LaundryState = {
+  isRequesting: boolean;
+  laundryList: ServiceRequest[];
+  laundryTabbar: StatusTabEntry[];
+};
+
+const initialState: LaundryState = initialRecord({
+  isRequesting: false,
+  laundryList: [],
+  laundryTabbar: [
+    { text: 'requesting', badge: 0 },
+    { text: 'processing', badge: 0 },
+    { text: 'finish', badge: 0 },
+  ],
+});
+
+export const laundryActions = {
+  onLaundryRequest: (payload: { status: string }) => createAction(LAUNDRY.REQUEST, { payload }),
+  onLaundrySuccess: (payload: { laundryList: ServiceRequest[]; laundryTabbar: StatusTabEntry[] }) =>
+    createAction(LAUNDRY.SUCCESS, { payload }),
+  onLaundryFailure: () => createAction(LAUNDRY.FAILURE),
+  onLaundryRejectRequest: (payload: { requestId: unknown }) => createAction(LAUNDRY_REJECT.REQUEST, { payload }),
+  onLaundryRejectSuccess: (payload?: unknown) => createAction(LAUNDRY_REJECT.SUCCESS, { payload }),
+  onLaundryRejectFailure: () => createAction(LAUNDRY_REJECT.FAILURE),
+  onLaundryAcceptRequest: (payload: { requestId: unknown }) => createAction(LAUNDRY_ACCEPT.REQUEST, { payload }),
+  onLaundryAcceptSuccess: (payload?: unknown) => createAction(LAUNDRY_ACCEPT.SUCCESS, { payload }),
+  onLaundryAcceptFailure: () => createAction(LAUNDRY_ACCEPT.FAILURE),
+  onLaundryFinishRequest: (payload: { requestId: unknown }) => createAction(LAUNDRY_FINISH.REQUEST, { payload }),
+  onLaundryFinishSuccess: (payload?: unknown) => createAction(LAUNDRY_FINISH.SUCCESS, { payload }),
+  onLaundryFinishFailure: () => createAction(LAUNDRY_FINISH.FAILURE),
+};
+
+type State = { laundryReducer: LaundryState };
+
+export const laundrySelectors = {
+  isRequesting: (state: State) => state.laundryReducer.isRequesting,
+  laundryList: (state: State) => state.laundryReducer.laundryList,
+  laundryTabbar: (state: State) => state.laundryReducer.laundryTabbar,
+};
+
+export const laundryReducer = createReducer<LaundryState>(initialState, {
+  [LAUNDRY.REQUEST]: (state) => merge(state, { isRequesting: true }),
+  [LAUNDRY.SUCCESS]: (state, { payload }) =>
+    merge(state, { isRequesting: false, laundryList: payload.laundryList, laundryTabbar: payload.laundryTabbar }),
+  [LAUNDRY.FAILURE]: (state) => merge(state, { isRequesting: false }),
+});

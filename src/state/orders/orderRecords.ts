@@ -1,0 +1,100 @@
+// Orders as the server sends them, keys converted to camelCase; members beyond these stay in
+// the record untouched.
+
+export type OrderItemStatus =
+  | 'REQUESTING'
+  | 'PENDING_DRIVER'
+  | 'ACCEPTED'
+  | 'PENDING_SHIPMENT'
+  | 'IN_DELIVERY'
+  | 'REJECTED'
+  | 'FINISHED'
+  | 'CANCELLED'
+  | 'RETURNED';
+
+/** The client or a driver of an order or a laundry request. */
+export type Party = {
+  firstName?: string;
+  lastName?: string;
+  /** With its country code and no leading "+". */
+  phone?: string;
+  profileImage?: string | null;
+  [member: string]: unknown;
+};
+
+export type OrderItemModifier = {
+  id?: number;
+  status?: string;
+  orderId?: number;
+  orderItemId?: number;
+  modifierId?: number;
+  modifierPriceId?: number;
+  modifierName?: string;
+  modifierPriceName?: string;
+  quantity?: number;
+  unitPrice?: number;
+  subTotal?: number;
+  discountTotal?: number;
+  grandTotal?: number;
+  createdAt?: string;
+  updatedAt?: string;
+  [member: string]: unknown;
+};
+
+export type OrderItem = {
+  id: number;
+  status?: OrderItemStatus | string;
+  orderId?: number;
+  categoryId?: number;
+  productId?: number;
+  productPriceId?: number;
+  productName?: string;
+  productPriceSku?: string;
+  productUnitPrice?: number;
+  quantity?: number;
+  unitPrice?: number;
+  subTotalProduct?: number;
+  subTotalModifier?: number;
+  subTotal?: number;
+  discountProduct?: number;
+  discountTotal?: number;
+  grandTotal?: number;
+  userNote?: string | null;
+  createdAt?: string;
+  updatedAt?: string;
+  orderItemDiscounts?: unknown[];
+  product?: Record<string, unknown>;
+  orderItemModifiers?: OrderItemModifier[];
+  [member: string]: unknown;
+};
+
+export type OrderRecord = {
+  id: number;
+  runningNumber?: number | string;
+  code?: string;
+  status?: OrderItemStatus | string;
+  orderOption?: 'DELIVERY' | 'DINE_IN' | string;
+  createdAt?: string;
+  updatedAt?: string;
+  tableNo?: number | string;
+  deliveryId?: number | string | null;
+  deliveryFee?: number;
+  subTotal?: number;
+  discountTotal?: number;
+  grandTotalBeforeTax?: number;
+  grandTotalAfterTax?: number;
+  client?: Party;
+  driver?: Party | null;
+  /** The customer's platform token; never written to the device log. */
+  clientToken?: string;
+  pickUpLat?: number | string;
+  pickUpLong?: number | string;
+  pickUpAddress?: string;
+  dropOffLat?: number | string;
+  dropOffLong?: number | string;
+  dropOffAddress?: string;
+  orderItems?: OrderItem[];
+  /** Day key ("DD MMMM YYYY"), added to history records only. */
+  date?: string;
+  [member: string]: unknown;
+};
