@@ -5,3 +5,4 @@ export * from './inputs';
 export * from './switches';
 export * from './image';
 export * from './icons';
+export * from './lists';
