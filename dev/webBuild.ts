@@ -1,0 +1,37 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export interface StandinPorts {
+  api: number;
+  socket: number;
+  hubraSocket: number;
+}
+
+/** The build settings of a browser build that talks to the local stand-in on these ports. */
+export function standinBuildEnv(ports: StandinPorts, host = '127.0.0.1'): Record<string, string> {
+  const base = `http://${host}:${ports.api}`;
+  return {
+    EXPO_PUBLIC_ENV: 'DEV',
+    EXPO_PUBLIC_API_URL: `${base}/api/`,
+    EXPO_PUBLIC_IMAGE_URL: `${base}/images/`,
+    EXPO_PUBLIC_SOCKET_URL: `http://${host}:${ports.socket}`,
+    EXPO_PUBLIC_HUBRA_SOCKET_URL: `http://${host}:${ports.hubraSocket}`,
+    EXPO_PUBLIC_PLATFORM_STANDIN_URL: base,
+    EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
+    EXPO_PUBLIC_TERMS_URL: `${base}/terms`,
+    EXPO_PUBLIC_DOWNLOAD_URL: `${base}/download`,
+  };
+}
+
+/** Exports the web target into `outDir` with the given settings; throws when the build fails. */
+export function buildWeb(outDir: string, env: Record<string, string>): void {
+  const root = path.resolve(__dirname, '..');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(`web build failed (exit code ${result.status})`);
+  }
+}

@@ -1,0 +1,23 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { kh } from '../src/i18n/kh';
+import { appUrl, screenshot, startSession, type Session } from './support';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('the app passes the start-up gate and opens the sign-in route in Khmer', async () => {
+  const { page } = session;
+  await page.goto(appUrl());
+  await page.getByText(kh.login.title, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByText(kh.login.enterPhoneNumberLabel, { exact: true }).first().waitFor();
+  await screenshot(page, 'startup-sign-in');
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startPlatform, type PlatformHandles } from '../dev/platform/start';
+
+// The browser build bakes the stand-in's addresses in, so the browser tests use fixed ports.
+export const E2E_PORTS = { api: 4100, socket: 4101, hubraSocket: 4102, web: 8180 };
+export const WEB_BUILD_DIR = path.resolve(__dirname, '.web-build');
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p) => p && fs.existsSync(p));
+  if (!found) throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+export interface Session {
+  platform: PlatformHandles;
+  browser: Browser;
+  page: Page;
+  /** Uncaught errors of the page, which every flow expects to stay empty. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function startSession(): Promise<Session> {
+  const platform = await startPlatform({
+    port: E2E_PORTS.api,
+    socketPort: E2E_PORTS.socket,
+    hubraSocketPort: E2E_PORTS.hubraSocket,
+    webDir: WEB_BUILD_DIR,
+    webPort: E2E_PORTS.web,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  return {
+    platform,
+    browser,
+    page,
+    pageErrors,
+    async close() {
+      await browser.close();
+      await platform.close();
+    },
+  };
+}
+
+export function appUrl(): string {
+  return `http://127.0.0.1:${E2E_PORTS.web}/`;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+/** Posts to one of the stand-in's control routes. */
+export async function control(session: Session, route: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const response = await fetch(`${session.platform.urls.base}/control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${route} answered ${response.status}`);
+  return response.json();
+}
