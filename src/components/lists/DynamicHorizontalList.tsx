@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { translate, useTranslation } from '../../i18n';
 import { colors } from '../../theme';
 import { device } from '../../utils/metrics';
 import { RegularText } from '../text';
@@ -28,7 +28,9 @@ export function DynamicHorizontalItem({
   wrapperStyle,
   onPress,
 }: DynamicHorizontalItemProps) {
-  const { t } = useTranslation();
+  // translate() brings the tables up if start-up has not yet; the hook redraws on a language change.
+  const label = translate(data.name);
+  useTranslation();
   const background = disabled ? colors.lightGray : isActive ? colors.primary : colors.white;
   return (
     <TouchableOpacity
@@ -41,7 +43,7 @@ export function DynamicHorizontalItem({
     >
       {/* colors.regularText is not in the theme, so an idle label keeps the text's own black. */}
       <RegularText numberOfLines={1} color={isActive || disabled ? colors.white : colors.regularText}>
-        {String(t(data.name))}
+        {String(label)}
       </RegularText>
     </TouchableOpacity>
   );
