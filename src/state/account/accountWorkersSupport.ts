@@ -1,0 +1,73 @@
+// Small pieces the shop-account workers share. Not part of the worker index.
+import { loadingModal } from '../../app/loadingModal';
+import { translate } from '../../i18n/translator';
+import type { ApiResponse } from '../../services/api';
+import { AlertError, errorMessage, prompt } from '../../utils/alerts';
+
+/** A 2xx reply that lacks what the app needs from it; shown as the default error text. */
+export class UnexpectedReply extends Error {
+  constructor() {
+    super(translate('message.defaultErrorMessage'));
+    this.name = 'UnexpectedReply';
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The payload under the reply body's `data`. */
+export function replyData(response: ApiResponse | undefined): unknown {
+  const body = response?.data;
+  return isRecord(body) ? body.data : undefined;
+}
+
+export function expectRecord(value: unknown): Record<string, any> {
+  if (!isRecord(value)) throw new UnexpectedReply();
+  return value;
+}
+
+export function expectList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new UnexpectedReply();
+  return value;
+}
+
+export function showBusy(): void {
+  loadingModal.show();
+}
+
+export function hideBusy(): void {
+  loadingModal.hide();
+}
+
+export function showFailure(error: unknown): void {
+  AlertError(errorMessage(error));
+}
+
+/** Writes a failure to the device log by its message only: replies and errors may hold tokens. */
+export function logFailure(what: string, error: unknown): void {
+  const status = isRecord(error) && typeof error.status === 'number' ? ` (status ${error.status})` : '';
+  const text = error instanceof Error ? error.message : isRecord(error) ? errorMessage(error) : String(error);
+  console.warn(`[account] ${what} failed${status}:`, text);
+}
+
+/** Asks a yes/no question with `prompt`; resolves true for yes, false for no. */
+export function ask(messageKey: string, titleKey?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    prompt(
+      messageKey,
+      () => resolve(true),
+      titleKey,
+      () => resolve(false),
+    );
+  });
+}
+
+/** Runs a location-document operation on its own; its outcome only reaches the device log. */
+export function runAside(what: string, operation: () => Promise<unknown>): void {
+  try {
+    operation().catch((error: unknown) => logFailure(what, error));
+  } catch (error) {
+    logFailure(what, error);
+  }
+}

@@ -1,0 +1,221 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { changeLanguage } from '../../i18n/translator';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Api, type ApiResponse } from '../../services/api';
+import { LocationFirestore } from '../../services/LocationFirestore';
+import { objectTransform } from '../../services/transform';
+import type { AppAction } from '../core';
+import { oneAtATime } from '../disciplines';
+import {
+  expectList,
+  expectRecord,
+  hideBusy,
+  isRecord,
+  logFailure,
+  replyData,
+  runAside,
+  showBusy,
+  showFailure,
+  UnexpectedReply,
+} from './accountWorkersSupport';
+import {
+  CHANGE_LANGUAGE,
+  ProfileActions,
+  ProfileSelectors,
+  SET_TIME,
+  SHOP_CATEGORY,
+  SHOP_TYPE,
+  UPDATE_SHOP,
+  UPDATE_SHOP_STATUS,
+  type DayTime,
+  type ShopProfile,
+  type VendorProfile,
+} from './profile';
+
+/** A picture chosen with the picker; the browser picker adds the picked `file`. */
+export type PickedLogo = { path: string; fileName?: string | null; file?: unknown; [member: string]: unknown };
+
+/** The payload of "UPDATE_SHOP_REQUEST"; a field left out is left out of the request body. */
+export type ShopUpdateForm = {
+  shopId?: number;
+  name?: string;
+  contactPersonName?: string;
+  serviceCallNumber?: string;
+  category?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  address?: string;
+  logo?: string | PickedLogo | null;
+  keyword?: string;
+  preparationTime?: number;
+  multipleOrder?: boolean;
+  goback?: boolean;
+};
+
+// Body key and form field, in the order the server is sent them.
+const SHOP_BODY_FIELDS: [string, keyof ShopUpdateForm][] = [
+  ['name', 'name'],
+  ['contact_person_name', 'contactPersonName'],
+  ['service_call_number', 'serviceCallNumber'],
+  ['category', 'category'],
+  ['latitude', 'latitude'],
+  ['longitude', 'longitude'],
+  ['address', 'address'],
+  ['logo', 'logo'],
+  ['keyword', 'keyword'],
+  ['preparation_time', 'preparationTime'],
+  ['multiple_order', 'multipleOrder'],
+];
+
+function shopSaveBody(vendorId: unknown, form: ShopUpdateForm, logo: unknown): Record<string, unknown> {
+  const body: Record<string, unknown> = { user_id: vendorId };
+  for (const [key, field] of SHOP_BODY_FIELDS) {
+    const value = field === 'logo' ? logo : form[field];
+    if (value !== undefined) body[key] = value;
+  }
+  return body;
+}
+
+function isBlob(value: unknown): value is Blob {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+function logoUploadForm(image: PickedLogo, shopId: unknown): FormData {
+  const form = new FormData();
+  const name = image.fileName || image.path.slice(image.path.lastIndexOf('/') + 1);
+  if (isBlob(image.file)) {
+    // In a browser the file itself has to go; a file address means nothing to its FormData.
+    form.append('image', new Blob([image.file], { type: 'image/jpg' }), name);
+  } else {
+    form.append('image', { uri: image.path, type: 'image/jpg', name } as unknown as Blob);
+  }
+  form.append('shop_id', String(shopId));
+  return form;
+}
+
+function openingHoursBody(shopId: unknown, week: DayTime[]) {
+  const copy = JSON.parse(JSON.stringify(week ?? [])) as DayTime[];
+  return {
+    shop_id: shopId,
+    avaiable_day_time: copy.map((day) => ({ ...day, 'start-time': day.startTime, 'end-time': day.endTime })),
+  };
+}
+
+/** Reads the shop again after a change; a failure is shown and the caller goes on. */
+function* refreshShop() {
+  try {
+    const profile: VendorProfile = yield select(ProfileSelectors.profile);
+    const response: ApiResponse = yield call(Api.getShopProfile, { userId: profile?.id as number });
+    const reply = expectRecord(replyData(response));
+    const shop = expectRecord(objectTransform(reply.shop)) as ShopProfile;
+    yield put(ProfileActions.onGetShopSuccess(shop));
+  } catch (error) {
+    yield put(ProfileActions.onProfileFailure());
+    showFailure(error);
+  }
+}
+
+function* loadShopTypes() {
+  try {
+    showBusy();
+    const response: ApiResponse = yield call(Api.getShopType);
+    const list = expectList(objectTransform(replyData(response)));
+    yield put(ProfileActions.onGetShopTypeSuccess(list as never));
+    hideBusy();
+  } catch (error) {
+    hideBusy();
+    yield put(ProfileActions.onGetShopTypeFailure());
+    showFailure(error);
+  }
+}
+
+function* loadShopCategories() {
+  try {
+    showBusy();
+    const response: ApiResponse = yield call(Api.getShopCategories);
+    const list = expectList(objectTransform(replyData(response)));
+    yield put(ProfileActions.onGetShopCategorySuccess(list as never));
+    hideBusy();
+  } catch (error) {
+    hideBusy();
+    yield put(ProfileActions.onGetShopCategoryFailure());
+    showFailure(error);
+  }
+}
+
+function* saveShop(action: AppAction) {
+  try {
+    const form: ShopUpdateForm = isRecord(action.payload) ? action.payload : {};
+    showBusy();
+    const profile: VendorProfile = yield select(ProfileSelectors.profile);
+    let logo: unknown = form.logo;
+    if (isRecord(form.logo)) {
+      const response: ApiResponse = yield call(Api.uploadShopImage, logoUploadForm(form.logo as PickedLogo, form.shopId));
+      const uploaded = expectRecord(replyData(response)).url;
+      if (typeof uploaded !== 'string' || !uploaded) throw new UnexpectedReply();
+      logo = uploaded;
+    }
+    const response: ApiResponse = yield call(Api.updateShopProfile, shopSaveBody(profile?.id, form, logo));
+    const saved = expectRecord(objectTransform(replyData(response))) as ShopProfile;
+    runAside('updating the shop location', () =>
+      LocationFirestore.updateVendor(
+        saved.id as number,
+        saved.preparationTime,
+        Number(saved.latitude),
+        Number(saved.longitude),
+      ),
+    );
+    yield call(refreshShop);
+    hideBusy();
+    if (form.goback === true) NavigationService.back();
+  } catch (error) {
+    hideBusy();
+    yield put(ProfileActions.onUpdateShopFailure());
+    showFailure(error);
+  }
+}
+
+function* switchShopOpen(action: AppAction) {
+  try {
+    showBusy();
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    yield call(Api.updateShopStatus, { is_open: action.payload, shop_id: shop?.id });
+    yield call(refreshShop);
+    hideBusy();
+  } catch (error) {
+    hideBusy();
+    yield put(ProfileActions.onUpdateShopStatusFailure());
+    showFailure(error);
+  }
+}
+
+function* saveOpeningHours(action: AppAction) {
+  try {
+    showBusy();
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    yield call(Api.setTime, openingHoursBody(shop?.id, action.payload));
+    yield call(refreshShop);
+    hideBusy();
+    NavigationService.back();
+  } catch (error) {
+    hideBusy();
+    yield put(ProfileActions.onSetTimeFailure());
+    showFailure(error);
+  }
+}
+
+function* applyLanguage(action: AppAction) {
+  try {
+    yield call(changeLanguage, action.payload);
+  } catch (error) {
+    logFailure('switching the language', error);
+  }
+}
+
+export const watchGetShopTypeRequest = oneAtATime(SHOP_TYPE.REQUEST, loadShopTypes);
+export const watchGetShopCategoryRequest = oneAtATime(SHOP_CATEGORY.REQUEST, loadShopCategories);
+export const watchUpdateShopProfileRequest = oneAtATime(UPDATE_SHOP.REQUEST, saveShop);
+export const watchUpdateShopStatusRequest = oneAtATime(UPDATE_SHOP_STATUS.REQUEST, switchShopOpen);
+export const watchSetTimeRequest = oneAtATime(SET_TIME.REQUEST, saveOpeningHours);
+export const watchChangeLanguage = oneAtATime(CHANGE_LANGUAGE, applyLanguage);
