@@ -1,6 +1,7 @@
 import type { Task } from 'redux-saga';
 
-import { FakeStorage } from '../platform/fake';
+import { installPlatform } from '../platform';
+import { createFakePlatform, FakeStorage } from '../platform/fake';
 import { AuthenticationActions, LOG_OUT } from '../state/account/authentication';
 import { ProfileActions } from '../state/account/profile';
 import { CategoryActions } from '../state/catalog/category';
@@ -70,6 +71,17 @@ describe('the store', () => {
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(getActiveStore()).toBe(store);
     expect(sharedPersistor.getState().bootstrapped).toBe(true);
+  });
+
+  it("uses the platform's storage, bound after the store module loaded, when given none", async () => {
+    const fakes = createFakePlatform();
+    installPlatform(fakes);
+    const storage = fakes.storage as FakeStorage;
+    saveRecord(storage, { MoreReducer: { isRequesting: false, paymentMethodSelected: { text: 'ABA', accountNumber: '9' } } }, 2);
+    const created = createAppStore({ env: 'PROD' });
+    tasks.push(created.task);
+    await restored(created.store);
+    expect(created.store.getState().MoreReducer.paymentMethodSelected).toEqual({ text: 'ABA', accountNumber: '9' });
   });
 
   it('saves only the five saved slices, as plain data, under "root"', async () => {

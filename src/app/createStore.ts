@@ -16,7 +16,10 @@ export type AppStoreOptions = {
   /** Defaults to the platform's storage, looked up at each call. */
   storage?: KeyValueStorage;
   env?: AppEnv;
-  /** Milliseconds before restoring gives up; 0 waits as long as storage takes. */
+  /**
+   * Milliseconds before restoring gives up; 0 (the default) waits as long as storage takes. A
+   * restore that gave up would start signed out and then save over the record it never read.
+   */
   persistTimeout?: number;
   /** Where the action log writes; the console unless told otherwise. */
   logWriter?: LogWriter;
@@ -43,7 +46,7 @@ export function createAppStore(options: AppStoreOptions = {}): CreatedStore {
   if (env !== 'PROD') chain.push(createActionLog(options.logWriter));
 
   const savedReducer = persistReducer(
-    createPersistConfig(options.storage ?? platformStorage, options.persistTimeout),
+    createPersistConfig(options.storage ?? platformStorage, options.persistTimeout ?? 0),
     rootReducer,
   );
 
