@@ -1,0 +1,19 @@
+import { loadAsync } from 'expo-font';
+
+/** The font every text falls back to on Android (see `typography`), under the family name it is asked by. */
+export const KHMER_FONT_FAMILY = 'Nokora-Regular';
+
+// The file alone: the package's index would bundle every weight of the family.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nokoraRegular: number = require('@expo-google-fonts/nokora/Nokora_400Regular.ttf');
+
+export const appFonts = { [KHMER_FONT_FAMILY]: nokoraRegular };
+
+/** Registers the app's fonts; a font that fails to load leaves the system font in its place. */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await loadAsync(appFonts);
+  } catch (error) {
+    console.log('fonts failed to load', error);
+  }
+}

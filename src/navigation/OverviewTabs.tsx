@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React, { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { IconAssets, type IconDrawing } from '../components/icons/IconAssets';
+import { useTranslation } from '../i18n';
+import { platform } from '../platform';
+import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors } from '../state';
+import { colors } from '../theme';
+import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './navigators';
+
+const Tab = createBottomTabNavigator();
+
+export const FOREGROUND_RELOAD_DELAY_MS = 500;
+
+export type TabRoute = 'Order' | 'DineIn' | 'LaundryStack' | 'Proudct' | 'Profile' | 'More';
+
+/** The tabs of a shop, in their order; a laundry shop gets the laundry set whatever else it offers. */
+export function chooseTabs(isLaundry: boolean, isDineIn: boolean): TabRoute[] {
+  const tabs: TabRoute[] = [];
+  if (!isLaundry) tabs.push('Order');
+  if (!isLaundry && isDineIn) tabs.push('DineIn');
+  if (isLaundry) tabs.push('LaundryStack');
+  if (!isLaundry) tabs.push('Proudct');
+  tabs.push('Profile', 'More');
+  return tabs;
+}
+
+const drawingIcon = (Drawing: IconDrawing) =>
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Drawing width={size} height={size} fill={color} />;
+  };
+
+function MoreIcon({ color }: { color: string }) {
+  return <Ionicons name="reorder-three-outline" size={40} color={color} />;
+}
+
+const tabTable: Record<TabRoute, { stack: React.ComponentType; labelKey: string; icon: BottomTabNavigationOptions['tabBarIcon'] }> = {
+  Order: { stack: OrderStack, labelKey: 'tab.orders', icon: drawingIcon(IconAssets.HomeTab) },
+  DineIn: { stack: DineStack, labelKey: 'tab.dineIn', icon: drawingIcon(IconAssets.RegisterTab) },
+  LaundryStack: { stack: LaundryStack, labelKey: 'tab.laundry', icon: drawingIcon(IconAssets.WashingMachine) },
+  Proudct: { stack: ProductStack, labelKey: 'tab.products', icon: drawingIcon(IconAssets.Products) },
+  Profile: { stack: ProfileStack, labelKey: 'tab.profile', icon: drawingIcon(IconAssets.ProfileTab) },
+  More: { stack: MoreStack, labelKey: 'tab.more', icon: MoreIcon },
+};
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.placeholder,
+  tabBarHideOnKeyboard: true,
+};
+
+export function OverviewTabs() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isLaundry = useSelector(ProfileSelectors.isLaundry);
+  const isDineIn = useSelector(ProfileSelectors.isDineIn);
+  const newOrder = useSelector(OrderSelectors.newOrderSelector);
+
+  useEffect(() => {
+    dispatch(printerSettingActions.onAutoConnectPrinter());
+  }, [dispatch]);
+
+  useEffect(() => {
+    // Timers are left to fire after the tabs go away: a reload already asked for still happens.
+    return platform('appState').subscribe((state) => {
+      if (state !== 'active') return;
+      setTimeout(() => dispatch(OrderActions.onOrderRequest(true)), FOREGROUND_RELOAD_DELAY_MS);
+    });
+  }, [dispatch]);
+
+  return (
+    <Tab.Navigator screenOptions={tabBarOptions}>
+      {chooseTabs(isLaundry, isDineIn).map((route) => {
+        const tab = tabTable[route];
+        return (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={tab.stack}
+            options={{
+              tabBarLabel: t(tab.labelKey),
+              tabBarIcon: tab.icon,
+              tabBarBadge: route === 'Order' && newOrder ? '' : undefined,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,64 @@
+// The screen of each route, under its route name. A screen that is built replaces its
+// placeholder line here with an export from its own module.
+import { placeholderScreen } from '../screens/placeholder';
+
+// Sign-in and start-up
+export const StartUp = placeholderScreen('StartUp');
+export const OfflineScreen = placeholderScreen('OfflineScreen');
+export const Login = placeholderScreen('Login');
+export const Otp = placeholderScreen('Otp');
+
+// Registration
+export const Setup = placeholderScreen('Setup');
+export const ShopType = placeholderScreen('ShopType');
+export const ShopCategory = placeholderScreen('ShopCategory');
+export const Waiting = placeholderScreen('Waiting');
+export const LocationSelection = placeholderScreen('LocationSelection');
+export const SearchPlaceLocation = placeholderScreen('SearchPlaceLocation');
+
+// Shop account
+export const Profile = placeholderScreen('Profile');
+export const EditShopProfile = placeholderScreen('EditShopProfile');
+export const SetTime = placeholderScreen('SetTime');
+export const More = placeholderScreen('More');
+export const ContactUs = placeholderScreen('ContactUs');
+export const Language = placeholderScreen('Language');
+export const PaymentMethod = placeholderScreen('PaymentMethod');
+export const PaymentList = placeholderScreen('PaymentList');
+
+// Orders
+export const Order = placeholderScreen('Order');
+export const DineIn = placeholderScreen('DineIn');
+export const Information = placeholderScreen('Information');
+export const EditOrderItem = placeholderScreen('EditOrderItem');
+export const Return = placeholderScreen('Return');
+export const OrderDetail = placeholderScreen('OrderDetail');
+export const PendingShipment = placeholderScreen('PendingShipment');
+export const PendingPayment = placeholderScreen('PendingPayment');
+export const OrderHistory = placeholderScreen('OrderHistory');
+
+// Printing
+export const PrinterSetting = placeholderScreen('PrinterSetting');
+export const DiscoverDeviceList = placeholderScreen('DiscoverDeviceList');
+export const CreatePrinter = placeholderScreen('CreatePrinter');
+
+// Catalog and stock
+export const Product = placeholderScreen('Product');
+export const AddProduct = placeholderScreen('AddProduct');
+export const EditProduct = placeholderScreen('EditProduct');
+export const ProductCategory = placeholderScreen('ProductCategory');
+export const AddCategory = placeholderScreen('AddCategory');
+export const Uom = placeholderScreen('Uom');
+export const Search = placeholderScreen('Search');
+export const ManageItems = placeholderScreen('ManageItems');
+export const Modifiers = placeholderScreen('Modifiers');
+export const CreateModifier = placeholderScreen('CreateModifier');
+export const ApplySet = placeholderScreen('ApplySet');
+export const AdjustStock = placeholderScreen('AdjustStock');
+export const StockHistory = placeholderScreen('StockHistory');
+export const StockHistoryDetail = placeholderScreen('StockHistoryDetail');
+
+// Laundry
+export const Laundry = placeholderScreen('Laundry');
+export const LaundryPendingPayment = placeholderScreen('LaundryPendingPayment');
+export const LaundryHistory = placeholderScreen('LaundryHistory');

@@ -1,0 +1,23 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { fontSize } from '../utils/metrics';
+
+/** A stand-in for a screen that is not built yet; it shows its route name. */
+export function placeholderScreen(routeName: string): ComponentType {
+  function Placeholder() {
+    return (
+      <View style={styles.container} testID={`placeholder-${routeName}`}>
+        <Text style={styles.text}>{routeName}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = routeName;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: fontSize.large, color: colors.gray },
+});
