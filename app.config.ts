@@ -11,6 +11,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.lumo.vendors' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
+  extra: {
+    // Firebase web-app settings for the device builds (phone sign-in, Firestore, Remote Config).
+    firebase: {
+      apiKey: process.env.FIREBASE_API_KEY ?? '',
+      authDomain: process.env.FIREBASE_AUTH_DOMAIN ?? '',
+      projectId: process.env.FIREBASE_PROJECT_ID ?? '',
+      storageBucket: process.env.FIREBASE_STORAGE_BUCKET ?? '',
+      messagingSenderId: process.env.FIREBASE_MESSAGING_SENDER_ID ?? '',
+      appId: process.env.FIREBASE_APP_ID ?? '',
+    },
+  },
 };
 
 export default config;
