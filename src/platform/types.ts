@@ -38,6 +38,8 @@ export interface PhoneSignInUser {
 }
 
 export interface PhoneConfirmation {
+  /** Present when an SMS code was sent and must be entered; absent when the number was verified without one. */
+  verificationId?: string | null;
   /** Signs the user in; a wrong code fails with an error whose `code` is "auth/invalid-verification-code". */
   confirm(code: string): Promise<{ user: PhoneSignInUser }>;
 }

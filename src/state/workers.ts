@@ -1,1 +1,4 @@
 export * from './disciplines';
+export * from './account/authenticationWorkers';
+export * from './account/profileWorkers';
+export * from './account/deviceSessionWorkers';

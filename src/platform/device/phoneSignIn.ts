@@ -44,6 +44,7 @@ export function createFirebasePhoneSignIn(
     async signInWithPhoneNumber(phoneNumber) {
       const confirmation = await signInWithPhoneNumber(getAuth(), phoneNumber, verifier());
       return {
+        verificationId: confirmation.verificationId,
         async confirm(code) {
           const credential = await confirmation.confirm(code);
           return { user: toUser(credential.user) as PhoneSignInUser };

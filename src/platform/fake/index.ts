@@ -42,6 +42,7 @@ export class FakePhoneSignIn {
       throw Object.assign(new Error('Invalid phone number.'), { code: 'auth/invalid-phone-number' });
     }
     return {
+      verificationId: `verification-${this.sentTo.length}`,
       confirm: async (code: string) => {
         if (code !== expected) {
           throw Object.assign(new Error('Invalid verification code.'), {

@@ -38,6 +38,7 @@ export function createStandinPhoneSignIn(client: StandinClient, store: SyncStore
         body: { phoneNumber },
       });
       return {
+        verificationId,
         async confirm(code) {
           const answer = await client.request<{ idToken: string; user: { uid: string; phoneNumber?: string | null } }>(
             'POST',

@@ -1,0 +1,361 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { changeLanguage } from '../../i18n/translator';
+import { NavigationService } from '../../navigation/NavigationService';
+import { platform, type PhoneConfirmation } from '../../platform';
+import { Api, type ApiResponse } from '../../services/api';
+import { LocationFirestore } from '../../services/LocationFirestore';
+import { PhoneAuth } from '../../services/PhoneAuth';
+import { objectTransform } from '../../services/transform';
+import { NetworkUtils } from '../../utils/NetworkUtils';
+import { CategoryActions, type CategoryRecord } from '../catalog/category';
+import type { AppAction } from '../core';
+import { latestWins, oneAtATime } from '../disciplines';
+import {
+  ask,
+  expectList,
+  expectRecord,
+  hideBusy,
+  isRecord,
+  logFailure,
+  replyData,
+  runAside,
+  showBusy,
+  showFailure,
+  UnexpectedReply,
+} from './accountWorkersSupport';
+import {
+  AUTO_LOGIN,
+  AuthenticationActions,
+  AuthenticationSelectors,
+  GOOGLE_CONFIRM_SMS_AND_LOGIN,
+  GOOGLE_PHONE_SIGN_IN,
+  LOG_IN,
+  LOG_OUT,
+} from './authentication';
+import { deviceSessionActions, deviceSessionSelectors } from './deviceSession';
+import { handleDeviceSessionRequest } from './deviceSessionWorkers';
+import {
+  ProfileActions,
+  ProfileSelectors,
+  SHOP_REGISTER,
+  type DayTime,
+  type ShopCategory,
+  type ShopProfile,
+  type ShopType,
+  type VendorProfile,
+} from './profile';
+
+/** This device as the server is told of it. */
+export type DeviceDetails = {
+  deviceId: string;
+  appId: string;
+  deviceToken: string | null;
+  deviceModel: string;
+  deviceName: string;
+};
+
+const DEFAULT_DEVICE_QUESTION = 'Do you want to set this device to receive orders?';
+const SIGN_OUT_SETTLE_MS = 400;
+
+export async function buildDeviceDetails(): Promise<DeviceDetails> {
+  const device = platform('device');
+  const [deviceId, deviceToken, deviceName] = await Promise.all([
+    device.uniqueId(),
+    platform('push').getSubscriptionId(),
+    device.deviceName(),
+  ]);
+  // The device facility has no separate hardware identifier; its model name stands in as `appId`.
+  return { deviceId, appId: device.model(), deviceToken, deviceModel: device.model(), deviceName };
+}
+
+function uniqueDeviceId(): Promise<string> {
+  return platform('device').uniqueId();
+}
+
+function toNumber(value: unknown): number {
+  return Number(value);
+}
+
+/** Signs the phone-authentication user out; a failure only reaches the device log. */
+function* signOutPhoneQuietly() {
+  try {
+    yield call(PhoneAuth.signOut);
+  } catch (error) {
+    logFailure('phone sign-out', error);
+  }
+}
+
+/** Reads "vendor/info" and the device session, then stores the vendor, its first shop and the week. */
+function* readVendorAndShop() {
+  const response: ApiResponse = yield call(Api.getProfile);
+  yield call(handleDeviceSessionRequest);
+  const vendor = expectRecord(objectTransform(replyData(response)));
+  const { shops, ...profile } = vendor;
+  const first: unknown = Array.isArray(shops) ? shops[0] : undefined;
+  const shop: ShopProfile = isRecord(first) ? first : {};
+  const week = shop.time?.avaiableDayTime;
+  yield put(
+    ProfileActions.onProfileSuccess({
+      profile: profile as VendorProfile,
+      shop,
+      time: Array.isArray(week) ? (week as DayTime[]) : undefined,
+    }),
+  );
+}
+
+/** The shop's product categories, the shop types and the shop categories. */
+function* loadShopLists(shopId: number) {
+  const categories: ApiResponse = yield call(Api.getCategory, { shopId });
+  yield put(CategoryActions.onGetCategorySuccess(expectList(objectTransform(replyData(categories))) as CategoryRecord[]));
+  const types: ApiResponse = yield call(Api.getShopType);
+  yield put(ProfileActions.onGetShopTypeSuccess(expectList(objectTransform(replyData(types))) as ShopType[]));
+  const shopCategories: ApiResponse = yield call(Api.getShopCategories);
+  yield put(
+    ProfileActions.onGetShopCategorySuccess(expectList(objectTransform(replyData(shopCategories))) as ShopCategory[]),
+  );
+}
+
+function createLocationRecord(shop: ShopProfile) {
+  return LocationFirestore.createVendorRecord(
+    shop.id as number,
+    shop.typeId,
+    shop.shopCategoryId,
+    shop.preparationTime,
+    toNumber(shop.latitude),
+    toNumber(shop.longitude),
+  );
+}
+
+function syncLocationAfterSignIn(shop: ShopProfile) {
+  runAside('syncing the shop location', async () => {
+    const exists = await LocationFirestore.checkShopExisting(shop.id as number);
+    if (exists) {
+      await LocationFirestore.updateVendor(
+        shop.id as number,
+        shop.preparationTime,
+        toNumber(shop.latitude),
+        toNumber(shop.longitude),
+      );
+    } else {
+      await createLocationRecord(shop);
+    }
+  });
+}
+
+function createLocationWhenMissing(shop: ShopProfile) {
+  runAside('creating the shop location', async () => {
+    if (!(await LocationFirestore.checkShopExisting(shop.id as number))) await createLocationRecord(shop);
+  });
+}
+
+function* phoneSignIn(action: AppAction) {
+  try {
+    const { phoneNumber, phoneMark } = isRecord(action.payload) ? action.payload : ({} as Record<string, any>);
+    if (PhoneAuth.getCurrentUser()) yield call(PhoneAuth.signOut);
+    showBusy();
+    const confirmation: PhoneConfirmation = yield call(PhoneAuth.signInWithPhoneNumber, phoneNumber);
+    yield put(AuthenticationActions.onGooglePhoneSignInSuccess({ phoneNumber }));
+    hideBusy();
+    if (confirmation?.verificationId) {
+      NavigationService.navigate('Otp', { phoneNumber: phoneMark, fullPhoneNumber: phoneNumber });
+    }
+  } catch (error) {
+    hideBusy();
+    yield put(AuthenticationActions.onGooglePhoneSignInFailure());
+    showFailure(error);
+  }
+}
+
+function* confirmSmsCode(action: AppAction) {
+  try {
+    const code = isRecord(action.payload) ? action.payload.code : undefined;
+    showBusy();
+    yield call(PhoneAuth.confirmCode, code);
+    yield put(AuthenticationActions.onGoogleConfirmSmsAndLoginSuccess());
+    hideBusy();
+    yield put(AuthenticationActions.onLogInRequest());
+  } catch (error) {
+    hideBusy();
+    yield put(AuthenticationActions.onGoogleConfirmSmsAndLoginFailure());
+    showFailure(error);
+  }
+}
+
+function* serverSignIn() {
+  try {
+    const idToken: string = yield call(PhoneAuth.getIdToken);
+    Api.setAuthtoken(idToken);
+    const details: DeviceDetails = yield call(buildDeviceDetails);
+    const response: ApiResponse = yield call(Api.login, details);
+    const reply = expectRecord(replyData(response));
+    const { token } = reply;
+    if (typeof token !== 'string' || !token || !isRecord(reply.vendor)) throw new UnexpectedReply();
+    yield put(AuthenticationActions.onLogInSuccess({ token }));
+    const vendor = objectTransform(reply.vendor) as VendorProfile;
+    Api.setAuthtoken(`Bearer ${token}`);
+    if (response.status !== 200) throw new Error('Please Login again');
+
+    if (vendor.status === 'PENDING') {
+      hideBusy();
+      NavigationService.reset('Setup');
+      return;
+    }
+    yield call(readVendorAndShop);
+    if (vendor.status === 'SUBMITTED') {
+      hideBusy();
+      NavigationService.reset('Waiting');
+      return;
+    }
+    if (vendor.status !== 'ACTIVE') {
+      // The registration submit leaves the overlay up for this sign-in; nothing else follows.
+      hideBusy();
+      return;
+    }
+    const isDefaultDevice: boolean = yield select(deviceSessionSelectors.isDefaultDevice);
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    if (shop.id === undefined || shop.id === null) throw new UnexpectedReply();
+    yield call(loadShopLists, shop.id);
+    syncLocationAfterSignIn(shop);
+    hideBusy();
+    NavigationService.reset('OverviewTab');
+    if (!isDefaultDevice) {
+      // A newer sign-in cancels this one while the question is open; its yes then does nothing.
+      const yes: boolean = yield call(ask, DEFAULT_DEVICE_QUESTION);
+      if (yes) yield put(deviceSessionActions.onUpdateDeviceSessionRequest());
+    }
+  } catch (error) {
+    hideBusy();
+    showFailure(error);
+  }
+}
+
+function* reportSession(vendorId: unknown) {
+  try {
+    const details: DeviceDetails = yield call(buildDeviceDetails);
+    yield call(Api.updateSession, { ...details, vendorId });
+  } catch (error) {
+    logFailure('the session report', error);
+  }
+}
+
+function* goOffline() {
+  NavigationService.navigate('OfflineScreen', { isStart: true });
+}
+
+function* autoSignIn() {
+  try {
+    const connected: boolean | null = yield call(NetworkUtils.isNetworkAvailable);
+    if (!connected) {
+      yield call(goOffline);
+      return;
+    }
+    showBusy();
+    const language: string = yield select(ProfileSelectors.language);
+    yield call(changeLanguage, language);
+    const token: string = yield select(AuthenticationSelectors.token);
+    if (!token) {
+      hideBusy();
+      NavigationService.reset('Authentication');
+      return;
+    }
+    yield call(readVendorAndShop);
+    const vendor: VendorProfile = yield select(ProfileSelectors.profile);
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    const hasShop = shop.id !== undefined && shop.id !== null;
+
+    if (vendor.status === 'ACTIVE' && hasShop) {
+      yield call(loadShopLists, shop.id as number);
+      createLocationWhenMissing(shop);
+      yield call(reportSession, vendor.id);
+      hideBusy();
+      NavigationService.reset('OverviewTab');
+    } else if (vendor.status === 'LOGOUT') {
+      hideBusy();
+      // Left signed in, the phone user would make the login screen sign the vendor straight back in.
+      yield call(signOutPhoneQuietly);
+      yield put(AuthenticationActions.onLogoutSuccess());
+      NavigationService.reset('Authentication');
+    } else if (vendor.status === 'SUBMITTED') {
+      hideBusy();
+      NavigationService.reset('Waiting');
+    } else if (vendor.status === 'PENDING') {
+      hideBusy();
+      NavigationService.reset('Setup');
+    } else {
+      // An active vendor without a shop, or a status the app does not know: nothing to route to,
+      // so the sign-in screens take over rather than an overlay over an empty screen.
+      throw new UnexpectedReply();
+    }
+  } catch (error) {
+    showFailure(error);
+    let online: boolean | null = false;
+    try {
+      online = yield call(NetworkUtils.isNetworkAvailable);
+    } catch (networkError) {
+      logFailure('reading the network state', networkError);
+    }
+    hideBusy();
+    if (online) {
+      NavigationService.reset('Authentication');
+    } else {
+      yield delay(1);
+      yield call(goOffline);
+    }
+  }
+}
+
+function* submitRegistration(action: AppAction) {
+  try {
+    showBusy();
+    const response: ApiResponse = yield call(Api.shopRegister, action.payload);
+    const shop = expectRecord(objectTransform(replyData(response))) as ShopProfile;
+    runAside('creating the shop location', () => createLocationRecord(shop));
+    yield put(ProfileActions.onShopRegisterSuccess(shop));
+    // The overlay stays up until the sign-in takes it down.
+    yield put(AuthenticationActions.onLogInRequest());
+  } catch (error) {
+    hideBusy();
+    yield put(ProfileActions.onShopRegisterFailure());
+    showFailure(error);
+  }
+}
+
+function* signOut() {
+  let busy = false;
+  let phoneSignedOut = false;
+  try {
+    const yes: boolean = yield call(ask, 'message.logoutMessage', 'message.logoutMessageTitle');
+    if (!yes) return;
+    showBusy();
+    busy = true;
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    yield call(Api.updateShopStatus, { is_open: false, shop_id: shop?.id });
+    const deviceId: string = yield call(uniqueDeviceId);
+    yield call(Api.logout, { deviceId });
+    yield call(PhoneAuth.signOut);
+    phoneSignedOut = true;
+    yield delay(SIGN_OUT_SETTLE_MS);
+    NavigationService.reset('Authentication');
+    yield put(AuthenticationActions.onLogoutSuccess());
+    hideBusy();
+  } catch (error) {
+    logFailure('sign-out', error);
+    if (!busy) {
+      // Nothing was changed yet: the question itself could not be asked.
+      return;
+    }
+    // Whatever failed, the vendor ends up signed out here, phone sign-in included.
+    if (!phoneSignedOut) yield call(signOutPhoneQuietly);
+    yield put(AuthenticationActions.onLogoutSuccess());
+    NavigationService.reset('Authentication');
+    hideBusy();
+  }
+}
+
+export const watchGooglePhoneSignInRequest = oneAtATime(GOOGLE_PHONE_SIGN_IN.REQUEST, phoneSignIn);
+export const watchGoogleConfirmSmsAndLoginRequest = oneAtATime(GOOGLE_CONFIRM_SMS_AND_LOGIN.REQUEST, confirmSmsCode);
+export const watchLogInRequest = latestWins(LOG_IN.REQUEST, serverSignIn);
+export const watchAutoLoginRequest = oneAtATime(AUTO_LOGIN.REQUEST, autoSignIn);
+export const watchShopRegisterRequest = oneAtATime(SHOP_REGISTER.REQUEST, submitRegistration);
+export const watchLogoutRequest = oneAtATime(LOG_OUT.REQUEST, signOut);

@@ -1,0 +1,45 @@
+import { call, put } from 'redux-saga/effects';
+
+import { platform } from '../../platform';
+import { Api, type ApiResponse } from '../../services/api';
+import { objectTransform } from '../../services/transform';
+import { oneAtATime } from '../disciplines';
+import { expectRecord, hideBusy, logFailure, replyData, showBusy } from './accountWorkersSupport';
+import { DEVICE_SESSION, UPDATE_DEVICE_SESSION, deviceSessionActions, type DeviceSession } from './deviceSession';
+
+function uniqueDeviceId(): Promise<string> {
+  return platform('device').uniqueId();
+}
+
+/** Reads this device's session record; never fails to its caller, and shows nothing. */
+export function* handleDeviceSessionRequest() {
+  try {
+    const deviceId: string = yield call(uniqueDeviceId);
+    const response: ApiResponse = yield call(Api.getDeviceSession, deviceId);
+    const session = expectRecord(objectTransform(replyData(response))) as DeviceSession;
+    yield put(deviceSessionActions.onDeviceSessionSuccess(session));
+  } catch (error) {
+    logFailure('reading the device session', error);
+    yield put(deviceSessionActions.onDeviceSessionFailure());
+  }
+}
+
+/** Asks the server to make this device the default; the answer arrives with the next session read. */
+export function* handleUpdateDeviceSessionRequest() {
+  try {
+    showBusy();
+    const deviceId: string = yield call(uniqueDeviceId);
+    yield call(Api.updateDefaultDeviceSession, deviceId);
+    hideBusy();
+  } catch (error) {
+    hideBusy();
+    logFailure('making this the default device', error);
+    yield put(deviceSessionActions.onDeviceSessionFailure());
+  }
+}
+
+export const watchDeviceSessionRequest = oneAtATime(DEVICE_SESSION.REQUEST, handleDeviceSessionRequest);
+export const watchUpdpateDeviceSessionRequest = oneAtATime(
+  UPDATE_DEVICE_SESSION.REQUEST,
+  handleUpdateDeviceSessionRequest,
+);
