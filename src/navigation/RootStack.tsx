@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavBack } from '../components';
@@ -34,7 +35,11 @@ const shownWithFixedTitle = (title: string) => () => ({ headerShown: true, title
 // Its back button signs out (with its confirmation) instead of going back.
 function WaitingBack() {
   const dispatch = useDispatch();
-  return <NavBack onPress={() => dispatch(AuthenticationActions.onLogoutRequest())} />;
+  return (
+    <View testID="waiting-back">
+      <NavBack onPress={() => dispatch(AuthenticationActions.onLogoutRequest())} />
+    </View>
+  );
 }
 
 const rows: RouteRow[] = [

@@ -9,22 +9,22 @@ export const Login = placeholderScreen('Login');
 export const Otp = placeholderScreen('Otp');
 
 // Registration
-export const Setup = placeholderScreen('Setup');
-export const ShopType = placeholderScreen('ShopType');
-export const ShopCategory = placeholderScreen('ShopCategory');
-export const Waiting = placeholderScreen('Waiting');
+export { Setup } from '../screens/account/Setup';
+export { ShopType } from '../screens/account/ShopType';
+export { ShopCategory } from '../screens/account/ShopCategory';
+export { Waiting } from '../screens/account/Waiting';
 export const LocationSelection = placeholderScreen('LocationSelection');
 export const SearchPlaceLocation = placeholderScreen('SearchPlaceLocation');
 
 // Shop account
-export const Profile = placeholderScreen('Profile');
-export const EditShopProfile = placeholderScreen('EditShopProfile');
-export const SetTime = placeholderScreen('SetTime');
-export const More = placeholderScreen('More');
-export const ContactUs = placeholderScreen('ContactUs');
-export const Language = placeholderScreen('Language');
-export const PaymentMethod = placeholderScreen('PaymentMethod');
-export const PaymentList = placeholderScreen('PaymentList');
+export { Profile } from '../screens/account/Profile';
+export { EditShopProfile } from '../screens/account/EditShopProfile';
+export { SetTime } from '../screens/account/SetTime';
+export { More } from '../screens/account/More';
+export { ContactUs } from '../screens/account/ContactUs';
+export { Language } from '../screens/account/Language';
+export { PaymentMethod } from '../screens/account/PaymentMethod';
+export { PaymentList } from '../screens/account/PaymentList';
 
 // Orders
 export const Order = placeholderScreen('Order');

@@ -4,7 +4,6 @@ import { loadAsync } from 'expo-font';
 export const KHMER_FONT_FAMILY = 'Nokora-Regular';
 
 // The file alone: the package's index would bundle every weight of the family.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nokoraRegular: number = require('@expo-google-fonts/nokora/Nokora_400Regular.ttf');
 
 export const appFonts = { [KHMER_FONT_FAMILY]: nokoraRegular };

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { builtInTables, changeLanguage, initI18n } from '../i18n';
+import { OrderActions, ProfileActions } from '../state';
+import { NavigationService } from './NavigationService';
+import { chooseTabs } from './OverviewTabs';
+import { ROOT_ROUTES } from './RootStack';
+import { createShellStore, currentOptions, currentRoute, go, renderShell, rootState, type Shell } from './test/renderShell';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let shell: Shell;
+
+beforeEach(() => {
+  initI18n(builtInTables, 'en', 'en');
+  shell = createShellStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  shell.task.cancel();
+  jest.restoreAllMocks();
+});
+
+const count = (type: string) => shell.actions.filter((a) => a.type === type).length;
+
+function tabState() {
+  const tabs = rootState().routes.find((r) => r.name === 'OverviewTab');
+  return tabs?.state;
+}
+
+async function openTabs(orderOptions: string[]) {
+  await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions })));
+  await go(() => NavigationService.reset('OverviewTab'));
+}
+
+test('the root stack starts on StartUp and registers its 39 routes', async () => {
+  await renderShell(shell);
+  expect(currentRoute()).toBe('StartUp');
+  expect(ROOT_ROUTES).toHaveLength(39);
+  expect(rootState().routeNames).toEqual(ROOT_ROUTES);
+  expect(screen.getByTestId('placeholder-StartUp')).toBeTruthy();
+});
+
+test.each([
+  ['a delivery shop', ['DELIVERY'], ['Order', 'Proudct', 'Profile', 'More'], 'Order'],
+  ['a shop without any option', [], ['Order', 'Proudct', 'Profile', 'More'], 'Order'],
+  ['a dine-in shop', ['DELIVERY', 'DINE_IN'], ['Order', 'DineIn', 'Proudct', 'Profile', 'More'], 'Order'],
+  ['a laundry shop', ['LAUNDRY'], ['LaundryStack', 'Profile', 'More'], 'Laundry'],
+  ['a dine-in and laundry shop', ['DINE_IN', 'LAUNDRY', 'DELIVERY'], ['LaundryStack', 'Profile', 'More'], 'Laundry'],
+])('%s gets its tabs and starts on the first', async (_label, options, tabs, firstScreen) => {
+  expect(chooseTabs(options.includes('LAUNDRY'), options.includes('DINE_IN'))).toEqual(tabs);
+  await renderShell(shell);
+  await openTabs(options);
+  expect(tabState()?.routeNames).toEqual(tabs);
+  expect(currentRoute()).toBe(firstScreen);
+});
+
+test('the tabs follow a change of the shop kind while they are shown', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  expect(screen.queryByText('Dine In')).toBeNull();
+  await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['DELIVERY', 'DINE_IN'] })));
+  expect(tabState()?.routeNames).toEqual(['Order', 'DineIn', 'Proudct', 'Profile', 'More']);
+  expect(screen.getByText('Dine In')).toBeTruthy();
+  await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['LAUNDRY'] })));
+  expect(tabState()?.routeNames).toEqual(['LaundryStack', 'Profile', 'More']);
+});
+
+test('the Order tab shows an empty badge while the new-order flag is true', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  const badges = () => screen.queryAllByText('');
+  const inOrdersTab = () => within(screen.getByRole('button', { name: /Orders/ })).queryAllByText('');
+  // The flag is true in a fresh state.
+  expect(badges()).toHaveLength(1);
+  expect(inOrdersTab()).toHaveLength(1);
+  await go(() => shell.store.dispatch(OrderActions.onNewOrder(false)));
+  await waitFor(() => expect(badges()).toHaveLength(0));
+  await go(() => shell.store.dispatch(OrderActions.onNewOrder(true)));
+  await waitFor(() => expect(inOrdersTab()).toHaveLength(1));
+});
+
+test('creating the tabs asks once to connect the printers; later changes do not ask again', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  expect(count('AUTO_CONNECT_PRINTER')).toBe(1);
+  await go(() => shell.store.dispatch(OrderActions.onNewOrder(false)));
+  await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['DINE_IN'] })));
+  await go(() => NavigationService.navigate('Profile'));
+  expect(count('AUTO_CONNECT_PRINTER')).toBe(1);
+  // New tabs are a new creation.
+  await go(() => NavigationService.reset('Authentication'));
+  await go(() => NavigationService.reset('OverviewTab'));
+  expect(count('AUTO_CONNECT_PRINTER')).toBe(2);
+});
+
+test.each([
+  ['a delivery shop', ['DELIVERY']],
+  ['a laundry shop', ['LAUNDRY']],
+])('coming back to the foreground reloads the live orders 500 ms later, for %s', async (_label, options) => {
+  await renderShell(shell);
+  await openTabs(options);
+  jest.useFakeTimers();
+  const before = count('ORDER_REQUEST');
+  await go(() => {
+    shell.fake.appState.emit('background');
+    shell.fake.appState.emit('inactive');
+    shell.fake.appState.emit('active');
+  });
+  await go(() => jest.advanceTimersByTime(499));
+  expect(count('ORDER_REQUEST')).toBe(before);
+  await go(() => jest.advanceTimersByTime(1));
+  expect(count('ORDER_REQUEST')).toBe(before + 1);
+  expect(shell.actions.at(-1)).toMatchObject({ type: 'ORDER_REQUEST', payload: true });
+});
+
+test('each return to the foreground reloads; a reload asked for still fires after the tabs go', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  jest.useFakeTimers();
+  const before = count('ORDER_REQUEST');
+  await go(() => {
+    shell.fake.appState.emit('active');
+    jest.advanceTimersByTime(200);
+    shell.fake.appState.emit('active');
+  });
+  await go(() => NavigationService.reset('Authentication'));
+  expect(tabState()).toBeUndefined();
+  await go(() => jest.advanceTimersByTime(500));
+  expect(count('ORDER_REQUEST')).toBe(before + 2);
+  // The subscription ended with the tabs.
+  await go(() => shell.fake.appState.emit('active'));
+  await go(() => jest.advanceTimersByTime(1000));
+  expect(count('ORDER_REQUEST')).toBe(before + 2);
+});
+
+test('the Product tab button opens AddProduct above the tabs; back returns to the tab', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  await go(() => NavigationService.navigate('Proudct'));
+  expect(currentRoute()).toBe('Product');
+  await fireEvent.press(screen.getByText('Add New'));
+  expect(currentRoute()).toBe('AddProduct');
+  expect(rootState().routes.map((r) => r.name)).toEqual(['OverviewTab', 'AddProduct']);
+  expect(currentOptions()).toMatchObject({ headerShown: true, title: 'Add Product' });
+  await go(() => NavigationService.back());
+  expect(currentRoute()).toBe('Product');
+});
+
+test("Waiting's back button starts the sign-out instead of going back", async () => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate('Waiting'));
+  await fireEvent.press(within(screen.getByTestId('waiting-back')).getByRole('button'));
+  expect(count('LOG_OUT_REQUEST')).toBe(1);
+  expect(rootState().routes.map((r) => r.name)).toEqual(['StartUp', 'Waiting']);
+});
+
+test('OfflineScreen turns the swipe-back off; other routes keep it', async () => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate('OfflineScreen'));
+  expect(currentOptions()).toMatchObject({ gestureEnabled: false, headerShown: false });
+  await go(() => NavigationService.navigate('ContactUs'));
+  expect(currentOptions().gestureEnabled).toBeUndefined();
+});
+
+test('the close button of SearchPlaceLocation goes back', async () => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate('SetTime'));
+  await go(() => NavigationService.navigate('SearchPlaceLocation'));
+  await fireEvent.press(screen.getByLabelText('close'));
+  expect(currentRoute()).toBe('SetTime');
+});
+
+test('the printer stack opens CreatePrinter from its header button, inside the stack', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  await go(() => NavigationService.navigate('PrinterStack'));
+  expect(currentRoute()).toBe('PrinterSetting');
+  await fireEvent.press(screen.getByText('New Printer'));
+  expect(currentRoute()).toBe('CreatePrinter');
+  const printer = rootState().routes.find((r) => r.name === 'PrinterStack');
+  expect(printer?.state?.routes.map((r) => r.name)).toEqual(['PrinterSetting', 'CreatePrinter']);
+});
+
+test('titles and tab labels follow the language', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  await go(() => NavigationService.navigate('Proudct'));
+  const englishTitle = currentOptions().title;
+  expect(englishTitle).toBe('Products');
+  await act(async () => changeLanguage('kh'));
+  const khmer = builtInTables.kh as Record<string, Record<string, string>>;
+  expect(currentOptions().title).toBe(khmer.products.title);
+  expect(screen.getByText(khmer.tab.orders)).toBeTruthy();
+});
+
+test('LaundryHistory asks for a title key no table holds and shows the key', async () => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate('LaundryHistory'));
+  expect(currentOptions().title).toBe('laundryHistory.title');
+});
