@@ -1,0 +1,115 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  CustomItemDetails,
+  CustomSwitchItem,
+  CustomTextSpaceBetweenWithIcon,
+  FastImageComponent,
+  SizedBox,
+} from '../../../components';
+import { IconAssets, type IconName } from '../../../components/icons/IconAssets';
+import { useTranslation } from '../../../i18n';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { ProfileActions, ProfileSelectors } from '../../../state';
+import { colors } from '../../../theme';
+import { FormatPhoneNumber } from '../../../utils';
+import { device, metrics } from '../../../utils/metrics';
+
+type MenuRow = { textKey: string; icon: IconName; route: string };
+
+const LAUNDRY_MENU: MenuRow[] = [
+  { textKey: 'profile.laundryPendingPayment', icon: 'PendingPayment', route: 'LaundryPendingPayment' },
+  { textKey: 'profile.laundryHistory', icon: 'HisotryTab', route: 'LaundryHistory' },
+  { textKey: 'profile.setTiming', icon: 'Time', route: 'SetTime' },
+];
+
+const SHOP_MENU: MenuRow[] = [
+  { textKey: 'profile.pendingShipment', icon: 'PendingShipment', route: 'PendingShipment' },
+  { textKey: 'profile.pendingPayment', icon: 'PendingPayment', route: 'PendingPayment' },
+  { textKey: 'profile.manageItems', icon: 'Manage', route: 'ManageItems' },
+  { textKey: 'profile.history', icon: 'HisotryTab', route: 'OrderHistory' },
+  { textKey: 'profile.stockHistory', icon: 'Manage', route: 'StockHistory' },
+  { textKey: 'profile.setTiming', icon: 'Time', route: 'SetTime' },
+];
+
+function icon(name: IconName) {
+  const Drawing = IconAssets[name];
+  return <Drawing width={25} height={25} fill={colors.primary} />;
+}
+
+/** The Profile tab: the shop's picture and particulars, its menu and the open/closed switch. */
+export function Profile() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const shop = useSelector(ProfileSelectors.shop);
+  const isLaundry = useSelector(ProfileSelectors.isLaundry);
+  const isOpen = Boolean(shop?.isOpen);
+  const menu = isLaundry ? LAUNDRY_MENU : SHOP_MENU;
+  const phone = shop?.serviceCallNumber ? FormatPhoneNumber(shop.serviceCallNumber) : '';
+
+  return (
+    <ScrollView
+      testID="profile-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <FastImageComponent
+        testID="profile-picture"
+        fullUrl={shop?.logo ?? ''}
+        width={device.width}
+        height={device.height / 4}
+        resizeMode="cover"
+      />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <CustomTextSpaceBetweenWithIcon
+            icon={icon('Shop')}
+            leftText={t('profile.shopName')}
+            rightText={shop?.name ? shop.name.toUpperCase() : ''}
+          />
+          <CustomTextSpaceBetweenWithIcon
+            icon={icon('Contact')}
+            leftText={t('profile.contactPerson')}
+            rightText={shop?.contactPersonName ?? ''}
+          />
+          <CustomTextSpaceBetweenWithIcon
+            icon={icon('Phone')}
+            leftText={t('profile.tel')}
+            rightText={phone}
+            borderBottomWidth={0}
+          />
+        </View>
+        <SizedBox />
+        <View style={styles.card} testID="profile-menu">
+          {menu.map((row, index) => (
+            <CustomItemDetails
+              key={row.route}
+              testID={`profile-menu-${row.route}`}
+              icon={icon(row.icon)}
+              text={t(row.textKey)}
+              onPress={() => NavigationService.navigate(row.route)}
+              borderBottomWidth={index === menu.length - 1 ? 0 : undefined}
+            />
+          ))}
+        </View>
+        <SizedBox />
+        <CustomSwitchItem
+          text={t(isOpen ? 'profile.aceeptingOrder' : 'profile.closeOrder')}
+          value={isOpen}
+          onToggleChange={() => dispatch(ProfileActions.onUpdateShopStatusRequest(isOpen ? 0 : 1))}
+        />
+        <SizedBox preset="large" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: metrics.large },
+  body: { paddingHorizontal: metrics.large, paddingTop: metrics.large },
+  card: { borderWidth: 0.5, borderColor: colors.border, borderRadius: 10, overflow: 'hidden' },
+});
