@@ -9,6 +9,24 @@ import { createShellStore, currentOptions, currentRoute, go, renderShell, rootSt
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// The shell is under test here, not the automatic sign-in that the real first screen starts.
+jest.mock('./screens', () => {
+  const { placeholderScreen } = jest.requireActual('../screens/placeholder');
+  return { ...jest.requireActual('./screens'), StartUp: placeholderScreen('StartUp') };
+});
+
+// Every creation of the Order stack opens a pair of connections that nothing closes; the tests do.
+const mockOpenedSockets: { disconnect(): void }[] = [];
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual('socket.io-client');
+  const io = (...args: unknown[]) => {
+    const socket = actual.io(...args);
+    mockOpenedSockets.push(socket);
+    return socket;
+  };
+  return { ...actual, io, connect: io, default: io };
+});
+
 let shell: Shell;
 
 beforeEach(() => {
@@ -18,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockOpenedSockets.splice(0).forEach((socket) => socket.disconnect());
   jest.useRealTimers();
   shell.task.cancel();
   jest.restoreAllMocks();

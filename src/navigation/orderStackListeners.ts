@@ -1,2 +1,0 @@
-// Until the real-time listeners exist the Order stack starts nothing.
-export function useOrderStackListeners(): void {}
