@@ -107,6 +107,36 @@ export interface LinkingService {
   openDialer(phoneNumber: string): Promise<void>;
 }
 
+/** How an in-app browser page is presented; each adapter honours what its browser can do. */
+export interface InAppBrowserOptions {
+  showTitle?: boolean;
+  /** Toolbar (Android) and bar tint (iOS). */
+  toolbarColor?: string;
+  secondaryToolbarColor?: string;
+  controlTintColor?: string;
+  dismissButtonStyle?: 'done' | 'close' | 'cancel';
+  readerMode?: boolean;
+  animated?: boolean;
+  modalPresentationStyle?: 'fullScreen' | 'pageSheet' | 'formSheet' | 'overFullScreen';
+  modalTransitionStyle?: 'coverVertical' | 'flipHorizontal' | 'crossDissolve' | 'partialCurl';
+  modalEnabled?: boolean;
+  /** iOS: the bars collapse while the page scrolls. */
+  enableBarCollapsing?: boolean;
+  /** Android: the address bar hides while the page scrolls. */
+  enableUrlBarHiding?: boolean;
+  enableDefaultShare?: boolean;
+  forceCloseOnRedirection?: boolean;
+  animations?: { startEnter: string; startExit: string; endEnter: string; endExit: string };
+  /** Extra request headers for the first page load, where the browser can send them. */
+  headers?: Record<string, string>;
+}
+
+export interface InAppBrowserService {
+  isAvailable(): Promise<boolean>;
+  /** Opens the page; resolves once it is shown (or, on some systems, once it is closed). */
+  open(url: string, options?: InAppBrowserOptions): Promise<void>;
+}
+
 export interface AppStateService {
   subscribe(listener: (state: 'active' | 'background' | 'inactive') => void): () => void;
 }
@@ -177,6 +207,7 @@ export interface AppPlatform {
   busyOverlay: BusyOverlay;
   permissions: PermissionsService;
   linking: LinkingService;
+  inAppBrowser: InAppBrowserService;
   appState: AppStateService;
   locationDocuments: LocationDocuments;
 }

@@ -5,6 +5,7 @@ import { deviceAppState } from './appState';
 import { createDeviceInfo } from './deviceInfo';
 import { nativeActionSheet, nativeDialogs } from './dialogs';
 import { deviceImagePicker } from './imagePicker';
+import { deviceInAppBrowser } from './inAppBrowser';
 import { deviceLinking } from './linking';
 import { createFirestoreLocationDocuments } from './locationDocuments';
 import { createDeviceNetwork } from './network';
@@ -33,6 +34,7 @@ export function createDevicePlatform(): AppPlatform {
     busyOverlay: hostBusyOverlay,
     permissions: createDevicePermissions(),
     linking: deviceLinking,
+    inAppBrowser: deviceInAppBrowser,
     appState: deviceAppState,
     locationDocuments: createFirestoreLocationDocuments(),
   };

@@ -3,6 +3,7 @@
 import type {
   AppPlatform,
   DialogButton,
+  InAppBrowserOptions,
   PickerImageResult,
   LocationDocuments,
   NetworkState,
@@ -248,6 +249,20 @@ export function createFakePlatform() {
       opened.push(`tel:${phoneNumber}`);
     },
   };
+  const inAppBrowser = {
+    available: true,
+    failAvailability: false,
+    failOpen: false,
+    opened: [] as Array<{ url: string; options?: InAppBrowserOptions }>,
+    async isAvailable() {
+      if (this.failAvailability) throw new Error('in-app browser check failed');
+      return this.available;
+    },
+    async open(url: string, options?: InAppBrowserOptions) {
+      if (this.failOpen) throw new Error('in-app browser failed to open');
+      this.opened.push({ url, options });
+    },
+  };
   const appState = {
     subscribe(listener: (s: 'active' | 'background' | 'inactive') => void) {
       appStateListeners.add(listener);
@@ -309,6 +324,7 @@ export function createFakePlatform() {
     busyOverlay,
     permissions,
     linking,
+    inAppBrowser,
     appState,
     locationDocuments,
   };

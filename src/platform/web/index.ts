@@ -6,6 +6,7 @@ import { createWebAlertSound } from './alertSound';
 import { createWebAppState } from './appState';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createWebImagePicker } from './imagePicker';
+import { createWebInAppBrowser } from './inAppBrowser';
 import { createWebLinking } from './linking';
 import { createStandinLocationDocuments } from './locationDocuments';
 import { createWebNetwork } from './network';
@@ -37,6 +38,7 @@ export function createWebPlatform(): AppPlatform {
       requestNotifications: async () => 'granted',
     },
     linking: createWebLinking(),
+    inAppBrowser: createWebInAppBrowser(),
     appState: createWebAppState(),
     locationDocuments: createStandinLocationDocuments(standin),
   };
