@@ -1,0 +1,88 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { loadingModal } from '../../../app/loadingModal';
+import { PrimaryButton, SizedBox, TitleText } from '../../../components';
+import { IconGlyph } from '../../../components/glyph';
+import { useTranslation } from '../../../i18n';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { AuthenticationActions } from '../../../state';
+import { colors } from '../../../theme';
+import { NetworkUtils } from '../../../utils/NetworkUtils';
+import { device } from '../../../utils/metrics';
+
+export const RETRY_DELAY_MS = 1000;
+
+export type OfflineScreenParams = { isStart?: boolean };
+
+export interface OfflineScreenProps {
+  route?: { params?: OfflineScreenParams };
+}
+
+export function OfflineScreen({ route }: OfflineScreenProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isStart = route?.params?.isStart === true;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Taken and dropped: the only way off this screen is a successful retry.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const retry = () => {
+    loadingModal.show();
+    setTimeout(() => {
+      NetworkUtils.fetch().then(
+        (state) => {
+          loadingModal.hide();
+          // A screen already left (by an earlier retry) must not take a second screen away.
+          if (!state.isConnected || !mounted.current) return;
+          NavigationService.back();
+          if (isStart) dispatch(AuthenticationActions.onAutoLoginRequest());
+        },
+        (error) => {
+          loadingModal.hide();
+          console.log('network state', error);
+        },
+      );
+    }, RETRY_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.container}>
+      <IconGlyph name="ios-wifi" size={80} color={colors.primary} testID="offline-icon" />
+      <TitleText textAlign="center" alignSelf="center" color={colors.primary}>
+        {t('noInternetConnection')}
+      </TitleText>
+      <SizedBox preset="huge" />
+      <PrimaryButton
+        testID="offline-retry"
+        text={t('button.tryAgain')}
+        wrapperStyle={styles.button}
+        onPress={retry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  button: { width: device.width * 0.7, alignSelf: 'center' },
+});
