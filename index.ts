@@ -40,7 +40,8 @@ function setUpPush() {
 setUpPush();
 initI18n(builtInTables, 'en', 'en');
 installLoadingModal(platform('busyOverlay'));
-if (Platform.OS === 'android') typography();
+// The browser build stands in for an Android phone, Khmer font included.
+if (Platform.OS === 'android' || Platform.OS === 'web') typography();
 void loadAppFonts();
 
 AppRegistry.registerComponent(appName.name, () => App as ComponentType);

@@ -1,13 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
+import { Platform } from 'react-native';
 
+import { KHMER_FONT_FAMILY } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from './NavigationService';
 import { RootStack } from './RootStack';
 
+// Headers and tab labels name the theme's fonts, so the app-wide Khmer font (see the entry's
+// `typography`) has to be named here too to reach them.
+function withFont(theme: Theme, fontFamily: string): Theme {
+  const fonts = Object.fromEntries(
+    Object.entries(theme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily }]),
+  ) as unknown as Theme['fonts'];
+  return { ...theme, fonts };
+}
+
+const theme = Platform.OS === 'ios' ? DefaultTheme : withFont(DefaultTheme, KHMER_FONT_FAMILY);
+
 export function RootNavigationContainer() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} theme={theme}>
       <RootStack />
       <WaitingDriverModalContent />
     </NavigationContainer>
