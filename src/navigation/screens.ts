@@ -3,10 +3,10 @@
 import { placeholderScreen } from '../screens/placeholder';
 
 // Sign-in and start-up
-export const StartUp = placeholderScreen('StartUp');
-export const OfflineScreen = placeholderScreen('OfflineScreen');
-export const Login = placeholderScreen('Login');
-export const Otp = placeholderScreen('Otp');
+export { StartUp } from '../screens/account/StartUp';
+export { OfflineScreen } from '../screens/account/OfflineScreen';
+export { Login } from '../screens/account/Login';
+export { Otp } from '../screens/account/Otp';
 
 // Registration
 export { Setup } from '../screens/account/Setup';
