@@ -32,14 +32,8 @@ export function LanguageSegment() {
           >
             <Image source={picture} style={styles.flag} />
             {code === language ? (
-              <View style={styles.check}>
-                <IconGlyph
-                  testID="language-check"
-                  name="ios-checkmark-circle"
-                  size={25}
-                  color={colors.primary}
-                  style={themes.shadow}
-                />
+              <View style={[styles.check, themes.shadow]}>
+                <IconGlyph testID="language-check" name="ios-checkmark-circle" size={25} color={colors.primary} />
               </View>
             ) : null}
           </TouchableOpacity>
@@ -52,5 +46,17 @@ export function LanguageSegment() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   flag: { width: 48, height: 32 },
-  check: { position: 'absolute', right: -10, bottom: -10 },
+  // A round white backing, so the shadow follows the circle on every platform (Android draws
+  // elevation only under a background).
+  check: {
+    position: 'absolute',
+    right: -10,
+    bottom: -10,
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
