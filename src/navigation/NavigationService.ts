@@ -13,7 +13,7 @@ export const NavigationService = {
   /** Goes back to an existing route of that name (merging the params) or pushes a new one. */
   navigate(routeName: string, params: RouteParams = {}) {
     whenReady(() =>
-      navigationRef.dispatch(CommonActions.navigate({ name: routeName, params, merge: true, pop: true })),
+      navigationRef.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true })),
     );
   },
   back() {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { typography } from './typography';
 
@@ -17,4 +17,13 @@ test('every Text gets Nokora-Regular unless it sets its own font', async () => {
   expect(style('plain')).toEqual({ fontFamily: 'Nokora-Regular' });
   expect(style('own')).toEqual({ fontFamily: 'Own-Font', color: 'red' });
   expect(style('list')).toEqual({ fontFamily: 'Nokora-Regular', fontSize: 12 });
+});
+
+test('text inputs get the font too, so typed and placeholder Khmer text can be drawn', async () => {
+  typography();
+  await render(<TextInput testID="input" placeholder="លេខទូរស័ព្ទ" style={{ fontSize: 14 }} />);
+  expect(StyleSheet.flatten(screen.getByTestId('input').props.style)).toEqual({
+    fontFamily: 'Nokora-Regular',
+    fontSize: 14,
+  });
 });

@@ -3,28 +3,35 @@ import type { TextProps } from 'react-native';
 
 const defaultFont = { fontFamily: 'Nokora-Regular' };
 
-type ForwardRefText = { render: (props: TextProps, ref: unknown) => unknown };
+type ForwardRefComponent = { render: (props: TextProps, ref: unknown) => unknown };
 
 let applied = false;
 
-/** From now on every Text gets Nokora-Regular ahead of its own style, so its own font still wins. */
-export function typography(): void {
-  if (applied) return;
-  applied = true;
-  // The package's own exports object; a namespace import would be a copy under babel's interop.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ReactNative = require('react-native') as Record<string, unknown>;
-  const Original = ReactNative.Text as unknown as ComponentType<TextProps> & Partial<ForwardRefText>;
+// Typed text is text too: inputs get the font as well, or Khmer placeholders draw as empty boxes.
+const COMPONENTS_WITH_TEXT = ['Text', 'TextInput'] as const;
 
-  // react-native-web's Text is a forwardRef object: wrap its render in place.
+function putFontAhead(ReactNative: Record<string, unknown>, name: (typeof COMPONENTS_WITH_TEXT)[number]) {
+  const Original = ReactNative[name] as ComponentType<TextProps> & Partial<ForwardRefComponent>;
+
+  // react-native-web's components are forwardRef objects: wrap their render in place.
   if (typeof Original.render === 'function') {
     const render = Original.render;
     Original.render = (props, ref) => render({ ...props, style: [defaultFont, props.style] }, ref);
     return;
   }
 
-  // React Native's Text is a plain component behind a configurable getter of the package's exports.
-  const Text = (props: TextProps) => createElement(Original, { ...props, style: [defaultFont, props.style] });
-  Text.displayName = 'Text';
-  Object.defineProperty(ReactNative, 'Text', { configurable: true, enumerable: true, get: () => Text });
+  // React Native's are plain components behind configurable getters of the package's exports.
+  const Wrapped = (props: TextProps) => createElement(Original, { ...props, style: [defaultFont, props.style] });
+  Wrapped.displayName = name;
+  Object.defineProperty(ReactNative, name, { configurable: true, enumerable: true, get: () => Wrapped });
+}
+
+/** From now on every text gets Nokora-Regular ahead of its own style, so its own font still wins. */
+export function typography(): void {
+  if (applied) return;
+  applied = true;
+  // The package's own exports object; a namespace import would be a copy under babel's interop.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ReactNative = require('react-native') as Record<string, unknown>;
+  COMPONENTS_WITH_TEXT.forEach((name) => putFontAhead(ReactNative, name));
 }
