@@ -1,0 +1,79 @@
+import { parsePhoneNumber } from '../../../utils/format';
+
+/** The location picker's answer. */
+export type PickedLocation = { formattedAddress: string; location: { lat: number; lng: number } };
+
+/** A shop-type or shop-category record; the server's other fields ride along. */
+export type NamedRecord = { id: number; name: string; [member: string]: unknown };
+
+export type SetupFormState = {
+  name: string;
+  contactPersonName: string;
+  serviceNumber: string;
+  minutes: string;
+  keyword: string;
+  shopType: NamedRecord | null;
+  shopCategory: NamedRecord | null;
+  pinlocation: PickedLocation | null;
+  multipleOrder: boolean;
+};
+
+export const emptySetupForm: SetupFormState = {
+  name: '',
+  contactPersonName: '',
+  serviceNumber: '',
+  minutes: '',
+  keyword: '',
+  shopType: null,
+  shopCategory: null,
+  pinlocation: null,
+  multipleOrder: false,
+};
+
+/** Only this type of shop picks a shop category and shows the service type. */
+export const TYPE_WITH_CATEGORY = 'Shop';
+export const SERVICE_TYPE = 'Express';
+export const KEYWORD_LIMIT = 100;
+
+export const needsCategory = (shopType: NamedRecord | null | undefined) => shopType?.name === TYPE_WITH_CATEGORY;
+
+const isBlank = (text: string | null | undefined) => (text ?? '').trim() === '';
+
+// Number() of a trimmed text; an empty text was refused before this is read.
+const minutesOf = (text: string) => Number(text.trim());
+
+/** The translation key of the first check the form fails, or null when it passes them all. */
+export function setupFormError(form: SetupFormState): string | null {
+  if (isBlank(form.name)) return 'setUp.emptyShopName';
+  if (isBlank(form.contactPersonName)) return 'setUp.emptyPersonName';
+  if (isBlank(form.serviceNumber)) return 'setUp.emptyServiceNumber';
+  if (!parsePhoneNumber(form.serviceNumber).isValid) return 'setUp.emptyServiceNumber';
+  if (!form.shopType) return 'setUp.emptyShopType';
+  if (needsCategory(form.shopType) && !form.shopCategory) return 'setUp.emptyShopCategory';
+  // A text that is no number would reach the server as null seconds.
+  if (isBlank(form.minutes) || !Number.isFinite(minutesOf(form.minutes))) return 'setUp.emptyPreparationTime';
+  if (!form.pinlocation) return 'setUp.emptyLocation';
+  if (form.keyword !== '' && form.keyword.length > KEYWORD_LIMIT) return 'setUp.longKeyword';
+  return null;
+}
+
+/** The body of the registration call; call it only for a form that passed `setupFormError`. */
+export function registrationBody(form: SetupFormState): Record<string, unknown> {
+  const shopType = form.shopType as NamedRecord;
+  const location = form.pinlocation as PickedLocation;
+  const body: Record<string, unknown> = {
+    name: form.name,
+    contactPersonName: form.contactPersonName,
+    servicePhone: parsePhoneNumber(form.serviceNumber).number,
+    category: shopType.name,
+    typeId: shopType.id,
+    latitude: location.location.lat,
+    longitude: location.location.lng,
+    address: location.formattedAddress,
+    preparation_time: 60 * minutesOf(form.minutes),
+    keyword: form.keyword ?? '',
+    multipleOrder: false,
+  };
+  if (needsCategory(shopType)) body.shopCategoryId = form.shopCategory?.id;
+  return body;
+}
