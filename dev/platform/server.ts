@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import geohash from 'ngeohash';
 
 import { EVENT_PREFIXES, type EventServerName, type EventServers } from './events';
+import { registerMapRoutes } from './maps';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
 import { buildOrder, createSeedStore, type Order, type PlatformStore, type WireRecord } from './seed';
@@ -151,6 +152,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerRestRoutes(router, state);
   registerPhoneAuthRoutes(router, state, options.testCode);
   registerFirestoreRoutes(router, state);
+  registerMapRoutes(router);
   registerControlRoutes(router, state, reset);
 
   const http: Server = createServer((req, res) => {

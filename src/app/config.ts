@@ -23,6 +23,9 @@ export const Config = {
   // Browser build only: where the local stand-in of the platform answers phone sign-in and
   // the location documents.
   PLATFORM_STANDIN_URL: process.env.EXPO_PUBLIC_PLATFORM_STANDIN_URL ?? '',
+  // Base address of the map web services (distance matrix, places, geocoding); the browser build
+  // against the local stand-in points it at the stand-in's /maps/.
+  MAPS_API_URL: process.env.EXPO_PUBLIC_MAPS_API_URL ?? 'https://maps.googleapis.com/maps/api/',
 };
 
 export const isProd = () => Config.ENV === 'PROD';

@@ -13,8 +13,8 @@ export { Setup } from '../screens/account/Setup';
 export { ShopType } from '../screens/account/ShopType';
 export { ShopCategory } from '../screens/account/ShopCategory';
 export { Waiting } from '../screens/account/Waiting';
-export const LocationSelection = placeholderScreen('LocationSelection');
-export const SearchPlaceLocation = placeholderScreen('SearchPlaceLocation');
+export { LocationSelection } from '../screens/account/LocationSelection';
+export { SearchPlaceLocation } from '../screens/account/SearchPlaceLocation';
 
 // Shop account
 export { Profile } from '../screens/account/Profile';

@@ -1,5 +1,7 @@
 // The platform facilities the app uses, each behind a small interface of our own.
 // Store, workers and utilities only ever see these interfaces, so they run under Node.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -157,6 +159,75 @@ export interface LocationDocuments {
   ): Promise<Array<{ id: string; data: Record<string, unknown>; distanceInM: number }>>;
 }
 
+/** One position fix of the device, with the coordinates the location service reports. */
+export interface PositionFix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number | null;
+    altitude: number | null;
+    altitudeAccuracy?: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  timestamp: number;
+}
+
+/** Codes as in the browser's geolocation: 1 permission refused, 2 no position, 3 timed out. */
+export interface PositionFailure {
+  code: number;
+  message: string;
+}
+
+export interface PositionRequestOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds to wait for a fix. */
+  timeout: number;
+  /** Oldest cached fix accepted, in milliseconds. */
+  maximumAge: number;
+}
+
+/** The device's own position. */
+export interface DeviceLocationService {
+  /** With `skipPermissionRequests` false the facility asks for permission itself when it needs it. */
+  setConfiguration(options: { skipPermissionRequests: boolean; authorizationLevel: 'always' | 'whenInUse' }): void;
+  getCurrentPosition(
+    onFix: (fix: PositionFix) => void,
+    onFailure: (failure: PositionFailure) => void,
+    options: PositionRequestOptions,
+  ): void;
+  /** Starts continuous updates; the returned id stops them through clearWatch. */
+  watchPosition(
+    onFix: (fix: PositionFix) => void,
+    onFailure: (failure: PositionFailure) => void,
+    options: PositionRequestOptions,
+  ): number;
+  clearWatch(watchId: number): void;
+  requestAuthorization(): Promise<'granted' | 'denied'>;
+}
+
+/** A region of the map: its centre and the degrees it spans. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapViewProps {
+  /** Where the map moves, animated, once it has been laid out. */
+  region: MapRegion;
+  animationDuration: number;
+  /** Called each time the map comes to rest. */
+  onRegionChangeComplete: (region: MapRegion) => void;
+  /** The device's own position, drawn on the map. */
+  userPosition?: GeoPoint | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The interactive map: the Google map on devices, a plain draggable surface in the browser. */
+export type MapViewComponent = ComponentType<MapViewProps>;
+
 export interface DialogButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -210,4 +281,6 @@ export interface AppPlatform {
   inAppBrowser: InAppBrowserService;
   appState: AppStateService;
   locationDocuments: LocationDocuments;
+  deviceLocation: DeviceLocationService;
+  mapView: MapViewComponent;
 }

@@ -3,11 +3,13 @@ import { hostBusyOverlay } from '../ui/BusyOverlayHost';
 import { createDeviceAlertSound } from './alertSound';
 import { deviceAppState } from './appState';
 import { createDeviceInfo } from './deviceInfo';
+import { createDeviceLocation } from './deviceLocation';
 import { nativeActionSheet, nativeDialogs } from './dialogs';
 import { deviceImagePicker } from './imagePicker';
 import { deviceInAppBrowser } from './inAppBrowser';
 import { deviceLinking } from './linking';
 import { createFirestoreLocationDocuments } from './locationDocuments';
+import { DeviceMapView } from './mapView';
 import { createDeviceNetwork } from './network';
 import { createDevicePermissions } from './permissions';
 import { createFirebasePhoneSignIn } from './phoneSignIn';
@@ -37,5 +39,7 @@ export function createDevicePlatform(): AppPlatform {
     inAppBrowser: deviceInAppBrowser,
     appState: deviceAppState,
     locationDocuments: createFirestoreLocationDocuments(),
+    deviceLocation: createDeviceLocation(),
+    mapView: DeviceMapView,
   };
 }

@@ -1,11 +1,18 @@
 // Plain fakes of every platform facility, for tests under Node. Each keeps what was asked of it
 // so a test can look, and exposes knobs to make it answer differently.
+import { distanceBetween } from 'geofire-common';
+
 import type {
   AppPlatform,
+  DeviceLocationService,
   DialogButton,
+  PositionFailure,
+  PositionFix,
+  PositionRequestOptions,
   InAppBrowserOptions,
   PickerImageResult,
   LocationDocuments,
+  MapViewProps,
   NetworkState,
   PhoneConfirmation,
   PhoneSignInUser,
@@ -174,8 +181,87 @@ export class FakeLocationDocuments implements LocationDocuments {
     this.coll(collection).set(id, { ...data });
     return id;
   }
-  async queryWithinRadius() {
-    return [];
+  async queryWithinRadius(
+    collection: string,
+    center: { latitude: number; longitude: number },
+    radiusInM: number,
+    where: [field: string, value: unknown][] = [],
+  ) {
+    const found: { id: string; data: Record<string, unknown>; distanceInM: number }[] = [];
+    for (const [id, data] of this.coll(collection)) {
+      if (!where.every(([field, value]) => data[field] === value)) continue;
+      const point = data.l as { latitude?: unknown; longitude?: unknown } | undefined;
+      if (typeof point?.latitude !== 'number' || typeof point?.longitude !== 'number') continue;
+      const distanceInM =
+        distanceBetween([point.latitude, point.longitude], [center.latitude, center.longitude]) * 1000;
+      if (distanceInM <= radiusInM) found.push({ id, data, distanceInM });
+    }
+    return found.sort((a, b) => a.distanceInM - b.distanceInM);
+  }
+}
+
+/** A map view that draws nothing and keeps the props it was last given, so a test can drive its rests. */
+export function createFakeMapView() {
+  const shown: { props: MapViewProps | null; renders: number } = { props: null, renders: 0 };
+  function FakeMapView(props: MapViewProps) {
+    shown.props = props;
+    shown.renders += 1;
+    return null;
+  }
+  return Object.assign(FakeMapView, { shown });
+}
+
+type FixHandlers = { onFix: (fix: PositionFix) => void; onFailure: (failure: PositionFailure) => void };
+
+export class FakeDeviceLocation implements DeviceLocationService {
+  /** What a request answers with; set `failure` to make requests fail instead. */
+  fix: PositionFix = {
+    coords: { latitude: 11.5564, longitude: 104.9282, accuracy: 5, altitude: null, heading: null, speed: null },
+    timestamp: 0,
+  };
+  failure: PositionFailure | null = null;
+  /** While true, requests wait in `pending` until answer() is called. */
+  hold = false;
+  pending: FixHandlers[] = [];
+  requests: PositionRequestOptions[] = [];
+  configuration: Parameters<DeviceLocationService['setConfiguration']>[0] | null = null;
+  watches = new Map<number, FixHandlers>();
+  authorization: 'granted' | 'denied' = 'granted';
+  authorizationRequests = 0;
+  private nextWatch = 1;
+
+  setConfiguration(options: Parameters<DeviceLocationService['setConfiguration']>[0]) {
+    this.configuration = options;
+  }
+  getCurrentPosition(
+    onFix: FixHandlers['onFix'],
+    onFailure: FixHandlers['onFailure'],
+    options: PositionRequestOptions,
+  ) {
+    this.requests.push(options);
+    this.pending.push({ onFix, onFailure });
+    if (!this.hold) this.answer();
+  }
+  /** Answers every waiting request with `fix`, or with `failure` when one is set. */
+  answer() {
+    const waiting = this.pending.splice(0);
+    for (const { onFix, onFailure } of waiting) {
+      if (this.failure) onFailure(this.failure);
+      else onFix(this.fix);
+    }
+  }
+  watchPosition(onFix: FixHandlers['onFix'], onFailure: FixHandlers['onFailure'], options: PositionRequestOptions) {
+    this.requests.push(options);
+    const id = this.nextWatch++;
+    this.watches.set(id, { onFix, onFailure });
+    return id;
+  }
+  clearWatch(watchId: number) {
+    this.watches.delete(watchId);
+  }
+  async requestAuthorization() {
+    this.authorizationRequests += 1;
+    return this.authorization;
   }
 }
 
@@ -187,6 +273,8 @@ export function createFakePlatform() {
   const network = new FakeNetwork();
   const busyOverlay = new FakeBusyOverlay();
   const locationDocuments = new FakeLocationDocuments();
+  const deviceLocation = new FakeDeviceLocation();
+  const mapView = createFakeMapView();
   const appStateListeners = new Set<(s: 'active' | 'background' | 'inactive') => void>();
   const opened: string[] = [];
   const device = {
@@ -327,6 +415,8 @@ export function createFakePlatform() {
     inAppBrowser,
     appState,
     locationDocuments,
+    deviceLocation,
+    mapView,
   };
   // Checked here so the fakes keep matching the interfaces.
   const typed: AppPlatform = adapters;

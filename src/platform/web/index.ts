@@ -5,10 +5,12 @@ import { hostActionSheet, hostDialogs } from '../ui/DialogHost';
 import { createWebAlertSound } from './alertSound';
 import { createWebAppState } from './appState';
 import { createWebDeviceInfo } from './deviceInfo';
+import { createWebDeviceLocation } from './deviceLocation';
 import { createWebImagePicker } from './imagePicker';
 import { createWebInAppBrowser } from './inAppBrowser';
 import { createWebLinking } from './linking';
 import { createStandinLocationDocuments } from './locationDocuments';
+import { WebMapView } from './mapView';
 import { createWebNetwork } from './network';
 import { createStandinPhoneSignIn } from './phoneSignIn';
 import { createWebPush } from './push';
@@ -41,5 +43,7 @@ export function createWebPlatform(): AppPlatform {
     inAppBrowser: createWebInAppBrowser(),
     appState: createWebAppState(),
     locationDocuments: createStandinLocationDocuments(standin),
+    deviceLocation: createWebDeviceLocation(),
+    mapView: WebMapView,
   };
 }

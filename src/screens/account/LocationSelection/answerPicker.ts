@@ -1,0 +1,14 @@
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { PickedLocation } from '../../../services/location';
+
+export interface PickerParams {
+  routeToGoBack?: string;
+  fieldName?: string;
+  [other: string]: unknown;
+}
+
+/** Hands the picked location back to the screen that opened the picker, under its field name. */
+export function answerPicker(params: PickerParams, picked: PickedLocation): void {
+  if (!params.routeToGoBack || !params.fieldName) return;
+  NavigationService.navigate(params.routeToGoBack, { [params.fieldName]: picked });
+}

@@ -1,0 +1,2 @@
+export { LocationSelection, type LocationSelectionProps } from './LocationSelection';
+export { answerPicker, type PickerParams } from './answerPicker';
