@@ -66,6 +66,7 @@ export function EditShopProfile() {
         <PrimaryButton
           preset="clear"
           testID="edit-shop-save"
+          wrapperStyle={styles.headerButton}
           text={t('editShopProfile.save')}
           onPress={() => latestSave.current()}
         />
@@ -200,4 +201,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: metrics.large, paddingTop: metrics.large },
   card: { borderWidth: 0.5, borderColor: colors.border, borderRadius: 10, overflow: 'hidden' },
   switchRow: { borderWidth: 0, height: 60 },
+  headerButton: { paddingHorizontal: metrics.medium },
 });
