@@ -84,6 +84,7 @@ export function OverviewTabs() {
               tabBarLabel: t(tab.labelKey),
               tabBarIcon: tab.icon,
               tabBarBadge: route === 'Order' && newOrder ? '' : undefined,
+              tabBarButtonTestID: `tab-${route}`,
             }}
           />
         );

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { NavBack, PrimaryButton } from '../components';
 import { colors } from '../theme';
-import { fontSize } from '../utils/metrics';
+import { fontSize, metrics } from '../utils/metrics';
 import { NavigationService } from './NavigationService';
 
 /** What every stack of the shell shares. */
@@ -23,9 +23,19 @@ export const nestedStackOptions: NativeStackNavigationOptions = {
 export const navBackLeft = () => <NavBack />;
 
 /** A header button that opens `routeName` without params. */
+// The clear preset has no width of its own; without padding the text runs off the header's edge on web.
+const headerButtonStyle = { paddingHorizontal: metrics.medium };
+
 export function headerRightOpening(text: string, routeName: string) {
   function HeaderRight() {
-    return <PrimaryButton preset="clear" text={text} onPress={() => NavigationService.navigate(routeName)} />;
+    return (
+      <PrimaryButton
+        preset="clear"
+        text={text}
+        wrapperStyle={headerButtonStyle}
+        onPress={() => NavigationService.navigate(routeName)}
+      />
+    );
   }
   return HeaderRight;
 }

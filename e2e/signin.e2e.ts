@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { kh } from '../src/i18n/kh';
+import { appUrl, control, screenshot, startSession, type Session } from './support';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+beforeEach(async () => {
+  session.platform.reset();
+  session.pageErrors.length = 0;
+  await session.page.context().clearCookies();
+  await session.page.goto(appUrl());
+  await session.page.evaluate(() => window.localStorage.clear());
+});
+
+async function signIn(page: Page, typedNumber: string) {
+  await page.goto(appUrl());
+  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').fill(typedNumber);
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('otp-instruction').waitFor();
+  assert.match((await page.getByTestId('otp-instruction').textContent()) ?? '', new RegExp(typedNumber));
+  await page.keyboard.type(session.platform.testCode);
+}
+
+/** The tab bar draws its badge as a round red box without text inside the tab's button. */
+function orderTabHasBadge(page: Page) {
+  return page.getByTestId('tab-Order').evaluate((button) =>
+    Array.from(button.querySelectorAll('div')).some((el) => {
+      const style = getComputedStyle(el);
+      return (
+        el.textContent === '' &&
+        style.borderTopLeftRadius !== '0px' &&
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' &&
+        style.opacity !== '0'
+      );
+    }),
+  );
+}
+
+test('a vendor signs in, hears a new order on the Order tab, and signs out', async () => {
+  const { page } = session;
+  await signIn(page, '012345678');
+  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+
+  await page.getByTestId('tab-Profile').click();
+  // The listener writes one diagnostic line for each new order it hears.
+  const heard = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('SOCKET: new order'),
+    timeout: 10_000,
+  });
+  const created = (await control(session, 'new-order', { shopId: 1 })) as { data: { id: number } };
+  assert.match((await heard).text(), new RegExp(`\\b${created.data.id}\\b`));
+  assert.equal(await orderTabHasBadge(page), true);
+  await screenshot(page, 'signin-new-order-badge');
+
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-logout').click();
+  await page.getByText(kh.button.yes, { exact: true }).click();
+  await page.getByTestId('login-phone').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'signin-signed-out');
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a signed-in vendor is signed in again automatically after a reload', async () => {
+  const { page } = session;
+  await signIn(page, '012345678');
+  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await page.reload();
+  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('login-phone').count(), 0);
+  await screenshot(page, 'signin-automatic');
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a wrong code is refused with the wrong-code alert and a corrected code signs in', async () => {
+  const { page } = session;
+  await page.goto(appUrl());
+  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').fill('012345678');
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('otp-instruction').waitFor();
+  await page.keyboard.type('000000');
+  await page.getByText(kh.message.wrongOTP, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(kh.button.ok, { exact: true }).click();
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type(session.platform.testCode);
+  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('an unknown number gets the error alert and the login screen stays usable', async () => {
+  const { page } = session;
+  await page.goto(appUrl());
+  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').fill('012999999');
+  await page.getByTestId('login-next').click();
+  await page.getByText(kh.button.ok, { exact: true }).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'signin-unknown-number');
+  await page.getByText(kh.button.ok, { exact: true }).click();
+  assert.equal(await page.getByTestId('login-next').isVisible(), true);
+  assert.deepEqual(session.pageErrors, []);
+});
