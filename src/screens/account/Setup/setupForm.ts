@@ -1,7 +1,7 @@
+import type { PickedLocation } from '../../../services/location';
 import { parsePhoneNumber } from '../../../utils/format';
 
-/** The location picker's answer. */
-export type PickedLocation = { formattedAddress: string; location: { lat: number; lng: number } };
+export type { PickedLocation };
 
 /** A shop-type or shop-category record; the server's other fields ride along. */
 export type NamedRecord = { id: number; name: string; [member: string]: unknown };
