@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kh } from '../src/i18n/kh';
-import { appUrl, control, screenshot, startSession, type Session } from './support';
+import { appUrl, control, resetSession, screenshot, signIn, startSession, type Session } from './support';
 
 let session: Session;
 
@@ -14,23 +14,7 @@ after(async () => {
   await session?.close();
 });
 
-beforeEach(async () => {
-  session.platform.reset();
-  session.pageErrors.length = 0;
-  await session.page.context().clearCookies();
-  await session.page.goto(appUrl());
-  await session.page.evaluate(() => window.localStorage.clear());
-});
-
-async function signIn(page: Page, typedNumber: string) {
-  await page.goto(appUrl());
-  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').fill(typedNumber);
-  await page.getByTestId('login-next').click();
-  await page.getByTestId('otp-instruction').waitFor();
-  assert.match((await page.getByTestId('otp-instruction').textContent()) ?? '', new RegExp(typedNumber));
-  await page.keyboard.type(session.platform.testCode);
-}
+beforeEach(() => resetSession(session));
 
 /** The tab bar draws its badge as a round red box without text inside the tab's button. */
 function orderTabHasBadge(page: Page) {
@@ -49,7 +33,7 @@ function orderTabHasBadge(page: Page) {
 
 test('a vendor signs in, hears a new order on the Order tab, and signs out', async () => {
   const { page } = session;
-  await signIn(page, '012345678');
+  await signIn(session, '012345678');
   await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
 
   await page.getByTestId('tab-Profile').click();
@@ -73,7 +57,7 @@ test('a vendor signs in, hears a new order on the Order tab, and signs out', asy
 
 test('a signed-in vendor is signed in again automatically after a reload', async () => {
   const { page } = session;
-  await signIn(page, '012345678');
+  await signIn(session, '012345678');
   await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
   await page.reload();
   await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -77,4 +78,25 @@ export async function control(session: Session, route: string, body: Record<stri
   });
   if (!response.ok) throw new Error(`control ${route} answered ${response.status}`);
   return response.json();
+}
+
+/** Signs in through the login and SMS-code screens with a number as a person would type it. */
+export async function signIn(session: Session, typedNumber: string): Promise<void> {
+  const { page } = session;
+  await page.goto(appUrl());
+  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').fill(typedNumber);
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('otp-instruction').waitFor();
+  // The SMS-code screen shows the number as it was typed.
+  assert.ok(((await page.getByTestId('otp-instruction').textContent()) ?? '').includes(typedNumber));
+  await page.keyboard.type(session.platform.testCode);
+}
+
+/** Each test starts from a fresh stand-in and a browser that remembers nothing. */
+export async function resetSession(session: Session): Promise<void> {
+  session.platform.reset();
+  session.pageErrors.length = 0;
+  await session.page.goto(appUrl());
+  await session.page.evaluate(() => window.localStorage.clear());
 }
