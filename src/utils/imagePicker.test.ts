@@ -38,6 +38,18 @@ describe('imageCropPickerHelper', () => {
     expect(picked.mock.calls[0][0]).toMatchObject({ path: 'file:///tmp/picked.jpg', fileName: 'picked.jpg' });
   });
 
+  test('a picture without a path reaches the screen with an empty path, and a throwing callback is only logged', async () => {
+    fake.imagePicker.next = { fileName: null } as unknown as typeof fake.imagePicker.next;
+    const picked = jest.fn();
+    imageCropPickerHelper(picked);
+    imageCropPickerHelper(() => {
+      throw new Error('screen failed');
+    });
+    await flush();
+    expect(picked).toHaveBeenCalledWith({ path: '', fileName: '' });
+    expect(console.log).toHaveBeenCalledWith('image picker', expect.objectContaining({ message: 'screen failed' }));
+  });
+
   test('a cancel goes to the failure callback, or nowhere without one', async () => {
     fake.imagePicker.next = null;
     const picked = jest.fn();

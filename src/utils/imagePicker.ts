@@ -11,11 +11,15 @@ export function imageCropPickerHelper(
   platform('imagePicker')
     .openCropPicker({ width, height, quality: 0.5 })
     .then(
-      (image) =>
-        onPicked({ ...image, fileName: image.fileName || image.path.substring(image.path.lastIndexOf('/') + 1) }),
+      (image) => {
+        const path = image?.path ?? '';
+        onPicked({ ...image, path, fileName: image?.fileName || path.substring(path.lastIndexOf('/') + 1) });
+      },
       // A cancel arrives here as well.
       (error) => onFailure?.(error),
-    );
+    )
+    // A picker answer the screen can't use, or a failing callback, must not become an unhandled rejection.
+    .catch((error: unknown) => console.log('image picker', error));
 }
 
 const PHOTO_OPTIONS = { quality: 0.5, maxWidth: 1280, maxHeight: 720 };
