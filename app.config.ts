@@ -7,10 +7,25 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'com.lumo.vendors' },
-  ios: { bundleIdentifier: 'com.lumo.vendors' },
+  android: {
+    package: 'com.lumo.vendors',
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY ?? '' } },
+  },
+  ios: {
+    bundleIdentifier: 'com.lumo.vendors',
+    config: { googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY ?? '' },
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission: 'Lumo Vendors uses your location to place your shop on the map.',
+        locationWhenInUsePermission: 'Lumo Vendors uses your location to place your shop on the map.',
+        isAndroidBackgroundLocationEnabled: true,
+      },
+    ],
+  ],
   extra: {
     // Firebase web-app settings for the device builds (phone sign-in, Firestore, Remote Config).
     firebase: {
