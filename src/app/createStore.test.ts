@@ -8,9 +8,10 @@ import { CategoryActions } from '../state/catalog/category';
 import { printerSettingActions } from '../state/printing/printerSetting';
 import { OrderActions } from '../state/orders/order';
 import { persistor as sharedPersistor } from '../state';
-import { createAppStore, type AppStore, type CreatedStore } from './createStore';
+import { createAppStore, type CreatedStore } from './createStore';
 import { migrations } from './persistence';
 import { getActiveStore } from './storeAccess';
+import { restored } from '../../test/kit/store';
 
 const tasks: Task[] = [];
 
@@ -18,18 +19,6 @@ function makeStore(storage: FakeStorage, options: Parameters<typeof createAppSto
   const created = createAppStore({ storage, persistTimeout: 0, env: 'PROD', ...options });
   tasks.push(created.task);
   return created;
-}
-
-function restored(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    if (store.getState()._persist?.rehydrated) return resolve();
-    const stop = store.subscribe(() => {
-      if (store.getState()._persist?.rehydrated) {
-        stop();
-        resolve();
-      }
-    });
-  });
 }
 
 async function started(storage: FakeStorage, options?: Parameters<typeof createAppStore>[0]) {

@@ -5,7 +5,9 @@ import { OrderActions, ProfileActions } from '../state';
 import { NavigationService } from './NavigationService';
 import { chooseTabs } from './OverviewTabs';
 import { ROOT_ROUTES } from './RootStack';
-import { createShellStore, currentOptions, currentRoute, go, renderShell, rootState, type Shell } from './test/renderShell';
+import { currentOptions, currentRoute, go, rootState } from '../../test/kit/stack';
+import { startTestStore, type TestStore } from '../../test/kit/store';
+import { renderShell } from './test/renderShell';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -27,11 +29,11 @@ jest.mock('socket.io-client', () => {
   return { ...actual, io, connect: io, default: io };
 });
 
-let shell: Shell;
+let shell: TestStore;
 
 beforeEach(() => {
   initI18n(builtInTables, 'en', 'en');
-  shell = createShellStore();
+  shell = startTestStore();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

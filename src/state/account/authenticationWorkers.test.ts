@@ -1,18 +1,9 @@
 /** @jest-environment node */
 import { currentLanguage } from '../../i18n/translator';
 import { CategorySelectors } from '../catalog/category';
-import {
-  captureLog,
-  dialogTexts,
-  eventually,
-  FakeRestServer,
-  ok,
-  refused,
-  sleep,
-  startWorld,
-  stopWorld,
-  type World,
-} from './accountWorkers.testkit';
+import { captureLog, dialogTexts, eventually, sleep } from '../../../test/kit/observe';
+import { FakeRestServer, ok, refused } from '../../../test/kit/restServer';
+import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions, AuthenticationSelectors } from './authentication';
 import { deviceSessionSelectors } from './deviceSession';
 import { ProfileActions, ProfileSelectors, DEFAULT_WEEK } from './profile';
@@ -67,18 +58,9 @@ async function storeSignedIn(status = 'ACTIVE') {
   world.store.dispatch(ProfileActions.onChangeLanguage('en'));
 }
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  log = captureLog();
-  server.reset();
-  world = await startWorld(server);
-});
-
-afterEach(() => {
-  stopWorld(world);
-  log.restore();
+withWorlds(server, (started, captured) => {
+  world = started;
+  log = captured;
 });
 
 describe('automatic sign-in', () => {

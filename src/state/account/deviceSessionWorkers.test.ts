@@ -1,37 +1,20 @@
 /** @jest-environment node */
-import {
-  captureLog,
-  dialogTexts,
-  eventually,
-  FakeRestServer,
-  ok,
-  refused,
-  sleep,
-  startWorld,
-  stopWorld,
-  type World,
-} from './accountWorkers.testkit';
+import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
+import { FakeRestServer, ok, refused } from '../../../test/kit/restServer';
+import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions } from './authentication';
 import { deviceSessionActions, deviceSessionSelectors } from './deviceSession';
 
 const server = new FakeRestServer();
 let world: World;
-let log: ReturnType<typeof captureLog>;
 const state = () => world.store.getState();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  log = captureLog();
-  server.reset();
-  world = await startWorld(server);
-  world.store.dispatch(AuthenticationActions.onLogInSuccess({ token: 'stored-token' }));
+withWorlds(server, (started) => {
+  world = started;
 });
 
-afterEach(() => {
-  stopWorld(world);
-  log.restore();
+beforeEach(() => {
+  world.store.dispatch(AuthenticationActions.onLogInSuccess({ token: 'stored-token' }));
 });
 
 describe('session read', () => {

@@ -1,22 +1,12 @@
 /** @jest-environment node */
 import { currentLanguage } from '../../i18n/translator';
-import {
-  captureLog,
-  dialogTexts,
-  eventually,
-  FakeRestServer,
-  ok,
-  refused,
-  sleep,
-  startWorld,
-  stopWorld,
-  type World,
-} from './accountWorkers.testkit';
+import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
+import { FakeRestServer, ok, refused } from '../../../test/kit/restServer';
+import { type World, withWorlds } from '../../../test/kit/world';
 import { ProfileActions, ProfileSelectors, type DayTime } from './profile';
 
 const server = new FakeRestServer();
 let world: World;
-let log: ReturnType<typeof captureLog>;
 
 const SAVED_SHOP = {
   id: 1,
@@ -36,18 +26,8 @@ function signedInAs(shop: Record<string, unknown> = { id: 1, name: 'Noodle House
   world.store.dispatch(ProfileActions.onProfileSuccess({ profile: { id: 11, status: 'ACTIVE' }, shop }));
 }
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  log = captureLog();
-  server.reset();
-  world = await startWorld(server);
-});
-
-afterEach(() => {
-  stopWorld(world);
-  log.restore();
+withWorlds(server, (started) => {
+  world = started;
 });
 
 describe('shop types and shop categories', () => {

@@ -1,20 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { builtInTables, initI18n } from '../../../i18n';
-import { createHarness, currentRoute, go, renderRoutes, type Harness } from '../More/test/screenHarness';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
 import { ContactUs } from '.';
 
-let h: Harness;
+let h: ApiTestStore;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStoreOverApi();
 });
 
 afterEach(() => {
   h.task.cancel();
 });
 
-const showContactUs = () => renderRoutes(h, [{ name: 'ContactUs', component: ContactUs }]);
+const showContactUs = () => renderStack(h, [{ name: 'ContactUs', component: ContactUs }]);
 const table = (code: 'en' | 'kh' | 'cn') => builtInTables[code].contactUs as Record<string, string>;
 
 test.each(['en', 'kh', 'cn'] as const)('in %s it shows the support picture and the three support texts', async (code) => {

@@ -5,7 +5,8 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { ProfileActions, UPDATE_SHOP, type ShopProfile } from '../../../state';
 import { EditShopProfile } from '.';
 import { Profile } from '../Profile';
-import { actionsOf, createHarness, currentRoute, go, renderRoutes, type Harness } from '../Profile/test/screenHarness';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -29,10 +30,10 @@ const SHOP: Record<string, unknown> = {
   orderOptions: ['DELIVERY'],
 };
 
-let h: Harness;
+let h: TestStore;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -46,7 +47,7 @@ async function openForm(shop: Record<string, unknown> = SHOP) {
   h.store.dispatch(ProfileActions.onGetShopTypeSuccess([{ id: 1, name: 'Shop' }, { id: 2, name: 'Market' }]));
   h.store.dispatch(ProfileActions.onGetShopCategorySuccess([{ id: 3, name: 'Noodles' }]));
   h.store.dispatch(ProfileActions.onGetShopSuccess(shop as ShopProfile));
-  await renderRoutes(h, [
+  await renderStack(h, [
     { name: 'Profile', component: Profile },
     { name: 'EditShopProfile', component: EditShopProfile },
   ]);

@@ -2,17 +2,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentLanguage } from '../../../i18n';
 import { AuthenticationActions, CHANGE_LANGUAGE, ProfileActions, ProfileSelectors } from '../../../state';
-import { eventually } from '../../../state/account/accountWorkers.testkit';
+import { eventually } from '../../../../test/kit/observe';
+import { currentRoute, go, renderStack, routeNames } from '../../../../test/kit/stack';
+import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
 import { More } from '../More';
-import { createHarness, currentRoute, go, renderRoutes, routeNames, type Harness } from '../More/test/screenHarness';
 import { Language } from '.';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let h: Harness;
+let h: ApiTestStore;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStoreOverApi();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -22,7 +23,7 @@ afterEach(() => {
 });
 
 async function openLanguageFromMore() {
-  await renderRoutes(h, [
+  await renderStack(h, [
     { name: 'More', component: More },
     { name: 'Language', component: Language },
   ]);

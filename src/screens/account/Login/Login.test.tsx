@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createScreenHarness, renderScreens, type ScreenHarness } from './accountScreens.testkit';
+import { renderStack } from '../../../../test/kit/stack';
+import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { Login } from '.';
 import { Otp } from '../Otp';
 import { createAppStore } from '../../../app/createStore';
@@ -9,14 +10,14 @@ import { changeLanguage } from '../../../i18n';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let harness: ScreenHarness;
+let harness: TestStore;
 let storage: FakeStorage;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   storage = new FakeStorage();
-  harness = await createScreenHarness(storage);
+  harness = await createTestStore({ storage, language: 'kh' });
 });
 
 afterEach(() => {
@@ -24,7 +25,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const showLogin = () => renderScreens(harness, [{ name: 'Login', component: Login }], ['Login']);
+const showLogin = () => renderStack(harness, [{ name: 'Login', component: Login }], { beneath: ['Login'], noHeader: true });
 
 async function typeAndPressNext(text: string) {
   await fireEvent.changeText(screen.getByTestId('login-phone'), text);
@@ -104,13 +105,13 @@ test('the English flag switches the texts at once, moves the check mark and is k
 
 test('a number in national form reaches the SMS-code screen as it was typed', async () => {
   await changeLanguage('en');
-  await renderScreens(
+  await renderStack(
     harness,
     [
       { name: 'Login', component: Login },
       { name: 'Otp', component: Otp },
     ],
-    ['Login'],
+    { beneath: ['Login'], noHeader: true },
   );
   await typeAndPressNext('012345678');
   await act(async () => {});

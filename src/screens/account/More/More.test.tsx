@@ -9,10 +9,11 @@ import {
   UPDATE_DEVICE_SESSION,
   deviceSessionActions,
 } from '../../../state';
-import { eventually } from '../../../state/account/accountWorkers.testkit';
+import { eventually } from '../../../../test/kit/observe';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { createTestStoreOverApi, typesOf, type ApiTestStore } from '../../../../test/kit/store';
 import { More } from '.';
 import { TERMS_HEADER_NAME } from './termsPage';
-import { createHarness, currentRoute, go, renderRoutes, typesOf, type Harness } from './test/screenHarness';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -20,11 +21,11 @@ const SESSION_ROUTE = 'PUT vendor/session/fake-device-id';
 const OTHER_ROUTES = ['PrinterStack', 'Language', 'ContactUs'];
 
 const savedConfig = { ...Config };
-let h: Harness;
+let h: ApiTestStore;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStoreOverApi();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -35,7 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const showMore = () => renderRoutes(h, [{ name: 'More', component: More }], OTHER_ROUTES);
+const showMore = () => renderStack(h, [{ name: 'More', component: More }], { blanks: OTHER_ROUTES });
 const rowTexts = () =>
   within(screen.getByTestId('more-settings'))
     .getAllByRole('button')

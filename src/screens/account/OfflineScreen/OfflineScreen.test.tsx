@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { createScreenHarness, currentRoute, renderScreens, type ScreenHarness } from '../Login/accountScreens.testkit';
+import { currentRoute, renderStack } from '../../../../test/kit/stack';
+import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
 import { OfflineScreen, RETRY_DELAY_MS } from '.';
 
-let harness: ScreenHarness;
+let harness: TestStore;
 
 const Nothing = () => null;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  harness = await createScreenHarness();
+  harness = await createTestStore({ language: 'kh' });
 });
 
 afterEach(() => {
@@ -24,10 +25,14 @@ afterEach(() => {
 async function showOffline(isStart: boolean) {
   // Opened over another screen, as automatic sign-in and the network watch do; "Authentication"
   // stands for where automatic sign-in sends a vendor without a stored token.
-  await renderScreens(harness, [
-    { name: 'OfflineScreen', component: OfflineScreen },
-    { name: 'Authentication', component: Nothing },
-  ]);
+  await renderStack(
+    harness,
+    [
+      { name: 'OfflineScreen', component: OfflineScreen },
+      { name: 'Authentication', component: Nothing },
+    ],
+    { beneath: [], noHeader: true },
+  );
   await act(async () => NavigationService.navigate('OfflineScreen', { isStart }));
   expect(currentRoute()).toBe('OfflineScreen');
   jest.useFakeTimers();

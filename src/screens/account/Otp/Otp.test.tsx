@@ -3,16 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../../i18n';
 import { colors } from '../../../theme';
-import { createScreenHarness, renderScreens, type ScreenHarness } from '../Login/accountScreens.testkit';
+import { renderStack } from '../../../../test/kit/stack';
+import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { Otp } from '.';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let harness: ScreenHarness;
+let harness: TestStore;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  harness = await createScreenHarness();
+  harness = await createTestStore({ language: 'kh' });
   await changeLanguage('en');
 });
 
@@ -22,7 +23,7 @@ afterEach(() => {
 });
 
 const params = { phoneNumber: '012345678', fullPhoneNumber: '+85512345678' };
-const showOtp = () => renderScreens(harness, [{ name: 'Otp', component: Otp, initialParams: params }], ['Otp']);
+const showOtp = () => renderStack(harness, [{ name: 'Otp', component: Otp, initialParams: params }], { beneath: ['Otp'], noHeader: true });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('otp-code'), text);
 const confirmations = () =>

@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { AuthenticationActions, MoreActions, MoreSelectors, PAYMENT_SELECTED } from '../../../state';
 import { FakeStorage } from '../../../platform/fake';
-import { createHarness, currentRoute, go, renderRoutes, type Harness } from '../More/test/screenHarness';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
 import { PaymentMethod } from '../PaymentMethod';
 import { PaymentList } from '.';
 
@@ -13,10 +14,10 @@ const pictures = {
   Wing: require('../../../Assets/PaymentMethod/ic_wing.png'),
 };
 
-let h: Harness;
+let h: ApiTestStore;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStoreOverApi();
 });
 
 afterEach(() => {
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 async function openList() {
-  await renderRoutes(h, [
+  await renderStack(h, [
     { name: 'PaymentMethod', component: PaymentMethod },
     { name: 'PaymentList', component: PaymentList },
   ]);
@@ -44,7 +45,7 @@ const save = () => fireEvent.press(screen.getByTestId('payment-save'));
 const dialogs = () => h.fake.dialogs.shown.map((d) => `${d.title} | ${d.message}`);
 
 test('a fresh store shows Wing, and the list opens with Wing selected and an empty field', async () => {
-  await renderRoutes(h, [
+  await renderStack(h, [
     { name: 'PaymentMethod', component: PaymentMethod },
     { name: 'PaymentList', component: PaymentList },
   ]);
@@ -124,7 +125,7 @@ test('leaving without Save stores nothing; reopening starts again from the store
 
 test('a stored name outside the list shows the ABA picture and opens the list on ABA, empty', async () => {
   h.store.dispatch(MoreActions.onPaymentSelected({ text: 'Bakong', accountNumber: '777' }));
-  await renderRoutes(h, [
+  await renderStack(h, [
     { name: 'PaymentMethod', component: PaymentMethod },
     { name: 'PaymentList', component: PaymentList },
   ]);
@@ -138,7 +139,7 @@ describe('kept on the device', () => {
   test('the preference survives a restart and returns to the default at sign-out', async () => {
     const storage = new FakeStorage();
     h.task.cancel();
-    h = await createHarness({ storage });
+    h = await createTestStoreOverApi({ storage });
     h.store.dispatch(MoreActions.onPaymentSelected({ text: 'ABA', accountNumber: ' 12 ' }));
     await h.persistor.flush();
     h.task.cancel();
@@ -148,7 +149,7 @@ describe('kept on the device', () => {
       paymentMethodSelected: { text: 'ABA', accountNumber: ' 12 ' },
     });
 
-    h = await createHarness({ storage });
+    h = await createTestStoreOverApi({ storage });
     expect(stored()).toEqual({ text: 'ABA', accountNumber: ' 12 ' });
     expect(MoreSelectors.isRequesting(h.store.getState())).toBe(false);
 
@@ -157,7 +158,7 @@ describe('kept on the device', () => {
     await h.persistor.flush();
     h.task.cancel();
 
-    h = await createHarness({ storage });
+    h = await createTestStoreOverApi({ storage });
     expect(stored()).toEqual({ text: 'Wing', accountNumber: '' });
   });
 });

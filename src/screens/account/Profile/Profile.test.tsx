@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ProfileActions, UPDATE_SHOP_STATUS } from '../../../state';
 import { colors } from '../../../theme';
 import { Profile } from '.';
-import { actionsOf, createHarness, currentRoute, go, renderRoutes, type Harness } from './test/screenHarness';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -28,10 +29,10 @@ const SHOP = {
   orderOptions: ['DELIVERY'],
 };
 
-let h: Harness;
+let h: TestStore;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -43,7 +44,7 @@ afterEach(() => {
 
 async function showProfile(shop: Record<string, unknown>) {
   h.store.dispatch(ProfileActions.onGetShopSuccess(shop));
-  await renderRoutes(h, [{ name: 'Profile', component: Profile }], MENU_ROUTES);
+  await renderStack(h, [{ name: 'Profile', component: Profile }], { blanks: MENU_ROUTES });
 }
 
 const menuTexts = () =>

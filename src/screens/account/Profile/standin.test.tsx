@@ -5,7 +5,6 @@ import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { request } from 'node:http';
 
 import { startPlatform, type PlatformHandles } from '../../../../dev/platform/start';
-import { installLoadingModal } from '../../../app/loadingModal';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { initAxiosInstance } from '../../../services/api';
 import { objectTransform } from '../../../services/transform';
@@ -13,7 +12,8 @@ import { AuthenticationActions, ProfileActions, type DayTime, type ShopProfile }
 import { EditShopProfile } from '../EditShopProfile';
 import { SetTime } from '../SetTime';
 import { Profile } from '.';
-import { createHarness, currentRoute, go, renderRoutes, type Harness } from './test/screenHarness';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { createTestStore, type TestStore } from '../../../../test/kit/store';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -67,7 +67,7 @@ const nodeHttpAdapter: AxiosAdapter = async (config) => {
 };
 
 let platform: PlatformHandles;
-let h: Harness;
+let h: TestStore;
 
 beforeAll(async () => {
   platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0, log: () => {} });
@@ -84,8 +84,7 @@ beforeEach(async () => {
   platform.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  h = await createHarness();
-  installLoadingModal(h.fake.busyOverlay);
+  h = await createTestStore();
   initAxiosInstance(platform.urls.api).axiosInstance.defaults.adapter = nodeHttpAdapter;
   platform.store.tokens['screen-test-token'] = VENDOR_ID;
   const shop = objectTransform(standinShop()) as ShopProfile;
@@ -93,7 +92,7 @@ beforeEach(async () => {
   h.store.dispatch(
     ProfileActions.onProfileSuccess({ profile: { id: VENDOR_ID }, shop, time: shop.time?.avaiableDayTime }),
   );
-  await renderRoutes(h, [
+  await renderStack(h, [
     { name: 'Profile', component: Profile },
     { name: 'EditShopProfile', component: EditShopProfile },
     { name: 'SetTime', component: SetTime },

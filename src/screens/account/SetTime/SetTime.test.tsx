@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { ProfileActions, SET_TIME, UPDATE_LOCALE_TIME, type DayTime } from '../../../state';
-import { actionsOf, createHarness, currentRoute, go, renderRoutes, type Harness } from '../Profile/test/screenHarness';
+import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
 import { HALF_HOURS, SetTime } from '.';
 import { WHEEL_ROW_HEIGHT } from './CustomDatePickerModel';
 
@@ -22,10 +23,10 @@ const WEEK: DayTime[] = [
   day('WEDNESDAY', '08:15', '17:45', 2),
 ];
 
-let h: Harness;
+let h: TestStore;
 
 beforeEach(async () => {
-  h = await createHarness();
+  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -38,7 +39,7 @@ afterEach(() => {
 async function showWeek(week: DayTime[] = WEEK) {
   h.store.dispatch(ProfileActions.onUpdateLocaleTime(week));
   h.actions.length = 0;
-  await renderRoutes(h, [{ name: 'Profile', component: () => null }, { name: 'SetTime', component: SetTime }]);
+  await renderStack(h, [{ name: 'Profile', component: () => null }, { name: 'SetTime', component: SetTime }]);
   await go(() => NavigationService.navigate('SetTime'));
 }
 

@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createScreenHarness, type ScreenHarness } from '../Login/accountScreens.testkit';
+import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { StartUp } from '.';
 
-let harness: ScreenHarness;
+let harness: TestStore;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  harness = await createScreenHarness();
+  harness = await createTestStore({ language: 'kh' });
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../app/createStore';
+import { createAppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
 import { navigationRef } from '../../../navigation/NavigationService';
 import { RootStack } from '../../../navigation/RootStack';
@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { LOG_OUT, ProfileActions, UPDATE_SHOP } from '../../../state';
 import { colors } from '../../../theme';
 import { submitTimeText } from './submitTime';
+import { restored } from '../../../../test/kit/store';
 
 const SHOP = {
   id: 42,
@@ -29,14 +30,6 @@ const SHOP = {
   // Local time, so the line reads the same in every time zone.
   createdAt: '2024-03-05T15:04:09',
 };
-
-function restored(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => store.getState()._persist?.rehydrated && (stop(), resolve());
-    const stop = store.subscribe(check);
-    check();
-  });
-}
 
 // Without it the safe-area provider draws nothing, and the header with it.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,33 @@
+import type { FakePlatform } from '../../src/platform/fake';
+
+/** Waits until the check passes (polling), failing with the check's last error after `timeoutMs`. */
+export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Dialog texts shown so far, as "title | message". */
+export function dialogTexts(fakes: FakePlatform): string[] {
+  return fakes.dialogs.shown.map((d) => `${d.title} | ${d.message}`);
+}
+
+/** Silences the client's and the workers' device log lines, keeping them for assertions. */
+export function captureLog(): { lines: string[]; restore: () => void } {
+  const lines: string[] = [];
+  const spies = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    }),
+  );
+  return { lines, restore: () => spies.forEach((s) => s.mockRestore()) };
+}
