@@ -1,9 +1,9 @@
 import React from 'react';
-import { type GestureResponderEvent, StyleSheet, TouchableOpacity } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { colors } from '../../theme';
 import { metrics } from '../../utils/metrics';
+import { HeaderIconButton } from './HeaderIconButton';
 import { IconAssets } from './IconAssets';
 
 export interface NavBackProps {
@@ -11,26 +11,10 @@ export interface NavBackProps {
   onPress?: (event: GestureResponderEvent) => void;
 }
 
-const goBack = () => NavigationService.back();
-
 export function NavBack({ color, onPress }: NavBackProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      style={styles.button}
-      onPress={onPress ?? goBack}
-    >
+    <HeaderIconButton onPress={onPress}>
       <IconAssets.FilledCircularLeftArrow width={metrics.icons.base} fill={color ?? colors.white} />
-    </TouchableOpacity>
+    </HeaderIconButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    padding: metrics.small,
-    justifyContent: 'center',
-    alignItems: 'center',
-    alignSelf: 'center',
-  },
-});
