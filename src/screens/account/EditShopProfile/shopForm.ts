@@ -4,22 +4,9 @@ import type { ShopProfile } from '../../../state';
 import type { ShopUpdateForm } from '../../../state/account/profileWorkers';
 
 /** The edit form: a copy of the stored shop whose logo becomes the picked picture once one is picked. */
-export type ShopForm = {
-  id?: number;
-  name?: string;
-  contactPersonName?: string;
-  serviceCallNumber?: string;
-  category?: string;
-  typeId?: number;
-  shopCategoryId?: number | null;
-  latitude?: number | string;
-  longitude?: number | string;
-  address?: string;
+export type ShopForm = { [K in keyof ShopProfile as K extends 'logo' | 'keyword' ? never : K]: ShopProfile[K] } & {
   logo?: string | PickedImage | null;
   keyword?: string | null;
-  preparationTime?: number;
-  multipleOrder?: boolean;
-  [member: string]: unknown;
 };
 
 export function copyOfShop(shop: ShopProfile | undefined): ShopForm {
