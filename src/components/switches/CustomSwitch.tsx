@@ -1,8 +1,8 @@
 import React from 'react';
-import { Animated, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Animated, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
-import { useKnob } from './useKnob';
+import { SwitchTrack } from './SwitchTrack';
 
 export interface CustomSwitchProps {
   value?: boolean;
@@ -10,27 +10,16 @@ export interface CustomSwitchProps {
   testID?: string;
 }
 
-const noop = () => {};
-
-export function CustomSwitch({ value = false, onValueChange = noop, testID }: CustomSwitchProps) {
-  const { press, offset } = useKnob(value, onValueChange);
+export function CustomSwitch({ value = false, onValueChange, testID }: CustomSwitchProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      activeOpacity={1}
-      onPress={press}
-      style={trackStyle}
-      testID={testID}
-    >
-      <Animated.View
-        testID={testID ? `${testID}-knob` : 'switch-knob'}
-        style={[
-          knobStyle,
-          { backgroundColor: value ? colors.switch : colors.red, transform: [{ translateX: offset(5, 35) }] },
-        ]}
-      />
-    </TouchableOpacity>
+    <SwitchTrack value={value} onValueChange={onValueChange} testID={testID} style={trackStyle}>
+      {(knob) => (
+        <Animated.View
+          testID={knob.testID}
+          style={[knobStyle, { backgroundColor: knob.color, transform: [{ translateX: knob.offset(5, 35) }] }]}
+        />
+      )}
+    </SwitchTrack>
   );
 }
 

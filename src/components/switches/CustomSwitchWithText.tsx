@@ -1,12 +1,12 @@
 import React from 'react';
-import { Animated, Platform, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
 import { fontSize } from '../../utils/metrics';
 import { RegularText } from '../text';
 import type { CustomSwitchProps } from './CustomSwitch';
-import { useKnob } from './useKnob';
+import { SwitchTrack } from './SwitchTrack';
 
 export type CustomSwitchWithTextProps = CustomSwitchProps;
 
@@ -17,48 +17,33 @@ const TRACK_HEIGHT = 30;
 const TRACK_BORDER = 0.5;
 const KNOB_SIZE = 20;
 
-const noop = () => {};
-
-export function CustomSwitchWithText({
-  value = false,
-  onValueChange = noop,
-  testID,
-}: CustomSwitchWithTextProps) {
+export function CustomSwitchWithText({ value = false, onValueChange, testID }: CustomSwitchWithTextProps) {
   const { t } = useTranslation();
-  const { press, offset } = useKnob(value, onValueChange);
-  const knobColor = value ? colors.switch : colors.red;
-
-  const knob = (
-    <Animated.View
-      key="knob"
-      testID={testID ? `${testID}-knob` : 'switch-knob'}
-      style={[knobStyle, { backgroundColor: knobColor, transform: [{ translateX: offset(5, KNOB_ON) }] }]}
-    />
-  );
-  const label = (
-    <RegularText
-      key="label"
-      numberOfLines={1}
-      color={knobColor}
-      fontSize={fontSize.tiny}
-      textAlign={value ? 'left' : 'right'}
-      style={labelStyle}
-    >
-      {value ? t('products.inStock') : t('products.notAvailable')}
-    </RegularText>
-  );
-
   return (
-    <TouchableOpacity
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      activeOpacity={1}
-      onPress={press}
-      style={trackStyle}
-      testID={testID}
-    >
-      {value ? [label, knob] : [knob, label]}
-    </TouchableOpacity>
+    <SwitchTrack value={value} onValueChange={onValueChange} testID={testID} style={trackStyle}>
+      {(knob) => {
+        const drawnKnob = (
+          <Animated.View
+            key="knob"
+            testID={knob.testID}
+            style={[knobStyle, { backgroundColor: knob.color, transform: [{ translateX: knob.offset(5, KNOB_ON) }] }]}
+          />
+        );
+        const label = (
+          <RegularText
+            key="label"
+            numberOfLines={1}
+            color={knob.color}
+            fontSize={fontSize.tiny}
+            textAlign={value ? 'left' : 'right'}
+            style={labelStyle}
+          >
+            {value ? t('products.inStock') : t('products.notAvailable')}
+          </RegularText>
+        );
+        return value ? [label, drawnKnob] : [drawnKnob, label];
+      }}
+    </SwitchTrack>
   );
 }
 

@@ -1,0 +1,44 @@
+import React, { type ReactNode } from 'react';
+import { type Animated, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme';
+import { useKnob } from './useKnob';
+
+export type Knob = {
+  /** The knob's travel, from `off` to `on` as the switch turns on. */
+  offset: (off: number, on: number) => Animated.AnimatedInterpolation<number>;
+  color: string;
+  testID: string;
+};
+
+export interface SwitchTrackProps {
+  value: boolean;
+  onValueChange?: () => void;
+  testID?: string;
+  style: ViewStyle;
+  children: (knob: Knob) => ReactNode;
+}
+
+const noop = () => {};
+
+/** The pressable track of both switches: a switch to assistive technology, its knob moving on press. */
+export function SwitchTrack({ value, onValueChange = noop, testID, style, children }: SwitchTrackProps) {
+  const { press, offset } = useKnob(value, onValueChange);
+  const knob: Knob = {
+    offset,
+    color: value ? colors.switch : colors.red,
+    testID: testID ? `${testID}-knob` : 'switch-knob',
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      activeOpacity={1}
+      onPress={press}
+      style={style}
+      testID={testID}
+    >
+      {children(knob)}
+    </TouchableOpacity>
+  );
+}
