@@ -10,7 +10,8 @@ import {
   PrimaryButton,
   SizedBox,
 } from '../../../components';
-import { IconAssets, type IconName } from '../../../components/icons/IconAssets';
+import type { IconName } from '../../../components/icons/IconAssets';
+import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
 import { ProfileActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
@@ -23,10 +24,7 @@ export { copyOfShop, firstFailure, minutesText, secondsOf, shopUpdateForm, type 
 
 const SERVICE_TYPE = 'Express';
 
-function icon(name: IconName) {
-  const Drawing = IconAssets[name];
-  return <Drawing width={30} height={30} fill={colors.primary} />;
-}
+const icon = (name: IconName) => primaryIcon(name, 30);
 
 /** The shop profile form; name, type, category, service type and location are shown only. */
 export function EditShopProfile() {

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Config } from '../../../app/config';
 import { CustomItemDetails, PrimaryButton, RegularText, ScreenWrapper, SizedBox } from '../../../components';
-import { IconAssets, type IconName } from '../../../components/icons/IconAssets';
+import type { IconName } from '../../../components/icons/IconAssets';
+import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { platform } from '../../../platform';
@@ -14,10 +15,7 @@ import { prompt } from '../../../utils/alerts';
 import { metrics } from '../../../utils/metrics';
 import { openTermsPage } from './termsPage';
 
-function icon(name: IconName) {
-  const Drawing = IconAssets[name];
-  return <Drawing width={25} height={25} fill={colors.primary} />;
-}
+const icon = (name: IconName) => primaryIcon(name, 25);
 
 /** The More tab: device-level settings, the terms page, support and sign-out. */
 export function More() {

@@ -9,7 +9,8 @@ import {
   FastImageComponent,
   SizedBox,
 } from '../../../components';
-import { IconAssets, type IconName } from '../../../components/icons/IconAssets';
+import type { IconName } from '../../../components/icons/IconAssets';
+import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { ProfileActions, ProfileSelectors } from '../../../state';
@@ -34,10 +35,7 @@ const SHOP_MENU: MenuRow[] = [
   { textKey: 'profile.setTiming', icon: 'Time', route: 'SetTime' },
 ];
 
-function icon(name: IconName) {
-  const Drawing = IconAssets[name];
-  return <Drawing width={25} height={25} fill={colors.primary} />;
-}
+const icon = (name: IconName) => primaryIcon(name, 25);
 
 /** The Profile tab: the shop's picture and particulars, its menu and the open/closed switch. */
 export function Profile() {
