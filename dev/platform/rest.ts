@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { EVENT_PREFIXES, type EventServers } from './events';
+import { SOCKET_CONST, type EventServers } from './events';
 import { HttpError, parseMultipart, type Reply, type RequestContext, type Router } from './router';
 import {
   defaultWeek,
@@ -290,7 +290,7 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     const shop = shopOfVendor(store, vendor.id);
     if (!shop) throw new HttpError(400, 'This vendor has no shop');
     store.defaultDevices[String(shop.id)] = session.device_id;
-    state.events.emit('platform', `${EVENT_PREFIXES.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, { shop_id: shop.id, device_id: session.device_id });
+    state.events.emit('platform', `${SOCKET_CONST.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, { shop_id: shop.id, device_id: session.device_id });
     return ok(sessionView(store, session), 'Default device updated');
   });
 

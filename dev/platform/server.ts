@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import geohash from 'ngeohash';
 
-import { EVENT_PREFIXES, type EventServerName, type EventServers } from './events';
+import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
 import { registerMapRoutes } from './maps';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
@@ -316,7 +316,7 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
       tableNo: option === 'DINE_IN' ? (seq % 12) + 1 : null,
     });
     store.orders.push(order);
-    emit('hubra', `${EVENT_PREFIXES.ECOMMERCE_ORDERING}${shop.id}`, order);
+    emit('hubra', `${SOCKET_CONST.ECOMMERCE_ORDERING}${shop.id}`, order);
     return ok(order, 'Order created');
   });
 
@@ -330,7 +330,7 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
     order.driver = { first_name: driver.first_name, last_name: driver.last_name, phone: driver.phone, profile_image: driver.profile_image };
     if (order.delivery_id === null || order.delivery_id === undefined) order.delivery_id = store.nextIds.delivery++;
     order.updatedAt = new Date().toISOString();
-    emit('hubra', `${EVENT_PREFIXES.DELIVERY_ACCEPT}${shop.id}`, { order });
+    emit('hubra', `${SOCKET_CONST.DELIVERY_ACCEPT}${shop.id}`, { order });
     return ok({ order }, 'Delivery accepted');
   });
 
@@ -344,7 +344,7 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
       setOrderStatus(order, 'IN_DELIVERY');
       payload = { order };
     }
-    emit('hubra', `${EVENT_PREFIXES.DELIVERY_START}${shop.id}`, payload);
+    emit('hubra', `${SOCKET_CONST.DELIVERY_START}${shop.id}`, payload);
     return ok(payload, 'Delivery started');
   });
 
@@ -357,7 +357,7 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
     }
     const deviceId = (body.deviceId as string | null | undefined) ?? null;
     store.defaultDevices[String(shop.id)] = deviceId;
-    emit('platform', `${EVENT_PREFIXES.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, { shop_id: shop.id, device_id: deviceId });
+    emit('platform', `${SOCKET_CONST.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, { shop_id: shop.id, device_id: deviceId });
     return ok({ shop_id: shop.id, device_id: deviceId }, 'Default device switched');
   });
 
