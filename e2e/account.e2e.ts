@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
-import { appUrl, resetSession, screenshot, signIn, startSession, type Session } from './support';
+import { appUrl, screenshot, signIn, withSession, type Session } from './support';
 
 let session: Session;
 
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => resetSession(session));
+withSession((started) => {
+  session = started;
+}, { resetEachTest: true });
 
 function shop(id: number) {
   const found = session.platform.store.shops.find((s) => s.id === id);

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kh } from '../src/i18n/kh';
-import { appUrl, control, resetSession, screenshot, signIn, startSession, type Session } from './support';
+import { appUrl, control, screenshot, signIn, withSession, type Session } from './support';
 
 let session: Session;
 
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => resetSession(session));
+withSession((started) => {
+  session = started;
+}, { resetEachTest: true });
 
 /** The tab bar draws its badge as a round red box without text inside the tab's button. */
 function orderTabHasBadge(page: Page) {

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { kh } from '../src/i18n/kh';
-import { appUrl, screenshot, startSession, type Session } from './support';
+import { appUrl, screenshot, withSession, type Session } from './support';
 
 let session: Session;
 
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
+withSession((started) => {
+  session = started;
 });
 
 test('the app passes the start-up gate and opens the sign-in route in Khmer', async () => {

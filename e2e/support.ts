@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
 
@@ -99,4 +100,20 @@ export async function resetSession(session: Session): Promise<void> {
   session.pageErrors.length = 0;
   await session.page.goto(appUrl());
   await session.page.evaluate(() => window.localStorage.clear());
+}
+
+/**
+ * One session for the test file, started before its first test and closed after its last;
+ * with `resetEachTest`, every test starts from a fresh stand-in and an empty browser storage.
+ */
+export function withSession(onStart: (session: Session) => void, { resetEachTest = false } = {}): void {
+  let session: Session | undefined;
+  before(async () => {
+    session = await startSession();
+    onStart(session);
+  });
+  after(async () => {
+    await session?.close();
+  });
+  if (resetEachTest) beforeEach(() => resetSession(session as Session));
 }
