@@ -88,3 +88,17 @@ export async function createTestStoreOverApi(
   const harness = await createTestStore(options);
   return { ...harness, server: answerInProcess() };
 }
+
+/**
+ * A store in DEV mode over the platform's storage whose action log records every action, the
+ * workers' own included; it is still restoring when returned.
+ */
+export function startLoggedStore(): CreatedStore & { actions: RecordedAction[] } {
+  const actions: RecordedAction[] = [];
+  const created = createAppStore({
+    persistTimeout: 0,
+    env: 'DEV',
+    logWriter: (_tag, action) => actions.push(action as RecordedAction),
+  });
+  return { ...created, actions };
+}

@@ -5,7 +5,6 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
 import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
 import { installPlatform } from '../../../platform';
@@ -14,6 +13,7 @@ import { ProfileActions, SHOP_REGISTER } from '../../../state';
 import { ShopCategory } from '../ShopCategory';
 import { ShopType } from '../ShopType';
 import { Setup } from '.';
+import { startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
 
 const TYPES = [
   { id: 1, name: 'Shop', description: 'Retail shop' },
@@ -38,15 +38,11 @@ function LocationSelection() {
 const Stack = createNativeStackNavigator();
 
 let fakes: FakePlatform;
-let actions: { type: string; payload?: any }[];
+let actions: RecordedAction[];
 
 async function renderSetup() {
-  actions = [];
-  const { store } = createAppStore({
-    persistTimeout: 0,
-    env: 'DEV',
-    logWriter: (_tag, action) => actions.push(action as { type: string }),
-  });
+  const { store, actions: logged } = startLoggedStore();
+  actions = logged;
   // Stored before, as sign-in leaves them; the pickers' own loads fail here (no server).
   store.dispatch(ProfileActions.onGetShopTypeSuccess(TYPES));
   store.dispatch(ProfileActions.onGetShopCategorySuccess(CATEGORIES));

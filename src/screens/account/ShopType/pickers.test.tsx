@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../app/createStore';
+import type { AppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
 import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
 import { installPlatform } from '../../../platform';
@@ -15,6 +15,7 @@ import { colors } from '../../../theme';
 import { fontSize, pixelScaler } from '../../../utils/metrics';
 import { ShopCategory } from '../ShopCategory';
 import { CustomItemShopType, ShopType } from '.';
+import { startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
 
 const TYPES = [
   { id: 1, name: 'Shop', description: 'Retail shop' },
@@ -33,11 +34,10 @@ function Opener() {
 const Stack = createNativeStackNavigator();
 
 let store: AppStore;
-let actions: { type: string }[];
+let actions: RecordedAction[];
 
 async function openPicker(route: 'ShopType' | 'ShopCategory', fieldName: string) {
-  actions = [];
-  ({ store } = createAppStore({ persistTimeout: 0, env: 'DEV', logWriter: (_t, a) => actions.push(a as { type: string }) }));
+  ({ store, actions } = startLoggedStore());
   store.dispatch(ProfileActions.onGetShopTypeSuccess(TYPES));
   store.dispatch(ProfileActions.onGetShopCategorySuccess(CATEGORIES));
   await render(

@@ -4,7 +4,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
 import { navigationRef } from '../../../navigation/NavigationService';
 import { RootStack } from '../../../navigation/RootStack';
@@ -13,7 +12,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { LOG_OUT, ProfileActions, UPDATE_SHOP } from '../../../state';
 import { colors } from '../../../theme';
 import { submitTimeText } from './submitTime';
-import { restored } from '../../../../test/kit/store';
+import { restored, startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
 
 const SHOP = {
   id: 42,
@@ -35,16 +34,12 @@ const SHOP = {
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let fakes: FakePlatform;
-let actions: { type: string; payload?: any }[];
+let actions: RecordedAction[];
 
 // The review screen under the shell's own header, as sign-in leaves it: the only route of the stack.
 async function renderWaiting() {
-  actions = [];
-  const { store } = createAppStore({
-    persistTimeout: 0,
-    env: 'DEV',
-    logWriter: (_tag, action) => actions.push(action as { type: string }),
-  });
+  const { store, actions: logged } = startLoggedStore();
+  actions = logged;
   await restored(store);
   store.dispatch(ProfileActions.onShopRegisterSuccess(SHOP));
   await render(
