@@ -1,9 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { builtInTables, initI18n } from '../../../i18n';
 import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
@@ -13,6 +11,7 @@ import { ProfileActions, SHOP_REGISTER } from '../../../state';
 import { ShopCategory } from '../ShopCategory';
 import { ShopType } from '../ShopType';
 import { Setup } from '.';
+import { renderStack } from '../../../../test/kit/stack';
 import { startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
 
 const TYPES = [
@@ -35,8 +34,6 @@ function LocationSelection() {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
 let fakes: FakePlatform;
 let actions: RecordedAction[];
 
@@ -46,18 +43,12 @@ async function renderSetup() {
   // Stored before, as sign-in leaves them; the pickers' own loads fail here (no server).
   store.dispatch(ProfileActions.onGetShopTypeSuccess(TYPES));
   store.dispatch(ProfileActions.onGetShopCategorySuccess(CATEGORIES));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Setup" component={Setup} />
-          <Stack.Screen name="ShopType" component={ShopType} />
-          <Stack.Screen name="ShopCategory" component={ShopCategory} />
-          <Stack.Screen name="LocationSelection" component={LocationSelection} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderStack({ store }, [
+    { name: 'Setup', component: Setup },
+    { name: 'ShopType', component: ShopType },
+    { name: 'ShopCategory', component: ShopCategory },
+    { name: 'LocationSelection', component: LocationSelection },
+  ]);
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

@@ -1,9 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
@@ -15,6 +13,7 @@ import { colors } from '../../../theme';
 import { fontSize, pixelScaler } from '../../../utils/metrics';
 import { ShopCategory } from '../ShopCategory';
 import { CustomItemShopType, ShopType } from '.';
+import { renderStack } from '../../../../test/kit/stack';
 import { startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
 
 const TYPES = [
@@ -31,8 +30,6 @@ function Opener() {
   return <Text testID="opener-params">{JSON.stringify(useRoute().params ?? {})}</Text>;
 }
 
-const Stack = createNativeStackNavigator();
-
 let store: AppStore;
 let actions: RecordedAction[];
 
@@ -40,17 +37,11 @@ async function openPicker(route: 'ShopType' | 'ShopCategory', fieldName: string)
   ({ store, actions } = startLoggedStore());
   store.dispatch(ProfileActions.onGetShopTypeSuccess(TYPES));
   store.dispatch(ProfileActions.onGetShopCategorySuccess(CATEGORIES));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="ShopType" component={ShopType} />
-          <Stack.Screen name="ShopCategory" component={ShopCategory} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderStack({ store }, [
+    { name: 'Opener', component: Opener },
+    { name: 'ShopType', component: ShopType },
+    { name: 'ShopCategory', component: ShopCategory },
+  ]);
   // An earlier answer of another picker, which this one must leave alone.
   await act(() => NavigationService.navigate('Opener', { pinlocation: 'earlier' }));
   await act(() => NavigationService.navigate(route, { routeToGoBack: 'Opener', fieldName }));
