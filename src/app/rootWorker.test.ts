@@ -5,6 +5,7 @@ import { put, select } from 'redux-saga/effects';
 import { ProfileActions, CHANGE_LANGUAGE, ProfileSelectors } from '../state/account/profile';
 import { rootReducer } from '../state/rootReducer';
 import { everyRequest, latestWins, oneAtATime } from '../state/disciplines';
+import * as workerIndex from '../state/workers';
 import { collectWatchers, runWatchers } from './rootWorker';
 
 function storeWith(watchers: [string, Saga][]) {
@@ -63,5 +64,30 @@ describe('the root worker', () => {
     store.dispatch(ProfileActions.onChangeLanguage('en'));
     expect(observed).toEqual(['en', hours]);
     task.cancel();
+  });
+
+  it('finds the shop-account watchers in the worker index under their own names, misspellings kept', () => {
+    const names = collectWatchers(workerIndex).map(([name]) => name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'watchAutoLoginRequest',
+        'watchLogInRequest',
+        'watchGooglePhoneSignInRequest',
+        'watchGoogleConfirmSmsAndLoginRequest',
+        'watchShopRegisterRequest',
+        'watchLogoutRequest',
+        'watchGetShopTypeRequest',
+        'watchGetShopCategoryRequest',
+        'watchUpdateShopProfileRequest',
+        'watchUpdateShopStatusRequest',
+        'watchSetTimeRequest',
+        'watchChangeLanguage',
+        'watchDeviceSessionRequest',
+        'watchUpdpateDeviceSessionRequest',
+      ]),
+    );
+    expect(new Set(names).size).toBe(names.length);
+    expect(typeof workerIndex.handleDeviceSessionRequest).toBe('function');
+    expect(typeof workerIndex.handleUpdateDeviceSessionRequest).toBe('function');
   });
 });
