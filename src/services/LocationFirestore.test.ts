@@ -43,6 +43,25 @@ describe('createVendorRecord', () => {
         isAllow: 'ALLOW',
       },
     ]);
+    expect(Object.keys(docs()[0])).toEqual([
+      'd',
+      'shop_id',
+      'shop_type_id',
+      'shop_category_id',
+      'preparation_time',
+      'g',
+      'l',
+      'os',
+      'version',
+      'isAllow',
+    ]);
+    expect(Object.keys(docs()[0].d as object)).toEqual([
+      'shop_id',
+      'shop_type_id',
+      'shop_category_id',
+      'preparation_time',
+      'location',
+    ]);
     // The standard base-32 geohash, as an independent encoder gives it.
     expect(docs()[0].g).toBe(ngeohash.encode(11.5564, 104.9282, 10));
   });

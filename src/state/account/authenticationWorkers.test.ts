@@ -92,6 +92,7 @@ describe('automatic sign-in', () => {
     expect(ProfileSelectors.shopCategory(state())).toEqual([{ id: 7, name: 'Noodles' }]);
     expect(ProfileSelectors.time(state())).toEqual([{ day: 'MONDAY', startTime: '09:00', endTime: '18:00', status: 1 }]);
     const [report] = server.calls('PUT auth/update/session');
+    expect(Object.keys(report.body)).toEqual(['deviceId', 'appId', 'deviceToken', 'deviceModel', 'deviceName', 'vendorId']);
     expect(report.body).toEqual({
       deviceId: 'fake-device-id',
       appId: 'Fake Phone',
@@ -134,6 +135,19 @@ describe('automatic sign-in', () => {
     expect(ProfileSelectors.language(state())).toBe('kh');
     expect(ProfileSelectors.profile(state())).toEqual({});
     expect(world.fakes.phoneSignIn.currentUser()).toBeNull();
+    expect(overlay().visible).toBe(false);
+  });
+
+  it('still resets and shows the sign-in screens for a signed-out vendor when the phone sign-out fails', async () => {
+    serveVendor('LOGOUT');
+    await signInPhoneUser();
+    world.fakes.phoneSignIn.failSignOut = true;
+    await storeSignedIn();
+    world.store.dispatch(AuthenticationActions.onAutoLoginRequest());
+
+    await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Authentication'));
+    expect(AuthenticationSelectors.token(state())).toBe('');
+    expect(dialogTexts(world.fakes)).toEqual([]);
     expect(overlay().visible).toBe(false);
   });
 
@@ -238,6 +252,7 @@ describe('server sign-in', () => {
     await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('OverviewTab'));
     const [login] = server.calls('POST auth/login');
     expect(login.headers.authorization).toBe('fake-id-token');
+    expect(Object.keys(login.body)).toEqual(['deviceId', 'appId', 'deviceToken', 'deviceModel', 'deviceName']);
     expect(login.body).toEqual({
       deviceId: 'fake-device-id',
       appId: 'Fake Phone',
@@ -310,6 +325,22 @@ describe('server sign-in', () => {
     expect(server.calls('GET vendor/info')).toHaveLength(0);
     expect(ProfileSelectors.profile(state())).toEqual({});
     expect(ProfileSelectors.time(state())).toEqual(DEFAULT_WEEK);
+  });
+
+  it('puts the default week back for a shop without opening hours', async () => {
+    serveVendor('SUBMITTED');
+    const { time, ...withoutHours } = SHOP;
+    void time;
+    server.on('GET vendor/info', vendorInfo('SUBMITTED', [withoutHours]));
+    world.store.dispatch(
+      ProfileActions.onUpdateLocaleTime([{ day: 'MONDAY', startTime: '10:00', endTime: '11:00', status: 1 }]),
+    );
+    await signInPhoneUser();
+    world.store.dispatch(AuthenticationActions.onLogInRequest());
+
+    await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Waiting'));
+    expect(ProfileSelectors.time(state())).toEqual(DEFAULT_WEEK);
+    expect(ProfileSelectors.shop(state())).toMatchObject({ id: 1, typeId: 2 });
   });
 
   it('sends a submitted vendor to the review screen', async () => {
@@ -443,6 +474,53 @@ describe('phone sign-in and code confirmation', () => {
     expect(overlay().visible).toBe(false);
   });
 
+  it('stays on the login screen when the service verifies the number without a code', async () => {
+    jest.spyOn(world.fakes.phoneSignIn, 'signInWithPhoneNumber').mockResolvedValueOnce({
+      verificationId: null,
+      confirm: async () => ({ user: { uid: 'uid', phoneNumber: '+85512345678' } }),
+    });
+    world.store.dispatch(
+      AuthenticationActions.onGooglePhoneSignInRequest({ phoneNumber: '+85512345678', phoneMark: '012 345 678' }),
+    );
+
+    await eventually(() => expect(overlay().hides).toBe(1));
+    await sleep(20);
+    expect(world.navigation.navigate).not.toHaveBeenCalled();
+    expect(AuthenticationSelectors.isRequesting(state())).toBe(false);
+    expect(dialogTexts(world.fakes)).toEqual([]);
+    expect(overlay()).toMatchObject({ shows: 1, visible: false });
+  });
+
+  it.each([
+    [
+      'its code was already confirmed',
+      async () => {
+        serveVendor('SUBMITTED');
+        world.store.dispatch(AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: '123456', phone: '' }));
+        await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Waiting'));
+      },
+    ],
+    [
+      'a later request for another number failed',
+      async () => {
+        world.store.dispatch(
+          AuthenticationActions.onGooglePhoneSignInRequest({ phoneNumber: '+85599999999', phoneMark: '099 999 999' }),
+        );
+        await eventually(() => expect(dialogTexts(world.fakes)).toEqual(['Error | Invalid phone number.']));
+      },
+    ],
+  ])('forgets the confirmation once %s', async (_label, then) => {
+    world.store.dispatch(
+      AuthenticationActions.onGooglePhoneSignInRequest({ phoneNumber: '+85512345678', phoneMark: '012 345 678' }),
+    );
+    await eventually(() => expect(world.navigation.navigate).toHaveBeenCalled());
+    await then();
+
+    world.store.dispatch(AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: '123456', phone: '' }));
+    await eventually(() => expect(dialogTexts(world.fakes)).toContain('Error | Please sign in first.'));
+    expect(overlay().visible).toBe(false);
+  });
+
   it.each([
     ['no code was requested', false, '123456', 'Please sign in first.'],
     ['the code is empty', true, '', 'Please input code.'],
@@ -486,6 +564,18 @@ describe('registration submit', () => {
     await eventually(() => expect(locationDocs()).toHaveLength(1));
     expect(locationDocs()[0]).toMatchObject({ shop_id: 3, shop_type_id: 2 });
     expect(overlay().visible).toBe(false);
+  });
+
+  it.each([
+    ['PENDING', 'Setup'],
+    ['ACTIVE', 'OverviewTab'],
+  ])('takes the overlay it left up down when a %s vendor is routed to %s', async (status, route) => {
+    serveVendor(status);
+    await signInPhoneUser();
+    world.store.dispatch(ProfileActions.onShopRegisterRequest(FORM));
+
+    await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith(route));
+    expect(overlay()).toMatchObject({ shows: 1, visible: false });
   });
 
   it('takes the overlay down when the sign-in after it meets a status with no screen', async () => {
@@ -539,6 +629,7 @@ describe('sign-out', () => {
     await eventually(() => expect(AuthenticationSelectors.token(state())).toBe(''));
     stop();
     expect(server.calls('PUT shops/update/is_open')[0].body).toEqual({ is_open: false, shop_id: 1 });
+    expect(Object.keys(server.calls('PUT shops/update/is_open')[0].body)).toEqual(['is_open', 'shop_id']);
     const [logout] = server.calls('POST auth/logout');
     expect(logout.body).toEqual({ deviceId: 'fake-device-id' });
     expect(world.fakes.phoneSignIn.currentUser()).toBeNull();
@@ -547,6 +638,21 @@ describe('sign-out', () => {
     expect(resetAt - logout.at).toBeGreaterThanOrEqual(390);
     expect(ProfileSelectors.language(state())).toBe('kh');
     expect(overlay()).toMatchObject({ shows: 1, hides: 1, visible: false });
+    expect(dialogTexts(world.fakes)).toHaveLength(1);
+  });
+
+  it('still resets everything, without an alert, when the phone sign-out fails', async () => {
+    serveVendor('ACTIVE');
+    await signInPhoneUser();
+    world.fakes.phoneSignIn.failSignOut = true;
+    await storeSignedIn();
+    await askToSignOut();
+    world.fakes.dialogs.press('Yes');
+
+    await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Authentication'));
+    expect(server.calls('POST auth/logout')).toHaveLength(1);
+    expect(AuthenticationSelectors.token(state())).toBe('');
+    expect(overlay()).toMatchObject({ shows: 1, visible: false });
     expect(dialogTexts(world.fakes)).toHaveLength(1);
   });
 

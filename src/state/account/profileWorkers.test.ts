@@ -54,6 +54,16 @@ describe('shop types and shop categories', () => {
     expect(ProfileSelectors.isRequesting(state())).toBe(false);
     expect(overlay().visible).toBe(false);
   });
+
+  it('clears the busy flag, keeps the list and shows the error when the shop categories are refused', async () => {
+    server.on('GET shop_categories', refused(500, 'Categories are unavailable'));
+    world.store.dispatch(ProfileActions.onGetShopCategorySuccess([{ id: 7, name: 'Noodles' }]));
+    world.store.dispatch(ProfileActions.onGetShopCategoryRequest());
+    await eventually(() => expect(dialogTexts(world.fakes)).toEqual(['Error | Categories are unavailable']));
+    expect(ProfileSelectors.shopCategory(state())).toEqual([{ id: 7, name: 'Noodles' }]);
+    expect(ProfileSelectors.isRequesting(state())).toBe(false);
+    expect(overlay()).toMatchObject({ shows: 1, hides: 1, visible: false });
+  });
 });
 
 describe('shop save', () => {
@@ -187,6 +197,7 @@ describe('open/closed switch', () => {
 
     await eventually(() => expect(ProfileSelectors.shop(state()).isOpen).toBe(0));
     expect(server.calls('PUT shops/update/is_open')[0].body).toEqual({ is_open: 0, shop_id: 1 });
+    expect(Object.keys(server.calls('PUT shops/update/is_open')[0].body)).toEqual(['is_open', 'shop_id']);
     expect(overlay()).toMatchObject({ shows: 1, hides: 1 });
   });
 
@@ -213,6 +224,10 @@ describe('opening-hours save', () => {
     world.store.dispatch(ProfileActions.onSetTimeRequest(WEEK));
 
     await eventually(() => expect(world.navigation.back).toHaveBeenCalledTimes(1));
+    const [save] = server.calls('POST shops/set-time');
+    expect(Object.keys(save.body)).toEqual(['shop_id', 'avaiable_day_time']);
+    expect(Object.keys(save.body.avaiable_day_time[0])).toEqual(['day', 'startTime', 'endTime', 'status', 'start-time', 'end-time']);
+    expect(overlay()).toMatchObject({ shows: 1, hides: 1, visible: false });
     expect(server.calls('POST shops/set-time')[0].body).toEqual({
       shop_id: 1,
       avaiable_day_time: [
