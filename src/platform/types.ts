@@ -18,6 +18,8 @@ export interface DeviceInfo {
   appVersion(): string;
   uniqueId(): Promise<string>;
   model(): string;
+  /** Hardware model identifier, such as "iPhone7,2" or an Android board name. */
+  hardwareId(): string;
   deviceName(): Promise<string>;
   systemVersion(): string;
 }

@@ -1,7 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
 import type { AlertSoundPlayer } from '../types';
 
-const ALERT_FILE = require('../../Assets/sounds/alert.mp3');
+const ALERT_FILE =
+  Platform.OS === 'ios' ? require('../../Assets/sounds/alert.caf') : require('../../Assets/sounds/alert.mp3');
 
 export function createDeviceAlertSound(): AlertSoundPlayer {
   let player: AudioPlayer | null = null;
@@ -25,6 +27,7 @@ export function createDeviceAlertSound(): AlertSoundPlayer {
     playLoop() {
       const p = ensure();
       p.loop = true;
+      p.volume = 1;
       p.seekTo(0)
         .catch((error) => console.warn('alert sound rewind failed', error))
         .finally(() => p.play());

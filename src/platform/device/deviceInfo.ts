@@ -44,6 +44,8 @@ export function createDeviceInfo(secrets: SecretStore): DeviceInfo {
       return uniqueId;
     },
     model: () => Device.modelName ?? '',
+    // iOS reports its model identifier; Android has none, so its product name stands in.
+    hardwareId: () => Device.modelId ?? Device.productName ?? Device.modelName ?? '',
     deviceName: async () => Device.deviceName ?? Device.modelName ?? '',
     systemVersion: () => Device.osVersion ?? String(Platform.Version),
   };

@@ -288,6 +288,7 @@ export function createFakePlatform() {
       return this.id;
     },
     model: () => 'Fake Phone',
+    hardwareId: () => 'fake1,1',
     deviceName: async () => 'Fake Phone',
     systemVersion: () => '14',
   };

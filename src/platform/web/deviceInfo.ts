@@ -21,6 +21,7 @@ export function createWebDeviceInfo(store: SyncStore): DeviceInfo {
     appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
     uniqueId: async () => keptRandomId(store, ID_KEY),
     model: () => 'Web browser',
+    hardwareId: () => 'web',
     deviceName: async () => 'Web browser',
     systemVersion: () => (typeof navigator !== 'undefined' ? navigator.userAgent : ''),
   };

@@ -95,7 +95,7 @@ describe('automatic sign-in', () => {
     expect(Object.keys(report.body)).toEqual(['deviceId', 'appId', 'deviceToken', 'deviceModel', 'deviceName', 'vendorId']);
     expect(report.body).toEqual({
       deviceId: 'fake-device-id',
-      appId: 'Fake Phone',
+      appId: 'fake1,1',
       deviceToken: 'fake-subscription-id',
       deviceModel: 'Fake Phone',
       deviceName: 'Fake Phone',
@@ -255,7 +255,7 @@ describe('server sign-in', () => {
     expect(Object.keys(login.body)).toEqual(['deviceId', 'appId', 'deviceToken', 'deviceModel', 'deviceName']);
     expect(login.body).toEqual({
       deviceId: 'fake-device-id',
-      appId: 'Fake Phone',
+      appId: 'fake1,1',
       deviceToken: 'fake-subscription-id',
       deviceModel: 'Fake Phone',
       deviceName: 'Fake Phone',

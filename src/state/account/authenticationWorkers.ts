@@ -65,8 +65,7 @@ export async function buildDeviceDetails(): Promise<DeviceDetails> {
     platform('push').getSubscriptionId(),
     device.deviceName(),
   ]);
-  // The device facility has no separate hardware identifier; its model name stands in as `appId`.
-  return { deviceId, appId: device.model(), deviceToken, deviceModel: device.model(), deviceName };
+  return { deviceId, appId: device.hardwareId(), deviceToken, deviceModel: device.model(), deviceName };
 }
 
 function uniqueDeviceId(): Promise<string> {
