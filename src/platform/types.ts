@@ -103,7 +103,7 @@ export type PermissionName =
 
 export interface PermissionsService {
   request(names: PermissionName[]): Promise<Record<string, string>>;
-  requestNotifications(kinds: Array<'alert' | 'badge' | 'sound'>): Promise<string>;
+  requestNotifications(kinds: ('alert' | 'badge' | 'sound')[]): Promise<string>;
 }
 
 export interface LinkingService {
@@ -149,7 +149,7 @@ export type GeoPoint = { latitude: number; longitude: number };
 
 /** Cloud Firestore, as far as the app uses it: location documents. */
 export interface LocationDocuments {
-  findByField(collection: string, field: string, value: unknown): Promise<Array<{ id: string; data: Record<string, unknown> }>>;
+  findByField(collection: string, field: string, value: unknown): Promise<{ id: string; data: Record<string, unknown> }[]>;
   setMerged(collection: string, id: string, data: Record<string, unknown>): Promise<void>;
   add(collection: string, data: Record<string, unknown>): Promise<string>;
   /** Documents whose geohash field lies within `radiusInM` of `center`, closest first. */
@@ -157,8 +157,8 @@ export interface LocationDocuments {
     collection: string,
     center: GeoPoint,
     radiusInM: number,
-    where?: Array<[field: string, value: unknown]>,
-  ): Promise<Array<{ id: string; data: Record<string, unknown>; distanceInM: number }>>;
+    where?: [field: string, value: unknown][],
+  ): Promise<{ id: string; data: Record<string, unknown>; distanceInM: number }[]>;
 }
 
 /** One position fix of the device, with the coordinates the location service reports. */

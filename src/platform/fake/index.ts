@@ -342,7 +342,7 @@ export function createFakePlatform() {
     available: true,
     failAvailability: false,
     failOpen: false,
-    opened: [] as Array<{ url: string; options?: InAppBrowserOptions }>,
+    opened: [] as { url: string; options?: InAppBrowserOptions }[],
     async isAvailable() {
       if (this.failAvailability) throw new Error('in-app browser check failed');
       return this.available;
@@ -364,7 +364,7 @@ export function createFakePlatform() {
     },
   };
   const dialogs = {
-    shown: [] as Array<{ title: string; message: string; buttons: DialogButton[] }>,
+    shown: [] as { title: string; message: string; buttons: DialogButton[] }[],
     show(title: string, message: string, buttons: DialogButton[]) {
       this.shown.push({ title, message, buttons });
     },
