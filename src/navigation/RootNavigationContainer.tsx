@@ -18,9 +18,12 @@ function withFont(theme: Theme, fontFamily: string): Theme {
 
 const theme = Platform.OS === 'ios' ? DefaultTheme : withFont(DefaultTheme, KHMER_FONT_FAMILY);
 
+// An action that neither the focused navigator nor its parents know goes on to the nested ones, so
+// a root screen can open a tab, or a screen of a tab's stack, by its name alone.
+
 export function RootNavigationContainer() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
       <RootStack />
       <WaitingDriverModalContent />
     </NavigationContainer>
