@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { builtInTables, changeLanguage, initI18n } from '../i18n';
+import { builtInTables, changeLanguage, initI18n, translate } from '../i18n';
+import { colors } from '../theme';
+import { fontSize } from '../utils/metrics';
 import { OrderActions, ProfileActions } from '../state';
 import { NavigationService } from './NavigationService';
 import { chooseTabs } from './OverviewTabs';
@@ -221,4 +223,75 @@ test('LaundryHistory asks for a title key no table holds and shows the key', asy
   await renderShell(shell);
   await go(() => NavigationService.navigate('LaundryHistory'));
   expect(currentOptions().title).toBe('laundryHistory.title');
+});
+
+// Root routes with a header: the title (a key or a fixed English text) and whether a left button of
+// the shell's own is given.
+test.each([
+  ['Setup', 'setUp.title', false],
+  ['ShopType', 'shopType.title', true],
+  ['ShopCategory', 'Shop Categories', true],
+  ['Waiting', 'waiting.title', true],
+  ['EditProduct', 'editProduct.title', true],
+  ['SetTime', 'setTime.title', true],
+  ['ProductCategory', 'productCategory.title', true],
+  ['AddCategory', 'addCategory.title', true],
+  ['Uom', 'uom.title', true],
+  ['EditShopProfile', 'editShopProfile.title', true],
+  ['Information', 'information.title', true],
+  ['EditOrderItem', 'Edit Items', true],
+  ['ContactUs', 'contactUs.title', true],
+  ['Language', 'language.title', true],
+  ['Search', 'search.title', true],
+  ['AddProduct', 'addProduct.title', true],
+  ['ManageItems', 'manageItem.title', true],
+  ['Modifiers', 'modifiers.title', true],
+  ['CreateModifier', 'createModifier.title', true],
+  ['ApplySet', 'applySet.title', true],
+  ['PendingShipment', 'pendingShipment.title', true],
+  ['PendingPayment', 'pendingPayment.title', true],
+  ['LaundryPendingPayment', 'laundryPendingPayment.title', true],
+  ['LaundryHistory', 'laundryHistory.title', true],
+  ['PaymentMethod', 'Payment Method', true],
+  ['PaymentList', 'Payment List', true],
+  ['Return', 'Return Value', true],
+  ['OrderDetail', 'Current Order', true],
+  ['AdjustStock', 'adjustStock.title', true],
+  ['StockHistory', 'stockHistory.title', true],
+  ['StockHistoryDetail', 'stockHistory.title', true],
+  ['OrderHistory', 'history.title', true],
+])('%s shows its header titled %s', async (route, title, ownLeft) => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate(route));
+  const options = currentOptions();
+  expect(options).toMatchObject({ headerShown: true, title: translate(title) });
+  expect(typeof options.headerLeft === 'function').toBe(ownLeft);
+  expect(options.headerBackTitle).toBeUndefined();
+});
+
+test.each(['StartUp', 'LocationSelection', 'OfflineScreen'])('%s keeps the header hidden', async (route) => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate(route));
+  expect(currentRoute()).toBe(route);
+  expect(currentOptions().headerShown).toBe(false);
+});
+
+test('the header conventions of the root stack and of the stacks inside it', async () => {
+  await renderShell(shell);
+  await go(() => NavigationService.navigate('ContactUs'));
+  const conventions = {
+    headerStyle: { backgroundColor: colors.primary },
+    headerTintColor: colors.white,
+    headerTitleStyle: { color: colors.white, fontSize: fontSize.large },
+    headerTitleAlign: 'center',
+  };
+  expect(currentOptions()).toMatchObject(conventions);
+  await go(() => NavigationService.navigate('SearchPlaceLocation'));
+  expect(currentOptions()).toMatchObject({ headerShown: true, headerStyle: { backgroundColor: colors.card } });
+  expect(currentOptions().headerTitleStyle).toEqual({ color: colors.lightBlue });
+  await openTabs(['DELIVERY']);
+  await go(() => NavigationService.navigate('Proudct'));
+  expect(currentRoute()).toBe('Product');
+  expect(currentOptions()).toMatchObject({ ...conventions, title: translate('products.title'), headerBackTitle: '' });
+  expect(currentOptions().headerLeft).toBeUndefined();
 });
