@@ -2,6 +2,7 @@ import type { PickedImage } from '../../../utils';
 import { parsePhoneNumber } from '../../../utils';
 import type { ShopProfile } from '../../../state';
 import type { ShopUpdateForm } from '../../../state/account/profileWorkers';
+import { isMinutesText, secondsOf } from '../preparationTime';
 
 /** The edit form: a copy of the stored shop whose logo becomes the picked picture once one is picked. */
 export type ShopForm = { [K in keyof ShopProfile as K extends 'logo' | 'keyword' ? never : K]: ShopProfile[K] } & {
@@ -23,22 +24,17 @@ export function minutesText(seconds: unknown): string {
 const isEmpty = (text: string | null | undefined) => text === undefined || text === null || text === '';
 
 /** The translation key of the first failing check, or null when the form may be saved. */
+export { secondsOf };
+
 export function firstFailure(form: ShopForm, minutes: string): string | null {
   if (isEmpty(form.contactPersonName)) return 'editShopProfile.emptyContactPerson';
   if (isEmpty(form.serviceCallNumber) || !parsePhoneNumber(String(form.serviceCallNumber)).isValid) {
     return 'editShopProfile.emptyPhoneNumber';
   }
-  const trimmed = minutes.trim();
-  // A text that is no number would go out as no time at all.
-  if (trimmed === '' || !Number.isFinite(Number(trimmed))) return 'editShopProfile.emptyPreparationTime';
+  if (!isMinutesText(minutes)) return 'editShopProfile.emptyPreparationTime';
   if (isEmpty(form.address)) return 'editShopProfile.emptyLocation';
   if (typeof form.keyword === 'string' && form.keyword.length > 100) return 'editShopProfile.longKeyword';
   return null;
-}
-
-/** Minutes to seconds, without the binary noise of the division that made the minutes text. */
-export function secondsOf(minutes: string): number {
-  return Number((60 * Number(minutes.trim())).toPrecision(12));
 }
 
 /** The "UPDATE_SHOP_REQUEST" payload of a form that passed its checks. */

@@ -92,6 +92,14 @@ describe('the registration body', () => {
     expect(body).toMatchObject({ category: 'Shop', typeId: 1, shopCategoryId: 7, preparation_time: 90 });
   });
 
+  test.each([
+    ['1.1', 66],
+    ['0.7', 42],
+    [' 15 ', 900],
+  ])('%j minutes go out as %d whole seconds, without floating-point noise', (minutes, seconds) => {
+    expect(registrationBody({ ...valid, minutes }).preparation_time).toBe(seconds);
+  });
+
   test('another type leaves a category chosen earlier out', () => {
     expect(registrationBody({ ...valid, shopCategory: GROCERY })).not.toHaveProperty('shopCategoryId');
   });

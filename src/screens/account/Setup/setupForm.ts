@@ -1,5 +1,6 @@
 import type { PickedLocation } from '../../../services/location';
 import { parsePhoneNumber } from '../../../utils/format';
+import { isMinutesText, secondsOf } from '../preparationTime';
 
 export type { PickedLocation };
 
@@ -39,9 +40,6 @@ export const needsCategory = (shopType: NamedRecord | null | undefined) => shopT
 
 const isBlank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
-// Number() of a trimmed text; an empty text was refused before this is read.
-const minutesOf = (text: string) => Number(text.trim());
-
 /** The translation key of the first check the form fails, or null when it passes them all. */
 export function setupFormError(form: SetupFormState): string | null {
   if (isBlank(form.name)) return 'setUp.emptyShopName';
@@ -50,8 +48,7 @@ export function setupFormError(form: SetupFormState): string | null {
   if (!parsePhoneNumber(form.serviceNumber).isValid) return 'setUp.emptyServiceNumber';
   if (!form.shopType) return 'setUp.emptyShopType';
   if (needsCategory(form.shopType) && !form.shopCategory) return 'setUp.emptyShopCategory';
-  // A text that is no number would reach the server as null seconds.
-  if (isBlank(form.minutes) || !Number.isFinite(minutesOf(form.minutes))) return 'setUp.emptyPreparationTime';
+  if (!isMinutesText(form.minutes)) return 'setUp.emptyPreparationTime';
   if (!form.pinlocation) return 'setUp.emptyLocation';
   if (form.keyword !== '' && form.keyword.length > KEYWORD_LIMIT) return 'setUp.longKeyword';
   return null;
@@ -70,7 +67,7 @@ export function registrationBody(form: SetupFormState): Record<string, unknown> 
     latitude: location.location.lat,
     longitude: location.location.lng,
     address: location.formattedAddress,
-    preparation_time: 60 * minutesOf(form.minutes),
+    preparation_time: secondsOf(form.minutes),
     keyword: form.keyword ?? '',
     multipleOrder: false,
   };
