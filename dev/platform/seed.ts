@@ -138,7 +138,7 @@ type OrderLineSpec = {
 /** Builds an order record with totals that add up, each line priced at the product's first unit. */
 export function buildOrder(
   store: PlatformStore,
-  spec: {
+  draft: {
     shop: Shop;
     option: 'DELIVERY' | 'DINE_IN';
     status: string;
@@ -151,9 +151,9 @@ export function buildOrder(
   },
 ): Order {
   const id = nextId(store, 'order');
-  const shopOrders = store.orders.filter((o) => o.shop_id === spec.shop.id).length;
-  const client = spec.client ?? store.clients[id % store.clients.length];
-  const items = spec.lines.map((line) => {
+  const shopOrders = store.orders.filter((o) => o.shop_id === draft.shop.id).length;
+  const client = draft.client ?? store.clients[id % store.clients.length];
+  const items = draft.lines.map((line) => {
     const price = ((line.product.product_prices as WireRecord[])[0] ?? {}) as WireRecord;
     const unitPrice = Number(price.unit_price ?? 0);
     const discount = line.product.discount as WireRecord | null;
@@ -165,7 +165,7 @@ export function buildOrder(
     const itemId = nextId(store, 'orderItem');
     const modifiers = (line.modifiers ?? []).map((m) => ({
       id: nextId(store, 'orderItemModifier'),
-      status: line.status ?? spec.status,
+      status: line.status ?? draft.status,
       order_id: id,
       order_item_id: itemId,
       modifier_id: m.group.length,
@@ -177,15 +177,15 @@ export function buildOrder(
       sub_total: m.price * line.quantity,
       discount_total: 0,
       grand_total: m.price * line.quantity,
-      createdAt: spec.createdAt,
-      updatedAt: spec.createdAt,
+      createdAt: draft.createdAt,
+      updatedAt: draft.createdAt,
     }));
     const subTotalProduct = unitPrice * line.quantity;
     const subTotalModifier = modifiers.reduce((sum, m) => sum + m.sub_total, 0);
     const discountTotal = productDiscount * line.quantity;
     return {
       id: itemId,
-      status: line.status ?? spec.status,
+      status: line.status ?? draft.status,
       order_id: id,
       category_id: line.product.category_id,
       product_id: line.product.id,
@@ -202,8 +202,8 @@ export function buildOrder(
       discount_total: discountTotal,
       grand_total: subTotalProduct + subTotalModifier - discountTotal,
       user_note: line.note ?? '',
-      createdAt: spec.createdAt,
-      updatedAt: spec.createdAt,
+      createdAt: draft.createdAt,
+      updatedAt: draft.createdAt,
       order_item_discounts: discount ? [{ discount_id: discount.id, value: discount.value, type: discount.type }] : [],
       product: { ...line.product },
       order_item_modifiers: modifiers,
@@ -211,36 +211,36 @@ export function buildOrder(
   });
   const subTotal = items.reduce((sum, item) => sum + item.sub_total, 0);
   const discountTotal = items.reduce((sum, item) => sum + item.discount_total, 0);
-  const deliveryFee = spec.option === 'DELIVERY' ? 4000 : 0;
+  const deliveryFee = draft.option === 'DELIVERY' ? 4000 : 0;
   const beforeTax = subTotal - discountTotal + deliveryFee;
   const afterTax = roundRiel(beforeTax * 1.1);
   const order: Order = {
     id,
-    shop_id: spec.shop.id,
+    shop_id: draft.shop.id,
     running_number: shopOrders + 1,
     code: `TRX${String(100000 + id)}`,
-    status: spec.status,
-    order_option: spec.option,
+    status: draft.status,
+    order_option: draft.option,
     payment_status: 'UNPAID',
-    createdAt: spec.createdAt,
-    updatedAt: spec.createdAt,
-    table_no: spec.option === 'DINE_IN' ? (spec.tableNo ?? 1) : null,
-    delivery_id: spec.deliveryId ?? null,
+    createdAt: draft.createdAt,
+    updatedAt: draft.createdAt,
+    table_no: draft.option === 'DINE_IN' ? (draft.tableNo ?? 1) : null,
+    delivery_id: draft.deliveryId ?? null,
     delivery_fee: deliveryFee,
     sub_total: subTotal,
     discount_total: discountTotal,
     grand_total_before_tax: beforeTax,
     grand_total_after_tax: afterTax,
     client: { first_name: client.first_name, last_name: client.last_name, phone: client.phone, profile_image: client.profile_image },
-    driver: spec.driver
-      ? { first_name: spec.driver.first_name, last_name: spec.driver.last_name, phone: spec.driver.phone, profile_image: spec.driver.profile_image }
+    driver: draft.driver
+      ? { first_name: draft.driver.first_name, last_name: draft.driver.last_name, phone: draft.driver.phone, profile_image: draft.driver.profile_image }
       : null,
     client_token: `client-token-${client.id}`,
-    pick_up_lat: spec.shop.latitude,
-    pick_up_long: spec.shop.longitude,
-    pick_up_address: spec.shop.address,
-    drop_off_lat: (Number(spec.shop.latitude) + 0.012 * ((id % 3) + 1)).toFixed(6),
-    drop_off_long: (Number(spec.shop.longitude) - 0.009 * ((id % 2) + 1)).toFixed(6),
+    pick_up_lat: draft.shop.latitude,
+    pick_up_long: draft.shop.longitude,
+    pick_up_address: draft.shop.address,
+    drop_off_lat: (Number(draft.shop.latitude) + 0.012 * ((id % 3) + 1)).toFixed(6),
+    drop_off_long: (Number(draft.shop.longitude) - 0.009 * ((id % 2) + 1)).toFixed(6),
     drop_off_address: `Street ${200 + id}, Phnom Penh`,
     order_items: items,
   };
@@ -432,7 +432,7 @@ export function createSeedStore(base: string, now = Date.now()): PlatformStore {
   p({ shopId: 2, categoryId: pastry, name: 'Banana Cake', price: 4500, unit: 'Slice', quantity: 15, options: 'DELIVERY,DINE_IN', createdAt: created });
 
   const sugar = [{ group: 'Sugar level', option: '50%', price: 0 }, { group: 'Toppings', option: 'Pearl', price: 1000 }, { group: 'Toppings', option: 'Jelly', price: 1000 }];
-  const o = (spec: Parameters<typeof buildOrder>[1]) => store.orders.push(buildOrder(store, spec));
+  const o = (draft: Parameters<typeof buildOrder>[1]) => store.orders.push(buildOrder(store, draft));
   o({ shop: delivery, option: 'DELIVERY', status: 'REQUESTING', createdAt: minutesAgo(now, 3), lines: [{ product: kuyteav, quantity: 2, note: 'No bean sprouts' }, { product: iceTea, quantity: 2, modifiers: sugar }] });
   o({ shop: delivery, option: 'DELIVERY', status: 'REQUESTING', createdAt: minutesAgo(now, 8), lines: [{ product: lokLak, quantity: 1 }] });
   o({ shop: delivery, option: 'DELIVERY', status: 'PENDING_DRIVER', createdAt: minutesAgo(now, 15), deliveryId: nextId(store, 'delivery'), lines: [{ product: friedRice, quantity: 1 }, { product: iceTea, quantity: 1 }] });
