@@ -127,7 +127,7 @@ export function pictureUrl(path: string, absoluteBase?: string): string {
   return absoluteBase ? `${absoluteBase}/images/${path}` : path;
 }
 
-type OrderLineSpec = {
+type OrderLineDraft = {
   product: Product;
   quantity: number;
   status?: string;
@@ -142,7 +142,7 @@ export function buildOrder(
     shop: Shop;
     option: 'DELIVERY' | 'DINE_IN';
     status: string;
-    lines: OrderLineSpec[];
+    lines: OrderLineDraft[];
     createdAt: string;
     client?: Party;
     driver?: Party | null;
