@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { FakePlatform } from '../../src/platform/fake';
 
 /** Waits until the check passes (polling), failing with the check's last error after `timeoutMs`. */
@@ -15,6 +17,13 @@ export async function eventually(check: () => void, timeoutMs = 3000): Promise<v
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Moves jest's fake clock on inside act, so the screens' timers and the renders they cause are done. */
+export async function advanceTimers(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
 
 /** Dialog texts shown so far, as "title | message". */
 export function dialogTexts(fakes: FakePlatform): string[] {

@@ -2,6 +2,7 @@ import { Config } from '../../app/config';
 import { builtInTables, initI18n, type TranslationTables } from '../../i18n';
 import { platform } from '../../platform';
 import { compareVersions } from '../../utils/compareVersions';
+import { isRecord } from '../../utils/isRecord';
 
 export const REMOTE_CONFIG_KEYS = {
   LANGUAGE_KH: 'vendor_language_kh',
@@ -20,8 +21,6 @@ export type RemoteConfigResult = {
 
 const FALLBACK_RESULT: RemoteConfigResult = { isForceUpdate: false, isMaintenance: false };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseRecord(text: string, what: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);

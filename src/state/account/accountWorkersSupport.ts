@@ -3,6 +3,7 @@ import { loadingModal } from '../../app/loadingModal';
 import { translate } from '../../i18n/translator';
 import type { ApiResponse } from '../../services/api';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
+import { isRecord } from '../../utils/isRecord';
 
 /** A 2xx reply that lacks what the app needs from it; shown as the default error text. */
 export class UnexpectedReply extends Error {
@@ -12,9 +13,7 @@ export class UnexpectedReply extends Error {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The payload under the reply body's `data`. */
 export function replyData(response: ApiResponse | undefined): unknown {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { currentRoute, renderStack } from '../../../../test/kit/stack';
+import { advanceTimers } from '../../../../test/kit/observe';
 import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
 import { OfflineScreen, RETRY_DELAY_MS } from '.';
@@ -42,11 +43,6 @@ async function retry() {
   await fireEvent.press(screen.getByTestId('offline-retry'));
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 test('shows the no-connection text and the retry button', async () => {
   await showOffline(true);
@@ -62,11 +58,11 @@ test('a retry while still offline shows the overlay for about a second and stays
 
   await retry();
   expect(harness.fake.busyOverlay.visible).toBe(true);
-  await wait(RETRY_DELAY_MS - 1);
+  await advanceTimers(RETRY_DELAY_MS - 1);
   expect(fetch).not.toHaveBeenCalled();
   expect(harness.fake.busyOverlay.visible).toBe(true);
 
-  await wait(1);
+  await advanceTimers(1);
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(harness.fake.busyOverlay.visible).toBe(false);
   expect(currentRoute()).toBe('OfflineScreen');
@@ -79,7 +75,7 @@ test.each([
 ])('a retry that finds the network goes back when %s', async (_label, isStart, autoLogins) => {
   await showOffline(isStart);
   await retry();
-  await wait(RETRY_DELAY_MS);
+  await advanceTimers(RETRY_DELAY_MS);
   expect(harness.fake.busyOverlay.visible).toBe(false);
   expect(harness.count('AUTO_LOGIN_REQUEST')).toBe(autoLogins);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('OfflineScreen');
@@ -90,7 +86,7 @@ test('a failed network query takes the overlay away and stays on the screen', as
   await showOffline(true);
   jest.spyOn(harness.fake.network, 'fetch').mockRejectedValue(new Error('no network facility'));
   await retry();
-  await wait(RETRY_DELAY_MS);
+  await advanceTimers(RETRY_DELAY_MS);
   expect(harness.fake.busyOverlay.visible).toBe(false);
   expect(currentRoute()).toBe('OfflineScreen');
   expect(harness.count('AUTO_LOGIN_REQUEST')).toBe(0);

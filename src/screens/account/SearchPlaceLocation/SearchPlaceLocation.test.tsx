@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { advanceTimers } from '../../../../test/kit/observe';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
@@ -66,11 +67,6 @@ async function type(text: string) {
   await fireEvent.changeText(screen.getByTestId('place-search-input'), text);
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 it('titles its header, focuses the field and offers the way back to the map before anything is typed', async () => {
   await open();
@@ -83,18 +79,18 @@ it('titles its header, focuses the field and offers the way back to the map befo
 it('asks for nothing for one character, however long the pause', async () => {
   await open();
   await type('w');
-  await wait(1000);
+  await advanceTimers(1000);
   expect(fetchMock).not.toHaveBeenCalled();
 });
 
 it('asks once, 200 ms after the last keystroke, with the search area settings', async () => {
   await open();
   await type('wa');
-  await wait(150);
+  await advanceTimers(150);
   await type('wat');
-  await wait(199);
+  await advanceTimers(199);
   expect(fetchMock).not.toHaveBeenCalled();
-  await wait(1);
+  await advanceTimers(1);
   const asked = calls('place/autocomplete/json');
   expect(asked).toHaveLength(1);
   expect(Object.fromEntries(asked[0].searchParams)).toEqual({
@@ -122,7 +118,7 @@ it('drops suggestions that arrive after the text has become too short', async ()
   );
   await open();
   await type('wa');
-  await wait(200);
+  await advanceTimers(200);
   await type('w');
   await act(async () => answer());
   expect(screen.queryByText('Wat Phnom')).toBeNull();
@@ -131,9 +127,9 @@ it('drops suggestions that arrive after the text has become too short', async ()
 it('answers the opening screen with the suggestion text and the coordinates of its details', async () => {
   await open();
   await type('wat');
-  await wait(200);
+  await advanceTimers(200);
   await fireEvent.press(screen.getByTestId('place-suggestion-place-wat-phnom'));
-  await wait(0);
+  await advanceTimers(0);
   const [details] = calls('place/details/json');
   expect(details.searchParams.get('place_id')).toBe('place-wat-phnom');
   expect(details.searchParams.get('fields')).toBe('formatted_address,geometry');
@@ -156,9 +152,9 @@ it.each<[string, () => void]>([
   arrange();
   await open();
   await type('wat');
-  await wait(200);
+  await advanceTimers(200);
   await fireEvent.press(screen.getByTestId('place-suggestion-place-wat-phnom'));
-  await wait(0);
+  await advanceTimers(0);
   expect(navigate).not.toHaveBeenCalled();
   expect(fake.dialogs.shown).toEqual([]);
 });
@@ -167,7 +163,7 @@ it('shows no alert when the suggestions cannot be fetched', async () => {
   replies['place/autocomplete/json'] = { body: { status: 'REQUEST_DENIED', error_message: 'bad key' } };
   await open();
   await type('wat');
-  await wait(200);
+  await advanceTimers(200);
   expect(calls('place/autocomplete/json')).toHaveLength(1);
   expect(screen.queryByText('Wat Phnom')).toBeNull();
   expect(fake.dialogs.shown).toEqual([]);
