@@ -3,11 +3,11 @@ import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { Config } from './src/app/config';
 import { installLoadingModal } from './src/app/loadingModal';
-import { loadAppFonts } from './src/Assets/fonts';
+import { loadAppFonts, usesKhmerFont } from './src/Assets/fonts';
 import { builtInTables, initI18n } from './src/i18n';
 import { platform } from './src/platform';
 import { bindPlatform } from './src/platform/bind';
@@ -40,8 +40,7 @@ function setUpPush() {
 setUpPush();
 initI18n(builtInTables, 'en', 'en');
 installLoadingModal(platform('busyOverlay'));
-// The browser build stands in for an Android phone, Khmer font included.
-if (Platform.OS === 'android' || Platform.OS === 'web') typography();
+if (usesKhmerFont) typography();
 void loadAppFonts();
 
 AppRegistry.registerComponent(appName.name, () => App as ComponentType);

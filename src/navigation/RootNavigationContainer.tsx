@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { Platform } from 'react-native';
 
-import { KHMER_FONT_FAMILY } from '../Assets/fonts';
+import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from './NavigationService';
 import { RootStack } from './RootStack';
@@ -16,7 +15,7 @@ function withFont(theme: Theme, fontFamily: string): Theme {
   return { ...theme, fonts };
 }
 
-const theme = Platform.OS === 'ios' ? DefaultTheme : withFont(DefaultTheme, KHMER_FONT_FAMILY);
+const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : DefaultTheme;
 
 // An action that neither the focused navigator nor its parents know goes on to the nested ones, so
 // a root screen can open a tab, or a screen of a tab's stack, by its name alone.

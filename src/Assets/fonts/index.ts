@@ -1,7 +1,11 @@
 import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
-/** The font every text falls back to on Android (see `typography`), under the family name it is asked by. */
+/** The font every text falls back to (see `typography`), under the family name it is asked by. */
 export const KHMER_FONT_FAMILY = 'Nokora-Regular';
+
+/** Android draws every text in the Khmer font; so does the browser build, which stands in for it. */
+export const usesKhmerFont = Platform.OS !== 'ios';
 
 // The file alone: the package's index would bundle every weight of the family.
 const nokoraRegular: number = require('@expo-google-fonts/nokora/Nokora_400Regular.ttf');
