@@ -17,7 +17,8 @@ function random(): number {
 }
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
-const isoDate = () => new Date(Date.UTC(2024, between(0, 11), between(1, 28), between(0, 23), between(0, 59))).toISOString();
+const isoDate = () =>
+  new Date(Date.UTC(2024, between(0, 11), between(1, 28), between(0, 23), between(0, 59))).toISOString();
 
 const PRODUCTS = ['Iced latte', 'Fried rice with chicken', 'Lok lak', 'Num banh chok', 'Mango smoothie', 'Amok trey'];
 const MODIFIERS = ['Less sugar', 'Extra shot', 'No ice', 'Large', 'Spicy', 'Add egg'];
@@ -83,7 +84,10 @@ function deliveryOrder(i: number) {
             current_location: { lat: 11.56, lng: 104.93 },
           }
         : null,
-    status_history: Array.from({ length: between(1, 4) }, () => ({ status_name: pick(STATUSES), changed_at: isoDate() })),
+    status_history: Array.from({ length: between(1, 4) }, () => ({
+      status_name: pick(STATUSES),
+      changed_at: isoDate(),
+    })),
     order_items: Array.from({ length: between(1, 8) }, (_, k) => orderItem(i * 100 + k)),
   };
 }
@@ -137,8 +141,13 @@ async function main() {
   const { default: camelcaseKeys } = await import('camelcase-keys');
   const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 
-  const orders = { data: { total: 1000, list: Array.from({ length: 1000 }, (_, i) => deliveryOrder(i)) }, message: 'success' };
-  const products = { data: { total: 10000, list: shuffled(Array.from({ length: 10000 }, (_, i) => productRecord(i + 1))) } };
+  const orders = {
+    data: { total: 1000, list: Array.from({ length: 1000 }, (_, i) => deliveryOrder(i)) },
+    message: 'success',
+  };
+  const products = {
+    data: { total: 10000, list: shuffled(Array.from({ length: 10000 }, (_, i) => productRecord(i + 1))) },
+  };
   const ordersJson = JSON.stringify(orders);
   const productsJson = JSON.stringify(products);
   const deliveryReply = JSON.parse(ordersJson);
@@ -155,7 +164,10 @@ async function main() {
     const ours = objectTransform(reply);
     check(`${name}: objectTransform equals humps.camelizeKeys`, same(ours, humps.camelizeKeys(reply)));
     check(`${name}: objectTransform equals camelcase-keys`, same(ours, camelcaseKeys(reply, { deep: true })));
-    check(`${name}: the reply was left unchanged`, JSON.stringify(reply) === (name === 'product list' ? productsJson : ordersJson));
+    check(
+      `${name}: the reply was left unchanged`,
+      JSON.stringify(reply) === (name === 'product list' ? productsJson : ordersJson),
+    );
 
     const tOurs = time(() => objectTransform(reply), rounds);
     const tHumps = time(() => humps.camelizeKeys(reply), rounds);
@@ -178,7 +190,10 @@ async function main() {
   const ours = ObjectifyAnArray(list, 'id');
   check('keyed list: ObjectifyAnArray equals lodash keyBy', same(ours, keyBy(list, 'id')));
   check('keyed list: ObjectifyAnArray equals a plain reduce', same(ours, byReduce()));
-  check('keyed list: keys come in rising id order', Object.keys(ours).every((k, i) => k === String(i + 1)));
+  check(
+    'keyed list: keys come in rising id order',
+    Object.keys(ours).every((k, i) => k === String(i + 1)),
+  );
   const tOurs = time(() => ObjectifyAnArray(list, 'id'), rounds);
   const tKeyBy = time(() => keyBy(list, 'id'), rounds);
   const tReduce = time(byReduce, rounds);

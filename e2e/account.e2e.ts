@@ -7,9 +7,12 @@ import { appUrl, screenshot, signIn, withSession, type Session } from './support
 
 let session: Session;
 
-withSession((started) => {
-  session = started;
-}, { resetEachTest: true });
+withSession(
+  (started) => {
+    session = started;
+  },
+  { resetEachTest: true },
+);
 
 function shop(id: number) {
   const found = session.platform.store.shops.find((s) => s.id === id);

@@ -11,7 +11,10 @@ if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(WEB_BUILD_DIR, 'inde
 
 const files = fs
   .readdirSync(__dirname)
-  .filter((name) => name.endsWith('.e2e.ts') && (process.argv.length <= 2 || process.argv.slice(2).some((a) => name.includes(a))))
+  .filter(
+    (name) =>
+      name.endsWith('.e2e.ts') && (process.argv.length <= 2 || process.argv.slice(2).some((a) => name.includes(a))),
+  )
   .map((name) => path.join(__dirname, name));
 
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {

@@ -6,9 +6,12 @@ import { appUrl, control, screenshot, signIn, withSession, type Session } from '
 
 let session: Session;
 
-withSession((started) => {
-  session = started;
-}, { resetEachTest: true });
+withSession(
+  (started) => {
+    session = started;
+  },
+  { resetEachTest: true },
+);
 
 /** The tab bar draws its badge as a round red box without text inside the tab's button. */
 function orderTabHasBadge(page: Page) {

@@ -38,7 +38,11 @@ async function startOne(host: string, port: number) {
   return { io, http, port: actualPort };
 }
 
-export async function startEventServers(options: { host: string; platformPort: number; hubraPort: number }): Promise<EventServers> {
+export async function startEventServers(options: {
+  host: string;
+  platformPort: number;
+  hubraPort: number;
+}): Promise<EventServers> {
   const platform = await startOne(options.host, options.platformPort);
   let hubra: Awaited<ReturnType<typeof startOne>>;
   try {

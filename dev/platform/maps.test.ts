@@ -82,7 +82,11 @@ describe('distance matrix', () => {
 describe('place search', () => {
   it('suggests places inside the search circle only, with their main and secondary texts', async () => {
     const predictions = await placeAutocomplete('market');
-    expect(predictions.map((p) => p.structured_formatting?.main_text)).toEqual(['Central Market', 'Russian Market', 'Orussey Market']);
+    expect(predictions.map((p) => p.structured_formatting?.main_text)).toEqual([
+      'Central Market',
+      'Russian Market',
+      'Orussey Market',
+    ]);
     expect(predictions[0].description).toBe('Central Market, Calmette St (53), Phnom Penh, Cambodia');
     // Phnom Tamao lies some 40 km from the bias point: strict bounds leave it out.
     expect(await placeAutocomplete('phnom tamao')).toEqual([]);

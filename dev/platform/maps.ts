@@ -13,20 +13,111 @@ export interface StandinPlace {
 }
 
 export const MAP_PLACES: readonly StandinPlace[] = Object.freeze([
-  { placeId: 'standin-independence-monument', name: 'Independence Monument', street: 'Preah Sihanouk Blvd (274)', area: 'Phnom Penh, Cambodia', lat: 11.5564, lng: 104.9282 },
-  { placeId: 'standin-royal-palace', name: 'Royal Palace', street: 'Samdach Sothearos Blvd (3)', area: 'Phnom Penh, Cambodia', lat: 11.5637, lng: 104.9312 },
-  { placeId: 'standin-central-market', name: 'Central Market', street: 'Calmette St (53)', area: 'Phnom Penh, Cambodia', lat: 11.5696, lng: 104.921 },
-  { placeId: 'standin-wat-phnom', name: 'Wat Phnom', street: 'Norodom Blvd (41)', area: 'Phnom Penh, Cambodia', lat: 11.5762, lng: 104.923 },
-  { placeId: 'standin-russian-market', name: 'Russian Market', street: 'Street 155', area: 'Tuol Tumpung, Phnom Penh, Cambodia', lat: 11.5383, lng: 104.9169 },
-  { placeId: 'standin-tuol-sleng', name: 'Tuol Sleng Genocide Museum', street: 'Street 113', area: 'Phnom Penh, Cambodia', lat: 11.5494, lng: 104.9175 },
-  { placeId: 'standin-aeon-mall', name: 'AEON Mall Phnom Penh', street: '132 Samdach Sothearos Blvd (3)', area: 'Phnom Penh, Cambodia', lat: 11.5501, lng: 104.9337 },
-  { placeId: 'standin-aeon-sen-sok', name: 'AEON Mall Sen Sok City', street: 'Street 1003', area: 'Sen Sok, Phnom Penh, Cambodia', lat: 11.6035, lng: 104.8924 },
-  { placeId: 'standin-olympic-stadium', name: 'Olympic Stadium', street: 'Charles de Gaulle Blvd (217)', area: 'Phnom Penh, Cambodia', lat: 11.5587, lng: 104.9114 },
-  { placeId: 'standin-orussey-market', name: 'Orussey Market', street: 'Street 182', area: 'Phnom Penh, Cambodia', lat: 11.5645, lng: 104.9155 },
-  { placeId: 'standin-airport', name: 'Phnom Penh International Airport', street: 'Russian Federation Blvd (110)', area: 'Phnom Penh, Cambodia', lat: 11.5466, lng: 104.8441 },
-  { placeId: 'standin-koh-dach', name: 'Koh Dach Silk Village', street: 'Koh Dach', area: 'Mukh Kampul, Kandal, Cambodia', lat: 11.6681, lng: 104.9514 },
+  {
+    placeId: 'standin-independence-monument',
+    name: 'Independence Monument',
+    street: 'Preah Sihanouk Blvd (274)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5564,
+    lng: 104.9282,
+  },
+  {
+    placeId: 'standin-royal-palace',
+    name: 'Royal Palace',
+    street: 'Samdach Sothearos Blvd (3)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5637,
+    lng: 104.9312,
+  },
+  {
+    placeId: 'standin-central-market',
+    name: 'Central Market',
+    street: 'Calmette St (53)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5696,
+    lng: 104.921,
+  },
+  {
+    placeId: 'standin-wat-phnom',
+    name: 'Wat Phnom',
+    street: 'Norodom Blvd (41)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5762,
+    lng: 104.923,
+  },
+  {
+    placeId: 'standin-russian-market',
+    name: 'Russian Market',
+    street: 'Street 155',
+    area: 'Tuol Tumpung, Phnom Penh, Cambodia',
+    lat: 11.5383,
+    lng: 104.9169,
+  },
+  {
+    placeId: 'standin-tuol-sleng',
+    name: 'Tuol Sleng Genocide Museum',
+    street: 'Street 113',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5494,
+    lng: 104.9175,
+  },
+  {
+    placeId: 'standin-aeon-mall',
+    name: 'AEON Mall Phnom Penh',
+    street: '132 Samdach Sothearos Blvd (3)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5501,
+    lng: 104.9337,
+  },
+  {
+    placeId: 'standin-aeon-sen-sok',
+    name: 'AEON Mall Sen Sok City',
+    street: 'Street 1003',
+    area: 'Sen Sok, Phnom Penh, Cambodia',
+    lat: 11.6035,
+    lng: 104.8924,
+  },
+  {
+    placeId: 'standin-olympic-stadium',
+    name: 'Olympic Stadium',
+    street: 'Charles de Gaulle Blvd (217)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5587,
+    lng: 104.9114,
+  },
+  {
+    placeId: 'standin-orussey-market',
+    name: 'Orussey Market',
+    street: 'Street 182',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5645,
+    lng: 104.9155,
+  },
+  {
+    placeId: 'standin-airport',
+    name: 'Phnom Penh International Airport',
+    street: 'Russian Federation Blvd (110)',
+    area: 'Phnom Penh, Cambodia',
+    lat: 11.5466,
+    lng: 104.8441,
+  },
+  {
+    placeId: 'standin-koh-dach',
+    name: 'Koh Dach Silk Village',
+    street: 'Koh Dach',
+    area: 'Mukh Kampul, Kandal, Cambodia',
+    lat: 11.6681,
+    lng: 104.9514,
+  },
   // Some 40 km south of the city: outside any search circle the app draws around Phnom Penh.
-  { placeId: 'standin-phnom-tamao', name: 'Phnom Tamao Wildlife Rescue Centre', street: 'National Road 2', area: 'Takeo, Cambodia', lat: 11.2246, lng: 104.7825 },
+  {
+    placeId: 'standin-phnom-tamao',
+    name: 'Phnom Tamao Wildlife Rescue Centre',
+    street: 'National Road 2',
+    area: 'Takeo, Cambodia',
+    lat: 11.2246,
+    lng: 104.7825,
+  },
 ]);
 
 // Reverse geocoding answers only around the city; farther away it finds nothing.
@@ -56,7 +147,9 @@ export function parsePoint(text: string | null): { lat: number; lng: number } | 
 const formattedAddress = (place: StandinPlace) => `${place.name}, ${place.street}, ${place.area}`;
 
 function nearestPlaces(point: { lat: number; lng: number }) {
-  return MAP_PLACES.map((place) => ({ place, metres: metresBetween(point, place) })).sort((a, b) => a.metres - b.metres);
+  return MAP_PLACES.map((place) => ({ place, metres: metresBetween(point, place) })).sort(
+    (a, b) => a.metres - b.metres,
+  );
 }
 
 function distanceText(metres: number): string {
@@ -95,7 +188,10 @@ export function registerMapRoutes(router: Router): void {
     const origins = listParam(c.query.get('origins'));
     const destinations = listParam(c.query.get('destinations'));
     if (origins.length === 0 || destinations.length === 0) {
-      return invalid({ origin_addresses: [], destination_addresses: [], rows: [] }, 'origins and destinations are required');
+      return invalid(
+        { origin_addresses: [], destination_addresses: [], rows: [] },
+        'origins and destinations are required',
+      );
     }
     const from = origins.map(parsePoint);
     const to = destinations.map(parsePoint);
@@ -167,7 +263,8 @@ export function registerMapRoutes(router: Router): void {
       .split(',')
       .map((f) => f.trim())
       .filter(Boolean);
-    const result = fields.length === 0 ? full : Object.fromEntries(Object.entries(full).filter(([k]) => fields.includes(k)));
+    const result =
+      fields.length === 0 ? full : Object.fromEntries(Object.entries(full).filter(([k]) => fields.includes(k)));
     return { status: 200, body: { status: 'OK', result } };
   });
 

@@ -22,7 +22,12 @@ type Json = Record<string, any>;
 type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; data: Buffer };
 
 // node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-function raw(method: string, url: string, headers: Record<string, string> = {}, body?: Buffer | string): Promise<RawReply> {
+function raw(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+  body?: Buffer | string,
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -34,12 +39,25 @@ function raw(method: string, url: string, headers: Record<string, string> = {}, 
   });
 }
 
-async function call(method: string, path: string, options: { body?: unknown; token?: string; headers?: Record<string, string> } = {}) {
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+) {
   const headers: Record<string, string> = { ...options.headers };
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   if (options.token !== undefined) headers.authorization = options.token;
-  const res = await raw(method, `${platform.urls.base}${path}`, headers, options.body === undefined ? undefined : JSON.stringify(options.body));
-  return { status: res.status, body: (res.data.length ? JSON.parse(res.data.toString('utf8')) : {}) as Json, headers: res.headers };
+  const res = await raw(
+    method,
+    `${platform.urls.base}${path}`,
+    headers,
+    options.body === undefined ? undefined : JSON.stringify(options.body),
+  );
+  return {
+    status: res.status,
+    body: (res.data.length ? JSON.parse(res.data.toString('utf8')) : {}) as Json,
+    headers: res.headers,
+  };
 }
 
 function multipart(parts: { name: string; value: string | Buffer; filename?: string; type?: string }[]) {
@@ -48,7 +66,11 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
   for (const part of parts) {
     const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
     const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`), Buffer.from(part.value), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`),
+      Buffer.from(part.value),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
@@ -57,14 +79,19 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
 async function phoneSignIn(phoneNumber: string) {
   const sent = await call('POST', '/phone-auth/send-code', { body: { phoneNumber } });
   expect(sent.status).toBe(200);
-  const verified = await call('POST', '/phone-auth/verify', { body: { verificationId: sent.body.verificationId, code: platform.testCode } });
+  const verified = await call('POST', '/phone-auth/verify', {
+    body: { verificationId: sent.body.verificationId, code: platform.testCode },
+  });
   expect(verified.status).toBe(200);
   return verified.body as { idToken: string; user: { uid: string; phoneNumber: string } };
 }
 
 async function signIn(phoneNumber = '+85512345678', deviceId = 'device-a') {
   const { idToken } = await phoneSignIn(phoneNumber);
-  const login = await call('POST', '/api/auth/login', { token: idToken, body: { deviceId, appId: 'web', deviceToken: null, deviceModel: 'Browser', deviceName: 'Chromium' } });
+  const login = await call('POST', '/api/auth/login', {
+    token: idToken,
+    body: { deviceId, appId: 'web', deviceToken: null, deviceModel: 'Browser', deviceName: 'Chromium' },
+  });
   expect(login.status).toBe(200);
   return { bearer: `Bearer ${login.body.data.token}`, vendor: login.body.data.vendor };
 }
@@ -87,13 +114,20 @@ describe('phone sign-in and server sign-in', () => {
     expect(sent.status).toBe(200);
 
     // A wrong code keeps the verification pending, so the right one still works afterwards.
-    const wrong = await call('POST', '/phone-auth/verify', { body: { verificationId: sent.body.verificationId, code: '000000' } });
+    const wrong = await call('POST', '/phone-auth/verify', {
+      body: { verificationId: sent.body.verificationId, code: '000000' },
+    });
     expect(wrong).toMatchObject({ status: 400, body: { code: 'auth/invalid-verification-code' } });
-    const verified = await call('POST', '/phone-auth/verify', { body: { verificationId: sent.body.verificationId, code: '123456' } });
+    const verified = await call('POST', '/phone-auth/verify', {
+      body: { verificationId: sent.body.verificationId, code: '123456' },
+    });
     expect(verified.status).toBe(200);
     expect(verified.body.user.phoneNumber).toBe('+85512345679');
 
-    const login = await call('POST', '/api/auth/login', { token: verified.body.idToken, body: { deviceId: 'device-a' } });
+    const login = await call('POST', '/api/auth/login', {
+      token: verified.body.idToken,
+      body: { deviceId: 'device-a' },
+    });
     expect(login.status).toBe(200);
     expect(login.body.data.vendor).toMatchObject({ id: 12, status: 'ACTIVE' });
     expect(typeof login.body.data.token).toBe('string');
@@ -109,14 +143,20 @@ describe('phone sign-in and server sign-in', () => {
     const sent = await call('POST', '/phone-auth/send-code', { body: { phoneNumber: '+85512345678' } });
     const body = { verificationId: sent.body.verificationId, code: '123456' };
     expect((await call('POST', '/phone-auth/verify', { body })).status).toBe(200);
-    expect(await call('POST', '/phone-auth/verify', { body })).toMatchObject({ status: 400, body: { code: 'auth/invalid-verification-id' } });
+    expect(await call('POST', '/phone-auth/verify', { body })).toMatchObject({
+      status: 400,
+      body: { code: 'auth/invalid-verification-id' },
+    });
   });
 
-  test.each(['+85599999999', '012345678', '', 'not a number'])('send-code refuses %p as an invalid phone number', async (phoneNumber) => {
-    const res = await call('POST', '/phone-auth/send-code', { body: { phoneNumber } });
-    expect(res).toMatchObject({ status: 400, body: { code: 'auth/invalid-phone-number' } });
-    expect(typeof res.body.message).toBe('string');
-  });
+  test.each(['+85599999999', '012345678', '', 'not a number'])(
+    'send-code refuses %p as an invalid phone number',
+    async (phoneNumber) => {
+      const res = await call('POST', '/phone-auth/send-code', { body: { phoneNumber } });
+      expect(res).toMatchObject({ status: 400, body: { code: 'auth/invalid-phone-number' } });
+      expect(typeof res.body.message).toBe('string');
+    },
+  );
 
   test.each([
     ['no authorization', undefined],
@@ -138,10 +178,29 @@ describe('phone sign-in and server sign-in', () => {
     expect(vendor).toMatchObject({ id: 14, status: 'PENDING', shops: [] });
     const register = await call('POST', '/api/auth/register', {
       token: bearer,
-      body: { name: 'New Shop', contactPersonName: 'Dara', servicePhone: '+85516000000', category: 'Shop', typeId: 1, latitude: 11.55, longitude: 104.92, address: 'Street 1', preparation_time: 600, keyword: '', multipleOrder: false, shopCategoryId: 2 },
+      body: {
+        name: 'New Shop',
+        contactPersonName: 'Dara',
+        servicePhone: '+85516000000',
+        category: 'Shop',
+        typeId: 1,
+        latitude: 11.55,
+        longitude: 104.92,
+        address: 'Street 1',
+        preparation_time: 600,
+        keyword: '',
+        multipleOrder: false,
+        shopCategoryId: 2,
+      },
     });
     expect(register.status).toBe(200);
-    expect(register.body.data).toMatchObject({ user_id: 14, name: 'New Shop', type_id: 1, shop_category_id: 2, preparation_time: 600 });
+    expect(register.body.data).toMatchObject({
+      user_id: 14,
+      name: 'New Shop',
+      type_id: 1,
+      shop_category_id: 2,
+      preparation_time: 600,
+    });
     const info = await call('GET', '/api/vendor/info', { token: bearer });
     expect(info.body.data.status).toBe('SUBMITTED');
     expect((await call('POST', '/api/auth/register', { token: bearer, body: register.body.data })).status).toBe(409);
@@ -149,7 +208,9 @@ describe('phone sign-in and server sign-in', () => {
 
   test('logout ends the server token', async () => {
     const { bearer } = await signIn();
-    expect((await call('POST', '/api/auth/logout', { token: bearer, body: { deviceId: 'device-a' } })).status).toBe(200);
+    expect((await call('POST', '/api/auth/logout', { token: bearer, body: { deviceId: 'device-a' } })).status).toBe(
+      200,
+    );
     expect((await call('GET', '/api/vendor/info', { token: bearer })).status).toBe(401);
   });
 });
@@ -175,36 +236,59 @@ describe('bearer token on every operation but auth/login', () => {
     ['GET', '/api/products/shop/1?limit=30&page=1'],
   ];
 
-  test.each(operations)('%s %s answers 401 without a token, with a bare token and with an unknown one', async (method, path) => {
-    const { bearer } = await signIn();
-    const body = method === 'GET' ? undefined : {};
-    for (const token of [undefined, '', bearer.slice('Bearer '.length), 'Bearer not-a-token']) {
-      const res = await call(method, path, { token, body });
-      expect({ token, status: res.status }).toEqual({ token, status: 401 });
-      expect(typeof res.body.message).toBe('string');
-    }
-  });
+  test.each(operations)(
+    '%s %s answers 401 without a token, with a bare token and with an unknown one',
+    async (method, path) => {
+      const { bearer } = await signIn();
+      const body = method === 'GET' ? undefined : {};
+      for (const token of [undefined, '', bearer.slice('Bearer '.length), 'Bearer not-a-token']) {
+        const res = await call(method, path, { token, body });
+        expect({ token, status: res.status }).toEqual({ token, status: 401 });
+        expect(typeof res.body.message).toBe('string');
+      }
+    },
+  );
 
-  test('a vendor cannot read or change another vendor\'s shop', async () => {
+  test("a vendor cannot read or change another vendor's shop", async () => {
     const { bearer } = await signIn('+85512345678');
     expect((await call('GET', '/api/orders/2/REQUESTING', { token: bearer })).status).toBe(403);
     expect((await call('GET', '/api/shops/12', { token: bearer })).status).toBe(403);
-    expect((await call('PUT', '/api/shops/update/is_open', { token: bearer, body: { shop_id: 2, is_open: 0 } })).status).toBe(403);
+    expect(
+      (await call('PUT', '/api/shops/update/is_open', { token: bearer, body: { shop_id: 2, is_open: 0 } })).status,
+    ).toBe(403);
   });
 });
 
 describe('shop profile operations', () => {
   test('open/closed switch and opening hours reach the shop refresh', async () => {
     const { bearer } = await signIn();
-    expect((await call('PUT', '/api/shops/update/is_open', { token: bearer, body: { is_open: false, shop_id: 1 } })).status).toBe(200);
+    expect(
+      (await call('PUT', '/api/shops/update/is_open', { token: bearer, body: { is_open: false, shop_id: 1 } })).status,
+    ).toBe(200);
     const week = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day, i) => ({
-      id: 11 + i, shopId: 1, day, startTime: '07:30', endTime: '21:00', status: i % 2, 'start-time': '07:30', 'end-time': '21:00',
+      id: 11 + i,
+      shopId: 1,
+      day,
+      startTime: '07:30',
+      endTime: '21:00',
+      status: i % 2,
+      'start-time': '07:30',
+      'end-time': '21:00',
     }));
-    expect((await call('POST', '/api/shops/set-time', { token: bearer, body: { shop_id: 1, avaiable_day_time: week } })).status).toBe(200);
+    expect(
+      (await call('POST', '/api/shops/set-time', { token: bearer, body: { shop_id: 1, avaiable_day_time: week } }))
+        .status,
+    ).toBe(200);
 
     const refresh = await call('GET', '/api/shops/11', { token: bearer });
     expect(refresh.body.data.shop.is_open).toBe(0);
-    expect(refresh.body.data.shop.time.avaiable_day_time[1]).toMatchObject({ id: 12, day: 'TUESDAY', start_time: '07:30', end_time: '21:00', status: 1 });
+    expect(refresh.body.data.shop.time.avaiable_day_time[1]).toMatchObject({
+      id: 12,
+      day: 'TUESDAY',
+      start_time: '07:30',
+      end_time: '21:00',
+      status: 1,
+    });
   });
 
   test.each([
@@ -214,16 +298,28 @@ describe('shop profile operations', () => {
   ])('set-time refuses %s and keeps the stored week', async (_label, record) => {
     const { bearer } = await signIn();
     const before = platform.store.shops[0].time.avaiable_day_time;
-    const res = await call('POST', '/api/shops/set-time', { token: bearer, body: { shop_id: 1, avaiable_day_time: [record] } });
+    const res = await call('POST', '/api/shops/set-time', {
+      token: bearer,
+      body: { shop_id: 1, avaiable_day_time: [record] },
+    });
     expect(res.status).toBe(400);
     expect(platform.store.shops[0].time.avaiable_day_time).toEqual(before);
   });
 
   test('shop save changes only the fields sent', async () => {
     const { bearer } = await signIn();
-    const res = await call('PUT', '/api/shops', { token: bearer, body: { user_id: 11, name: 'Renamed', address: 'Street 9', latitude: '11.5', longitude: '104.9', logo: 'x.png' } });
+    const res = await call('PUT', '/api/shops', {
+      token: bearer,
+      body: { user_id: 11, name: 'Renamed', address: 'Street 9', latitude: '11.5', longitude: '104.9', logo: 'x.png' },
+    });
     expect(res.status).toBe(200);
-    expect(res.body.data).toMatchObject({ id: 1, name: 'Renamed', address: 'Street 9', preparation_time: 900, keyword: 'lumo noodle house' });
+    expect(res.body.data).toMatchObject({
+      id: 1,
+      name: 'Renamed',
+      address: 'Street 9',
+      preparation_time: 900,
+      keyword: 'lumo noodle house',
+    });
     expect((await call('PUT', '/api/shops', { token: bearer, body: { user_id: 11, name: ' ' } })).status).toBe(400);
     expect((await call('PUT', '/api/shops', { token: bearer, body: { user_id: 12, name: 'Other' } })).status).toBe(403);
   });
@@ -240,7 +336,12 @@ describe('shop profile operations', () => {
       { name: 'image', value: jpeg, filename: 'logo.jpg', type: 'image/jpg' },
       { name: 'shop_id', value: '1' },
     ]);
-    const res = await raw('POST', `${platform.urls.api}shops/upload/logo`, { authorization: bearer, 'content-type': contentType(form.contentType) }, form.body);
+    const res = await raw(
+      'POST',
+      `${platform.urls.api}shops/upload/logo`,
+      { authorization: bearer, 'content-type': contentType(form.contentType) },
+      form.body,
+    );
     expect(res.status).toBe(200);
     const url = JSON.parse(res.data.toString('utf8')).data.url as string;
     expect(url.startsWith(`${platform.urls.base}/images/logos/shop-1-`)).toBe(true);
@@ -249,10 +350,18 @@ describe('shop profile operations', () => {
     expect(picture.headers['content-type']).toBe('image/jpg');
   });
 
-  test('logo upload for another vendor\'s shop is refused', async () => {
+  test("logo upload for another vendor's shop is refused", async () => {
     const { bearer } = await signIn();
-    const form = multipart([{ name: 'image', value: jpeg, filename: 'logo.jpg', type: 'image/jpg' }, { name: 'shop_id', value: '2' }]);
-    const res = await raw('POST', `${platform.urls.api}shops/upload/logo`, { authorization: bearer, 'content-type': form.contentType }, form.body);
+    const form = multipart([
+      { name: 'image', value: jpeg, filename: 'logo.jpg', type: 'image/jpg' },
+      { name: 'shop_id', value: '2' },
+    ]);
+    const res = await raw(
+      'POST',
+      `${platform.urls.api}shops/upload/logo`,
+      { authorization: bearer, 'content-type': form.contentType },
+      form.body,
+    );
     expect(res.status).toBe(403);
   });
 });
@@ -263,10 +372,17 @@ describe('orders and products', () => {
     const res = await call('GET', '/api/orders/1/PENDING_DRIVER-ACCEPTED?limit=100&page=1', { token: bearer });
     expect(res.status).toBe(200);
     expect(res.body.data.orders.map((o: Json) => o.status).sort()).toEqual(['ACCEPTED', 'PENDING_DRIVER']);
-    expect(Object.entries(res.body.data.all_order_status_count)).toEqual([['requesting', 2], ['accepted', 2], ['finished', 1]]);
+    expect(Object.entries(res.body.data.all_order_status_count)).toEqual([
+      ['requesting', 2],
+      ['accepted', 2],
+      ['finished', 1],
+    ]);
     for (const order of res.body.data.orders) {
       expect(order.order_items.length).toBeGreaterThan(0);
-      expect(order.order_items[0]).toMatchObject({ order_id: order.id, product: { id: order.order_items[0].product_id } });
+      expect(order.order_items[0]).toMatchObject({
+        order_id: order.id,
+        product: { id: order.order_items[0].product_id },
+      });
     }
   });
 
@@ -316,7 +432,9 @@ describe('event servers', () => {
     try {
       const pending = platform.store.orders.find((o) => o.shop_id === 1 && o.status === 'PENDING_DRIVER');
       const received = nextEvent(socket, 'DELIVERY_ACCEPT:STALLO_ID:1');
-      expect((await call('POST', '/control/delivery-accepted', { body: { shopId: 1, orderId: pending?.id } })).status).toBe(200);
+      expect(
+        (await call('POST', '/control/delivery-accepted', { body: { shopId: 1, orderId: pending?.id } })).status,
+      ).toBe(200);
       const payload = await received;
       expect(payload.order).toMatchObject({ id: pending?.id, driver: { first_name: expect.any(String) } });
     } finally {
@@ -356,7 +474,9 @@ describe('event servers', () => {
       const onMain = jest.fn();
       main.on('LAUNDRY_SERVICE_SUBMIT:STALLO_ID:3', onMain);
       const received = nextEvent(hubra, 'LAUNDRY_SERVICE_SUBMIT:STALLO_ID:3');
-      await call('POST', '/control/emit', { body: { server: 'hubra', event: 'LAUNDRY_SERVICE_SUBMIT:STALLO_ID:3', payload: { request_id: 5 } } });
+      await call('POST', '/control/emit', {
+        body: { server: 'hubra', event: 'LAUNDRY_SERVICE_SUBMIT:STALLO_ID:3', payload: { request_id: 5 } },
+      });
       expect(await received).toEqual({ request_id: 5 });
       // A round trip on the main connection shows that nothing was queued there.
       const ping = nextEvent(main, 'PING');
@@ -374,23 +494,52 @@ describe('event servers', () => {
 describe('location documents', () => {
   test('equality lookup, merged writes that keep nested fields, and added documents', async () => {
     const added = await call('POST', '/firestore/stallo_location', {
-      body: { shop_id: 1, shop_type_id: 2, d: { shop_id: 1, shop_type_id: 2, preparation_time: 0, location: { latitude: 11.5, longitude: 104.9 } }, g: 'w649', isAllow: 'ALLOW' },
+      body: {
+        shop_id: 1,
+        shop_type_id: 2,
+        d: { shop_id: 1, shop_type_id: 2, preparation_time: 0, location: { latitude: 11.5, longitude: 104.9 } },
+        g: 'w649',
+        isAllow: 'ALLOW',
+      },
     });
     const id = added.body.id as string;
-    await call('PUT', `/firestore/stallo_location/${id}`, { body: { d: { shop_id: 1, preparation_time: 600, location: { latitude: 11.6, longitude: 104.8 } }, preparation_time: 600 } });
+    await call('PUT', `/firestore/stallo_location/${id}`, {
+      body: {
+        d: { shop_id: 1, preparation_time: 600, location: { latitude: 11.6, longitude: 104.8 } },
+        preparation_time: 600,
+      },
+    });
 
     const found = await call('GET', `/firestore/stallo_location?field=shop_id&value=${encodeURIComponent('1')}`);
     expect(found.body.docs).toEqual([
-      { id, data: expect.objectContaining({ shop_type_id: 2, preparation_time: 600, d: { shop_id: 1, shop_type_id: 2, preparation_time: 600, location: { latitude: 11.6, longitude: 104.8 } } }) },
+      {
+        id,
+        data: expect.objectContaining({
+          shop_type_id: 2,
+          preparation_time: 600,
+          d: { shop_id: 1, shop_type_id: 2, preparation_time: 600, location: { latitude: 11.6, longitude: 104.8 } },
+        }),
+      },
     ]);
     // The value is JSON text: "1" as text is not the number 1.
-    expect((await call('GET', `/firestore/stallo_location?field=shop_id&value=${encodeURIComponent('"1"')}`)).body.docs).toEqual([]);
+    expect(
+      (await call('GET', `/firestore/stallo_location?field=shop_id&value=${encodeURIComponent('"1"')}`)).body.docs,
+    ).toEqual([]);
     expect((await call('GET', '/firestore/stallo_location?field=shop_id&value=nope')).status).toBe(400);
   });
 
   test('near query keeps matching documents within the radius, closest first, with their distance', async () => {
-    const where = encodeURIComponent(JSON.stringify([['fleetId', 3], ['isOnline', 1], ['sEcommerce', true]]));
-    const res = await call('GET', `/firestore/driver_location/near?lat=11.556374&lng=104.928207&radius=5000&where=${where}`);
+    const where = encodeURIComponent(
+      JSON.stringify([
+        ['fleetId', 3],
+        ['isOnline', 1],
+        ['sEcommerce', true],
+      ]),
+    );
+    const res = await call(
+      'GET',
+      `/firestore/driver_location/near?lat=11.556374&lng=104.928207&radius=5000&where=${where}`,
+    );
     expect(res.body.docs.map((d: Json) => d.data.driverId)).toEqual([501, 502]);
     const distances = res.body.docs.map((d: Json) => d.distanceInM);
     expect(distances[0]).toBeGreaterThan(100);
@@ -430,5 +579,10 @@ test('reset brings back the seed and forgets tokens', async () => {
   expect(platform.store.orders.length).toBe(before - 1);
   expect((await call('GET', '/api/vendor/info', { token: bearer })).status).toBe(401);
   const state = await call('GET', '/control/state');
-  expect(state.body.vendors.map((v: Json) => v.phone_number)).toEqual(['+85512345678', '+85512345679', '+85512345680', '+85512345681']);
+  expect(state.body.vendors.map((v: Json) => v.phone_number)).toEqual([
+    '+85512345678',
+    '+85512345679',
+    '+85512345680',
+    '+85512345681',
+  ]);
 });

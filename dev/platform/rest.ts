@@ -81,7 +81,10 @@ function pageQuery(c: RequestContext, defaultLimit: number) {
 }
 
 function isNumeric(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  );
 }
 
 function text(value: unknown): string | undefined {
@@ -126,7 +129,10 @@ function upsertSession(state: PlatformState, vendor: Vendor, details: Record<str
 }
 
 function snakeKey(key: string): string {
-  return key.replace(/-/g, '_').replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+  return key
+    .replace(/-/g, '_')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase();
 }
 
 const TIME_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -138,7 +144,8 @@ function readWeek(shop: Shop, value: unknown): DayTimeWire[] {
     const record: WireRecord = {};
     for (const [key, v] of Object.entries(entry as WireRecord)) record[snakeKey(key)] = v;
     const day = record.day;
-    if (typeof day !== 'string' || !WEEK_DAYS.includes(day)) throw new HttpError(400, `avaiable_day_time[${index}].day is not a week day`);
+    if (typeof day !== 'string' || !WEEK_DAYS.includes(day))
+      throw new HttpError(400, `avaiable_day_time[${index}].day is not a week day`);
     for (const key of ['start_time', 'end_time']) {
       if (typeof record[key] !== 'string' || !TIME_PATTERN.test(record[key] as string)) {
         throw new HttpError(400, `avaiable_day_time[${index}].${key} must be HH:MM`);
@@ -146,7 +153,14 @@ function readWeek(shop: Shop, value: unknown): DayTimeWire[] {
     }
     const status = Number(record.status);
     if (status !== 0 && status !== 1) throw new HttpError(400, `avaiable_day_time[${index}].status must be 0 or 1`);
-    return { ...record, shop_id: shop.id, day, start_time: record.start_time as string, end_time: record.end_time as string, status };
+    return {
+      ...record,
+      shop_id: shop.id,
+      day,
+      start_time: record.start_time as string,
+      end_time: record.end_time as string,
+      status,
+    };
   });
 }
 
@@ -165,11 +179,16 @@ const SHOP_FIELDS = [
 ] as const;
 
 function checkShopFields(body: Record<string, unknown>) {
-  if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === '')) throw new HttpError(400, 'name must not be empty');
+  if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === ''))
+    throw new HttpError(400, 'name must not be empty');
   for (const key of ['latitude', 'longitude'] as const) {
     if (key in body && !isNumeric(body[key])) throw new HttpError(400, `${key} must be a number`);
   }
-  if ('preparation_time' in body && body.preparation_time !== null && (!isNumeric(body.preparation_time) || Number(body.preparation_time) < 0)) {
+  if (
+    'preparation_time' in body &&
+    body.preparation_time !== null &&
+    (!isNumeric(body.preparation_time) || Number(body.preparation_time) < 0)
+  ) {
     throw new HttpError(400, 'preparation_time must be a number of seconds');
   }
 }
@@ -186,15 +205,21 @@ function statusCounts(store: PlatformStore, shop: Shop) {
   const orders = store.orders.filter((o) => o.shop_id === shop.id && o.order_option === 'DELIVERY');
   const count = (...statuses: string[]) => orders.filter((o) => statuses.includes(o.status)).length;
   // Member order sets the order of the app's status tabs.
-  return { requesting: count('REQUESTING'), accepted: count('PENDING_DRIVER', 'ACCEPTED'), finished: count('PENDING_SHIPMENT') };
+  return {
+    requesting: count('REQUESTING'),
+    accepted: count('PENDING_DRIVER', 'ACCEPTED'),
+    finished: count('PENDING_SHIPMENT'),
+  };
 }
 
 export function registerRestRoutes(router: Router, state: PlatformState): void {
-  const api = (method: string, path: string, handler: (c: RequestContext) => Reply | Promise<Reply>) => router.on(method, `/api/${path}`, handler);
+  const api = (method: string, path: string, handler: (c: RequestContext) => Reply | Promise<Reply>) =>
+    router.on(method, `/api/${path}`, handler);
 
   api('POST', 'auth/login', async (c) => {
     const idToken = c.header('authorization') ?? '';
-    if (idToken.startsWith('Bearer ')) throw new HttpError(401, 'auth/login takes the phone sign-in ID token as it is, without "Bearer "');
+    if (idToken.startsWith('Bearer '))
+      throw new HttpError(401, 'auth/login takes the phone sign-in ID token as it is, without "Bearer "');
     const identity = state.store.phoneAuth.idTokens[idToken];
     if (!identity) throw new HttpError(401, 'Invalid phone sign-in token');
     const vendor = state.store.vendors.find((v) => v.phone_number === identity.phoneNumber);
@@ -221,7 +246,8 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
   api('PUT', 'auth/update/session', async (c) => {
     const vendor = requireVendor(state, c);
     const body = await c.json();
-    if (body.vendorId !== undefined && Number(body.vendorId) !== vendor.id) throw new HttpError(403, 'vendorId is not the signed-in vendor');
+    if (body.vendorId !== undefined && Number(body.vendorId) !== vendor.id)
+      throw new HttpError(403, 'vendorId is not the signed-in vendor');
     return ok(sessionView(state.store, upsertSession(state, vendor, body)));
   });
 
@@ -231,12 +257,17 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     if (shopOfVendor(store, vendor.id)) throw new HttpError(409, 'This vendor has registered a shop already');
     const body = await c.json();
     for (const key of ['name', 'contactPersonName', 'servicePhone', 'address']) {
-      if (typeof body[key] !== 'string' || (body[key] as string).trim() === '') throw new HttpError(400, `${key} is required`);
+      if (typeof body[key] !== 'string' || (body[key] as string).trim() === '')
+        throw new HttpError(400, `${key} is required`);
     }
     const type = store.shopTypes.find((t) => t.id === Number(body.typeId));
     if (!type) throw new HttpError(400, 'typeId is not a known shop type');
-    if (!isNumeric(body.latitude) || !isNumeric(body.longitude)) throw new HttpError(400, 'latitude and longitude must be numbers');
-    if (body.preparation_time !== undefined && (!isNumeric(body.preparation_time) || Number(body.preparation_time) < 0)) {
+    if (!isNumeric(body.latitude) || !isNumeric(body.longitude))
+      throw new HttpError(400, 'latitude and longitude must be numbers');
+    if (
+      body.preparation_time !== undefined &&
+      (!isNumeric(body.preparation_time) || Number(body.preparation_time) < 0)
+    ) {
       throw new HttpError(400, 'preparation_time must be a number of seconds');
     }
     if (body.shopCategoryId !== undefined && !store.shopCategories.some((s) => s.id === Number(body.shopCategoryId))) {
@@ -290,13 +321,16 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     const shop = shopOfVendor(store, vendor.id);
     if (!shop) throw new HttpError(400, 'This vendor has no shop');
     store.defaultDevices[String(shop.id)] = session.device_id;
-    state.events.emit('platform', `${SOCKET_CONST.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, { shop_id: shop.id, device_id: session.device_id });
+    state.events.emit('platform', `${SOCKET_CONST.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, {
+      shop_id: shop.id,
+      device_id: session.device_id,
+    });
     return ok(sessionView(store, session), 'Default device updated');
   });
 
   api('GET', 'shops/:userId', (c) => {
     const vendor = requireVendor(state, c);
-    if (Number(c.params.userId) !== vendor.id) throw new HttpError(403, 'Another vendor\'s shop');
+    if (Number(c.params.userId) !== vendor.id) throw new HttpError(403, "Another vendor's shop");
     const shop = shopOfVendor(state.store, vendor.id);
     if (!shop) throw new HttpError(404, 'This vendor has no shop');
     return ok({ shop });
@@ -310,7 +344,8 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     if (!shop) throw new HttpError(404, 'This vendor has no shop');
     checkShopFields(body);
     for (const key of SHOP_FIELDS) if (key in body) (shop as WireRecord)[key] = body[key];
-    const type = typeof body.category === 'string' ? state.store.shopTypes.find((t) => t.name === body.category) : undefined;
+    const type =
+      typeof body.category === 'string' ? state.store.shopTypes.find((t) => t.name === body.category) : undefined;
     if (type) shop.type_id = type.id;
     shop.updatedAt = now();
     return ok(shop, 'Shop updated');
@@ -321,7 +356,8 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     const body = await c.json();
     const shop = requireOwnShop(state, vendor, body.shop_id);
     const value = body.is_open;
-    if (![0, 1, true, false, '0', '1'].includes(value as never)) throw new HttpError(400, 'is_open must be 1, 0, true or false');
+    if (![0, 1, true, false, '0', '1'].includes(value as never))
+      throw new HttpError(400, 'is_open must be 1, 0, true or false');
     shop.is_open = value === 1 || value === true || value === '1' ? 1 : 0;
     shop.updatedAt = now();
     return ok(shop, shop.is_open ? 'Shop is open' : 'Shop is closed');
@@ -342,7 +378,9 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     const raw = await c.rawBody();
     const parts = parseMultipart(raw, c.header('content-type'));
     const shopField = parts.find((p) => p.name === 'shop_id' && p.filename === undefined);
-    const shop = shopField ? requireOwnShop(state, vendor, shopField.data.toString('utf8').trim()) : shopOfVendor(state.store, vendor.id);
+    const shop = shopField
+      ? requireOwnShop(state, vendor, shopField.data.toString('utf8').trim())
+      : shopOfVendor(state.store, vendor.id);
     if (!shop) throw new HttpError(404, 'This vendor has no shop');
     const image = parts.find((p) => p.name === 'image');
     const n = nextId(state.store, 'upload');
@@ -381,7 +419,11 @@ export function registerRestRoutes(router: Router, state: PlatformState): void {
     const shop = requireOwnShop(state, requireVendor(state, c), c.params.shopId);
     const { limit, offset } = pageQuery(c, 10);
     const orders = ordersOf(state.store, shop, 'DELIVERY', c.params.status);
-    return ok({ orders: orders.slice(offset, offset + limit), total: orders.length, all_order_status_count: statusCounts(state.store, shop) });
+    return ok({
+      orders: orders.slice(offset, offset + limit),
+      total: orders.length,
+      all_order_status_count: statusCounts(state.store, shop),
+    });
   });
 
   api('GET', 'dine_in_orders/:shopId/:status', (c) => {

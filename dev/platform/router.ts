@@ -105,7 +105,10 @@ export class Router {
 
 export function errorReply(error: unknown): Reply {
   if (error instanceof HttpError) {
-    return { status: error.status, body: error.code ? { code: error.code, message: error.message } : { message: error.message } };
+    return {
+      status: error.status,
+      body: error.code ? { code: error.code, message: error.message } : { message: error.message },
+    };
   }
   const message = error instanceof Error ? error.message : String(error);
   return { status: 500, body: { message: `Stand-in failure: ${message}` } };
@@ -191,7 +194,11 @@ export type MultipartPart = { name: string; filename?: string; contentType?: str
  * header itself sends no boundary parameter.
  */
 export function parseMultipart(body: Buffer, contentType: string | undefined): MultipartPart[] {
-  let boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '')?.slice(1).find(Boolean)?.trim();
+  let boundary = /boundary=(?:"([^"]+)"|([^;]+))/i
+    .exec(contentType ?? '')
+    ?.slice(1)
+    .find(Boolean)
+    ?.trim();
   if (!boundary) {
     const firstLine = body.subarray(0, Math.min(body.length, 200)).toString('latin1').split('\r\n')[0];
     if (firstLine.startsWith('--') && firstLine.length > 2) boundary = firstLine.slice(2);

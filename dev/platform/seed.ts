@@ -88,13 +88,25 @@ export interface PlatformStore {
 
 export const WEEK_DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
-export type SeedAccount = { phoneNumber: string; vendorId: number; status: VendorStatus; shopId: number | null; label: string };
+export type SeedAccount = {
+  phoneNumber: string;
+  vendorId: number;
+  status: VendorStatus;
+  shopId: number | null;
+  label: string;
+};
 
 export const SEED_ACCOUNTS: SeedAccount[] = [
   { phoneNumber: '+85512345678', vendorId: 11, status: 'ACTIVE', shopId: 1, label: 'active delivery shop' },
   { phoneNumber: '+85512345679', vendorId: 12, status: 'ACTIVE', shopId: 2, label: 'active delivery and dine-in shop' },
   { phoneNumber: '+85512345680', vendorId: 13, status: 'ACTIVE', shopId: 3, label: 'active laundry shop' },
-  { phoneNumber: '+85512345681', vendorId: 14, status: 'PENDING', shopId: null, label: 'vendor with registration to complete (no shop)' },
+  {
+    phoneNumber: '+85512345681',
+    vendorId: 14,
+    status: 'PENDING',
+    shopId: null,
+    label: 'vendor with registration to complete (no shop)',
+  },
 ];
 
 export function nextId(store: PlatformStore, kind: string): number {
@@ -231,9 +243,19 @@ export function buildOrder(
     discount_total: discountTotal,
     grand_total_before_tax: beforeTax,
     grand_total_after_tax: afterTax,
-    client: { first_name: client.first_name, last_name: client.last_name, phone: client.phone, profile_image: client.profile_image },
+    client: {
+      first_name: client.first_name,
+      last_name: client.last_name,
+      phone: client.phone,
+      profile_image: client.profile_image,
+    },
     driver: draft.driver
-      ? { first_name: draft.driver.first_name, last_name: draft.driver.last_name, phone: draft.driver.phone, profile_image: draft.driver.profile_image }
+      ? {
+          first_name: draft.driver.first_name,
+          last_name: draft.driver.last_name,
+          phone: draft.driver.phone,
+          profile_image: draft.driver.profile_image,
+        }
       : null,
     client_token: `client-token-${client.id}`,
     pick_up_lat: draft.shop.latitude,
@@ -249,7 +271,19 @@ export function buildOrder(
 
 function makeShop(
   base: string,
-  fields: { id: number; userId: number; name: string; typeId: number; category: string; shopCategoryId: number | null; options: string[]; lat: number; lng: number; address: string; createdAt: string },
+  fields: {
+    id: number;
+    userId: number;
+    name: string;
+    typeId: number;
+    category: string;
+    shopCategoryId: number | null;
+    options: string[];
+    lat: number;
+    lng: number;
+    address: string;
+    createdAt: string;
+  },
 ): Shop {
   return {
     id: fields.id,
@@ -278,7 +312,18 @@ function makeShop(
 
 function makeProduct(
   store: PlatformStore,
-  fields: { shopId: number; categoryId: number; name: string; price: number; unit: string; quantity: number; options: string; inStock?: boolean; discount?: WireRecord | null; createdAt: string },
+  fields: {
+    shopId: number;
+    categoryId: number;
+    name: string;
+    price: number;
+    unit: string;
+    quantity: number;
+    options: string;
+    inStock?: boolean;
+    discount?: WireRecord | null;
+    createdAt: string;
+  },
 ): Product {
   const id = nextId(store, 'product');
   const slug = fields.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -359,7 +404,18 @@ export function createSeedStore(base: string, now = Date.now()): PlatformStore {
     phoneAuth: { verifications: {}, idTokens: {} },
     tokens: {},
     uploads: {},
-    nextIds: { order: 1001, orderItem: 5001, orderItemModifier: 9001, product: 201, productPrice: 601, category: 31, shop: 4, session: 1, firestore: 1, delivery: 70001 },
+    nextIds: {
+      order: 1001,
+      orderItem: 5001,
+      orderItemModifier: 9001,
+      product: 201,
+      productPrice: 601,
+      category: 31,
+      shop: 4,
+      session: 1,
+      firestore: 1,
+      delivery: 70001,
+    },
   };
 
   const created = minutesAgo(now, 60 * 24 * 90);
@@ -376,28 +432,79 @@ export function createSeedStore(base: string, now = Date.now()): PlatformStore {
   }
 
   const delivery = makeShop(base, {
-    id: 1, userId: 11, name: 'Lumo Noodle House', typeId: 2, category: 'Restaurant', shopCategoryId: null,
-    options: ['DELIVERY'], lat: 11.556374, lng: 104.928207, address: 'Street 51, Daun Penh, Phnom Penh', createdAt: created,
+    id: 1,
+    userId: 11,
+    name: 'Lumo Noodle House',
+    typeId: 2,
+    category: 'Restaurant',
+    shopCategoryId: null,
+    options: ['DELIVERY'],
+    lat: 11.556374,
+    lng: 104.928207,
+    address: 'Street 51, Daun Penh, Phnom Penh',
+    createdAt: created,
   });
   const dineIn = makeShop(base, {
-    id: 2, userId: 12, name: 'Lumo Garden Cafe', typeId: 3, category: 'Cafe', shopCategoryId: null,
-    options: ['DELIVERY', 'DINE_IN'], lat: 11.5449, lng: 104.9214, address: 'Street 278, Boeung Keng Kang, Phnom Penh', createdAt: created,
+    id: 2,
+    userId: 12,
+    name: 'Lumo Garden Cafe',
+    typeId: 3,
+    category: 'Cafe',
+    shopCategoryId: null,
+    options: ['DELIVERY', 'DINE_IN'],
+    lat: 11.5449,
+    lng: 104.9214,
+    address: 'Street 278, Boeung Keng Kang, Phnom Penh',
+    createdAt: created,
   });
   const laundry = makeShop(base, {
-    id: 3, userId: 13, name: 'Lumo Fresh Laundry', typeId: 4, category: 'Laundry', shopCategoryId: null,
-    options: ['LAUNDRY'], lat: 11.5621, lng: 104.9160, address: 'Street 136, Phsar Kandal, Phnom Penh', createdAt: created,
+    id: 3,
+    userId: 13,
+    name: 'Lumo Fresh Laundry',
+    typeId: 4,
+    category: 'Laundry',
+    shopCategoryId: null,
+    options: ['LAUNDRY'],
+    lat: 11.5621,
+    lng: 104.916,
+    address: 'Street 136, Phsar Kandal, Phnom Penh',
+    createdAt: created,
   });
   store.shops.push(delivery, dineIn, laundry);
   for (const shop of store.shops) store.defaultDevices[String(shop.id)] = null;
 
   store.clients.push(
-    { id: 1, first_name: 'Chan', last_name: 'Sophea', phone: '85570111222', profile_image: pictureUrl('people/client-1.png', base) },
-    { id: 2, first_name: 'Lim', last_name: 'Vanna', phone: '85570333444', profile_image: pictureUrl('people/client-2.png', base) },
+    {
+      id: 1,
+      first_name: 'Chan',
+      last_name: 'Sophea',
+      phone: '85570111222',
+      profile_image: pictureUrl('people/client-1.png', base),
+    },
+    {
+      id: 2,
+      first_name: 'Lim',
+      last_name: 'Vanna',
+      phone: '85570333444',
+      profile_image: pictureUrl('people/client-2.png', base),
+    },
     { id: 3, first_name: 'Keo', last_name: 'Malis', phone: '85570555666' },
   );
   store.drivers.push(
-    { id: 501, first_name: 'Heng', last_name: 'Rithy', phone: '85589111222', profile_image: pictureUrl('people/driver-501.png', base) },
-    { id: 502, first_name: 'Pich', last_name: 'Samnang', phone: '85589333444', profile_image: pictureUrl('people/driver-502.png', base) },
+    {
+      id: 501,
+      first_name: 'Heng',
+      last_name: 'Rithy',
+      phone: '85589111222',
+      profile_image: pictureUrl('people/driver-501.png', base),
+    },
+    {
+      id: 502,
+      first_name: 'Pich',
+      last_name: 'Samnang',
+      phone: '85589333444',
+      profile_image: pictureUrl('people/driver-502.png', base),
+    },
   );
 
   const addCategory = (shopId: number, name: string) => {
@@ -406,8 +513,32 @@ export function createSeedStore(base: string, now = Date.now()): PlatformStore {
     return category.id;
   };
   const discounts = {
-    percent: { id: 41, code: 'TEN', title: '10% off', description: 'Opening week', type: 'PERCENTAGE', value: 10, created_by: 11, valid_from: created, valid_to: minutesAgo(now, -60 * 24 * 30), createdAt: created, updatedAt: created },
-    fixed: { id: 42, code: 'FIVEHUNDRED', title: '500 off', description: 'Morning deal', type: 'FIXED', value: 500, created_by: 12, valid_from: created, valid_to: minutesAgo(now, -60 * 24 * 30), createdAt: created, updatedAt: created },
+    percent: {
+      id: 41,
+      code: 'TEN',
+      title: '10% off',
+      description: 'Opening week',
+      type: 'PERCENTAGE',
+      value: 10,
+      created_by: 11,
+      valid_from: created,
+      valid_to: minutesAgo(now, -60 * 24 * 30),
+      createdAt: created,
+      updatedAt: created,
+    },
+    fixed: {
+      id: 42,
+      code: 'FIVEHUNDRED',
+      title: '500 off',
+      description: 'Morning deal',
+      type: 'FIXED',
+      value: 500,
+      created_by: 12,
+      valid_from: created,
+      valid_to: minutesAgo(now, -60 * 24 * 30),
+      createdAt: created,
+      updatedAt: created,
+    },
   };
 
   const noodles = addCategory(1, 'Noodles');
@@ -418,39 +549,199 @@ export function createSeedStore(base: string, now = Date.now()): PlatformStore {
     store.products.push(product);
     return product;
   };
-  const kuyteav = p({ shopId: 1, categoryId: noodles, name: 'Kuy Teav', price: 8000, unit: 'Bowl', quantity: 50, options: 'DELIVERY', createdAt: created });
-  const lokLak = p({ shopId: 1, categoryId: rice, name: 'Beef Lok Lak', price: 12000, unit: 'Plate', quantity: 30, options: 'DELIVERY', discount: discounts.percent, createdAt: created });
-  const friedRice = p({ shopId: 1, categoryId: rice, name: 'Fried Rice', price: 9000, unit: 'Plate', quantity: 40, options: 'DELIVERY', createdAt: created });
-  const iceTea = p({ shopId: 1, categoryId: drinks, name: 'Iced Lemon Tea', price: 3000, unit: 'Cup', quantity: 100, options: 'DELIVERY', createdAt: created });
-  p({ shopId: 1, categoryId: noodles, name: 'Num Banh Chok', price: 7000, unit: 'Bowl', quantity: 0, options: 'DELIVERY', inStock: false, createdAt: created });
+  const kuyteav = p({
+    shopId: 1,
+    categoryId: noodles,
+    name: 'Kuy Teav',
+    price: 8000,
+    unit: 'Bowl',
+    quantity: 50,
+    options: 'DELIVERY',
+    createdAt: created,
+  });
+  const lokLak = p({
+    shopId: 1,
+    categoryId: rice,
+    name: 'Beef Lok Lak',
+    price: 12000,
+    unit: 'Plate',
+    quantity: 30,
+    options: 'DELIVERY',
+    discount: discounts.percent,
+    createdAt: created,
+  });
+  const friedRice = p({
+    shopId: 1,
+    categoryId: rice,
+    name: 'Fried Rice',
+    price: 9000,
+    unit: 'Plate',
+    quantity: 40,
+    options: 'DELIVERY',
+    createdAt: created,
+  });
+  const iceTea = p({
+    shopId: 1,
+    categoryId: drinks,
+    name: 'Iced Lemon Tea',
+    price: 3000,
+    unit: 'Cup',
+    quantity: 100,
+    options: 'DELIVERY',
+    createdAt: created,
+  });
+  p({
+    shopId: 1,
+    categoryId: noodles,
+    name: 'Num Banh Chok',
+    price: 7000,
+    unit: 'Bowl',
+    quantity: 0,
+    options: 'DELIVERY',
+    inStock: false,
+    createdAt: created,
+  });
 
   const coffee = addCategory(2, 'Coffee');
   const pastry = addCategory(2, 'Pastry');
-  const iceCoffee = p({ shopId: 2, categoryId: coffee, name: 'Iced Milk Coffee', price: 6000, unit: 'Cup', quantity: 80, options: 'DELIVERY,DINE_IN', createdAt: created });
-  const latte = p({ shopId: 2, categoryId: coffee, name: 'Hot Latte', price: 7500, unit: 'Cup', quantity: 60, options: 'DELIVERY,DINE_IN', discount: discounts.fixed, createdAt: created });
-  const croissant = p({ shopId: 2, categoryId: pastry, name: 'Butter Croissant', price: 5000, unit: 'Piece', quantity: 20, options: 'DINE_IN', createdAt: created });
-  p({ shopId: 2, categoryId: pastry, name: 'Banana Cake', price: 4500, unit: 'Slice', quantity: 15, options: 'DELIVERY,DINE_IN', createdAt: created });
+  const iceCoffee = p({
+    shopId: 2,
+    categoryId: coffee,
+    name: 'Iced Milk Coffee',
+    price: 6000,
+    unit: 'Cup',
+    quantity: 80,
+    options: 'DELIVERY,DINE_IN',
+    createdAt: created,
+  });
+  const latte = p({
+    shopId: 2,
+    categoryId: coffee,
+    name: 'Hot Latte',
+    price: 7500,
+    unit: 'Cup',
+    quantity: 60,
+    options: 'DELIVERY,DINE_IN',
+    discount: discounts.fixed,
+    createdAt: created,
+  });
+  const croissant = p({
+    shopId: 2,
+    categoryId: pastry,
+    name: 'Butter Croissant',
+    price: 5000,
+    unit: 'Piece',
+    quantity: 20,
+    options: 'DINE_IN',
+    createdAt: created,
+  });
+  p({
+    shopId: 2,
+    categoryId: pastry,
+    name: 'Banana Cake',
+    price: 4500,
+    unit: 'Slice',
+    quantity: 15,
+    options: 'DELIVERY,DINE_IN',
+    createdAt: created,
+  });
 
-  const sugar = [{ group: 'Sugar level', option: '50%', price: 0 }, { group: 'Toppings', option: 'Pearl', price: 1000 }, { group: 'Toppings', option: 'Jelly', price: 1000 }];
+  const sugar = [
+    { group: 'Sugar level', option: '50%', price: 0 },
+    { group: 'Toppings', option: 'Pearl', price: 1000 },
+    { group: 'Toppings', option: 'Jelly', price: 1000 },
+  ];
   const o = (draft: Parameters<typeof buildOrder>[1]) => store.orders.push(buildOrder(store, draft));
-  o({ shop: delivery, option: 'DELIVERY', status: 'REQUESTING', createdAt: minutesAgo(now, 3), lines: [{ product: kuyteav, quantity: 2, note: 'No bean sprouts' }, { product: iceTea, quantity: 2, modifiers: sugar }] });
-  o({ shop: delivery, option: 'DELIVERY', status: 'REQUESTING', createdAt: minutesAgo(now, 8), lines: [{ product: lokLak, quantity: 1 }] });
-  o({ shop: delivery, option: 'DELIVERY', status: 'PENDING_DRIVER', createdAt: minutesAgo(now, 15), deliveryId: nextId(store, 'delivery'), lines: [{ product: friedRice, quantity: 1 }, { product: iceTea, quantity: 1 }] });
-  o({ shop: delivery, option: 'DELIVERY', status: 'ACCEPTED', createdAt: minutesAgo(now, 30), deliveryId: nextId(store, 'delivery'), driver: store.drivers[0], lines: [{ product: kuyteav, quantity: 1 }] });
-  o({ shop: delivery, option: 'DELIVERY', status: 'PENDING_SHIPMENT', createdAt: minutesAgo(now, 55), deliveryId: nextId(store, 'delivery'), driver: store.drivers[1], lines: [{ product: lokLak, quantity: 2 }] });
-  o({ shop: delivery, option: 'DELIVERY', status: 'IN_DELIVERY', createdAt: minutesAgo(now, 60 * 26), deliveryId: nextId(store, 'delivery'), driver: store.drivers[0], lines: [{ product: friedRice, quantity: 3 }] });
+  o({
+    shop: delivery,
+    option: 'DELIVERY',
+    status: 'REQUESTING',
+    createdAt: minutesAgo(now, 3),
+    lines: [
+      { product: kuyteav, quantity: 2, note: 'No bean sprouts' },
+      { product: iceTea, quantity: 2, modifiers: sugar },
+    ],
+  });
+  o({
+    shop: delivery,
+    option: 'DELIVERY',
+    status: 'REQUESTING',
+    createdAt: minutesAgo(now, 8),
+    lines: [{ product: lokLak, quantity: 1 }],
+  });
+  o({
+    shop: delivery,
+    option: 'DELIVERY',
+    status: 'PENDING_DRIVER',
+    createdAt: minutesAgo(now, 15),
+    deliveryId: nextId(store, 'delivery'),
+    lines: [
+      { product: friedRice, quantity: 1 },
+      { product: iceTea, quantity: 1 },
+    ],
+  });
+  o({
+    shop: delivery,
+    option: 'DELIVERY',
+    status: 'ACCEPTED',
+    createdAt: minutesAgo(now, 30),
+    deliveryId: nextId(store, 'delivery'),
+    driver: store.drivers[0],
+    lines: [{ product: kuyteav, quantity: 1 }],
+  });
+  o({
+    shop: delivery,
+    option: 'DELIVERY',
+    status: 'PENDING_SHIPMENT',
+    createdAt: minutesAgo(now, 55),
+    deliveryId: nextId(store, 'delivery'),
+    driver: store.drivers[1],
+    lines: [{ product: lokLak, quantity: 2 }],
+  });
+  o({
+    shop: delivery,
+    option: 'DELIVERY',
+    status: 'IN_DELIVERY',
+    createdAt: minutesAgo(now, 60 * 26),
+    deliveryId: nextId(store, 'delivery'),
+    driver: store.drivers[0],
+    lines: [{ product: friedRice, quantity: 3 }],
+  });
 
-  o({ shop: dineIn, option: 'DELIVERY', status: 'REQUESTING', createdAt: minutesAgo(now, 5), lines: [{ product: iceCoffee, quantity: 2, modifiers: sugar.slice(0, 1) }] });
-  o({ shop: dineIn, option: 'DINE_IN', status: 'REQUESTING', tableNo: 3, createdAt: minutesAgo(now, 12), lines: [{ product: latte, quantity: 1, status: 'ACCEPTED' }, { product: croissant, quantity: 2, status: 'REQUESTING', note: 'Warm please' }] });
-  o({ shop: dineIn, option: 'DINE_IN', status: 'REQUESTING', tableNo: 7, createdAt: minutesAgo(now, 20), lines: [{ product: iceCoffee, quantity: 3, status: 'REQUESTING' }] });
+  o({
+    shop: dineIn,
+    option: 'DELIVERY',
+    status: 'REQUESTING',
+    createdAt: minutesAgo(now, 5),
+    lines: [{ product: iceCoffee, quantity: 2, modifiers: sugar.slice(0, 1) }],
+  });
+  o({
+    shop: dineIn,
+    option: 'DINE_IN',
+    status: 'REQUESTING',
+    tableNo: 3,
+    createdAt: minutesAgo(now, 12),
+    lines: [
+      { product: latte, quantity: 1, status: 'ACCEPTED' },
+      { product: croissant, quantity: 2, status: 'REQUESTING', note: 'Warm please' },
+    ],
+  });
+  o({
+    shop: dineIn,
+    option: 'DINE_IN',
+    status: 'REQUESTING',
+    tableNo: 7,
+    createdAt: minutesAgo(now, 20),
+    lines: [{ product: iceCoffee, quantity: 3, status: 'REQUESTING' }],
+  });
 
   // Drivers near the shops, as the delivery platform keeps them; two of them do not qualify.
   const drivers: [number, number, number, number, number, boolean][] = [
-    [501, 11.5580, 104.9300, 3, 1, true],
-    [502, 11.5500, 104.9200, 3, 1, true],
-    [503, 11.5700, 104.9100, 3, 0, true],
-    [504, 11.5600, 104.9250, 2, 1, true],
-    [505, 11.6400, 104.9900, 3, 1, true],
+    [501, 11.558, 104.93, 3, 1, true],
+    [502, 11.55, 104.92, 3, 1, true],
+    [503, 11.57, 104.91, 3, 0, true],
+    [504, 11.56, 104.925, 2, 1, true],
+    [505, 11.64, 104.99, 3, 1, true],
   ];
   for (const [driverId, latitude, longitude, fleetId, isOnline, sEcommerce] of drivers) {
     store.firestore.driver_location[`driver-${driverId}`] = {

@@ -61,11 +61,14 @@ export function haversineMetres(a: { lat: number; lng: number }, b: { lat: numbe
 }
 
 function pointOf(value: unknown): { lat: number; lng: number } | undefined {
-  if (Array.isArray(value) && value.length === 2 && value.every((n) => typeof n === 'number')) return { lat: value[0], lng: value[1] };
+  if (Array.isArray(value) && value.length === 2 && value.every((n) => typeof n === 'number'))
+    return { lat: value[0], lng: value[1] };
   if (!isPlainRecord(value)) return undefined;
   const lat = value.latitude ?? value._latitude ?? value.lat;
   const lng = value.longitude ?? value._longitude ?? value.lng;
-  return Number.isFinite(Number(lat)) && Number.isFinite(Number(lng)) && lat !== null && lng !== null ? { lat: Number(lat), lng: Number(lng) } : undefined;
+  return Number.isFinite(Number(lat)) && Number.isFinite(Number(lng)) && lat !== null && lng !== null
+    ? { lat: Number(lat), lng: Number(lng) }
+    : undefined;
 }
 
 /** A document's position: its point `l`, else its geohash `g`, else `d.location`. */
@@ -101,7 +104,10 @@ function placeholderSvg(path: string): Buffer {
   let hash = 0;
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const label = (path.split('/').pop() ?? '?').replace(/\.[a-z]+$/i, '').slice(0, 14).replace(/[^A-Za-z0-9 -]/g, '');
+  const label = (path.split('/').pop() ?? '?')
+    .replace(/\.[a-z]+$/i, '')
+    .slice(0, 14)
+    .replace(/[^A-Za-z0-9 -]/g, '');
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220" viewBox="0 0 320 220">` +
       `<rect width="320" height="220" fill="hsl(${hue},55%,72%)"/>` +
@@ -168,7 +174,11 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
       send(res, {
         status: 200,
         raw: picture ? picture.data : placeholderSvg(key),
-        headers: { 'Content-Type': picture ? picture.contentType : 'image/svg+xml', 'Cache-Control': 'public, max-age=3600', ...CORS_HEADERS },
+        headers: {
+          'Content-Type': picture ? picture.contentType : 'image/svg+xml',
+          'Cache-Control': 'public, max-age=3600',
+          ...CORS_HEADERS,
+        },
       });
       return;
     }
@@ -209,7 +219,11 @@ function registerPhoneAuthRoutes(router: Router, state: PlatformState, testCode:
     const body = await c.json();
     const phoneNumber = typeof body.phoneNumber === 'string' ? body.phoneNumber.trim() : '';
     if (!/^\+\d{6,15}$/.test(phoneNumber) || !state.store.vendors.some((v) => v.phone_number === phoneNumber)) {
-      throw new HttpError(400, 'The phone number is invalid or has no account on this stand-in.', 'auth/invalid-phone-number');
+      throw new HttpError(
+        400,
+        'The phone number is invalid or has no account on this stand-in.',
+        'auth/invalid-phone-number',
+      );
     }
     const verificationId = randomBytes(12).toString('hex');
     state.store.phoneAuth.verifications[verificationId] = { phoneNumber };
@@ -221,7 +235,8 @@ function registerPhoneAuthRoutes(router: Router, state: PlatformState, testCode:
     const verificationId = typeof body.verificationId === 'string' ? body.verificationId : '';
     const { verifications, idTokens } = state.store.phoneAuth;
     const pending = Object.hasOwn(verifications, verificationId) ? verifications[verificationId] : undefined;
-    if (!pending) throw new HttpError(400, 'The verification id is unknown or already used.', 'auth/invalid-verification-id');
+    if (!pending)
+      throw new HttpError(400, 'The verification id is unknown or already used.', 'auth/invalid-verification-id');
     // A wrong code keeps the verification, so the corrected code can follow.
     if (String(body.code ?? '') !== testCode) {
       throw new HttpError(400, 'The SMS verification code is invalid.', 'auth/invalid-verification-code');
@@ -241,7 +256,12 @@ function registerFirestoreRoutes(router: Router, state: PlatformState) {
     const lat = Number(c.query.get('lat'));
     const lng = Number(c.query.get('lng'));
     const radius = Number(c.query.get('radius'));
-    if (![lat, lng, radius].every(Number.isFinite) || c.query.get('lat') === null || c.query.get('lng') === null || radius < 0) {
+    if (
+      ![lat, lng, radius].every(Number.isFinite) ||
+      c.query.get('lat') === null ||
+      c.query.get('lng') === null ||
+      radius < 0
+    ) {
       throw new HttpError(400, 'lat, lng and radius (metres) must be numbers');
     }
     const whereRaw = c.query.get('where');
@@ -297,10 +317,16 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
     const { store } = state;
     const shop = requireShop(store, body.shopId);
     const option = body.orderOption ?? 'DELIVERY';
-    if (option !== 'DELIVERY' && option !== 'DINE_IN') throw new HttpError(400, 'orderOption must be "DELIVERY" or "DINE_IN"');
+    if (option !== 'DELIVERY' && option !== 'DINE_IN')
+      throw new HttpError(400, 'orderOption must be "DELIVERY" or "DINE_IN"');
     if (!shop.order_options.includes(option)) throw new HttpError(400, `Shop ${shop.id} takes no ${option} orders`);
     const offered = store.products.filter(
-      (p) => p.shop_id === shop.id && p.is_in_stock && String(p.order_options ?? '').split(',').includes(option),
+      (p) =>
+        p.shop_id === shop.id &&
+        p.is_in_stock &&
+        String(p.order_options ?? '')
+          .split(',')
+          .includes(option),
     );
     if (offered.length === 0) throw new HttpError(400, `Shop ${shop.id} has no product in stock for ${option}`);
     const seq = store.nextIds.order ?? 0;
@@ -327,7 +353,12 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
     const order = requireShopOrder(store, shop.id, body.orderId);
     if (order.order_option !== 'DELIVERY') throw new HttpError(400, `Order ${order.id} is not a delivery order`);
     const driver = store.drivers[order.id % store.drivers.length];
-    order.driver = { first_name: driver.first_name, last_name: driver.last_name, phone: driver.phone, profile_image: driver.profile_image };
+    order.driver = {
+      first_name: driver.first_name,
+      last_name: driver.last_name,
+      phone: driver.phone,
+      profile_image: driver.profile_image,
+    };
     if (order.delivery_id === null || order.delivery_id === undefined) order.delivery_id = store.nextIds.delivery++;
     order.updatedAt = new Date().toISOString();
     emit('hubra', `${SOCKET_CONST.DELIVERY_ACCEPT}${shop.id}`, { order });
@@ -352,18 +383,26 @@ function registerControlRoutes(router: Router, state: PlatformState, reset: () =
     const body = await c.json();
     const { store } = state;
     const shop = requireShop(store, body.shopId);
-    if (body.deviceId !== undefined && body.deviceId !== null && (typeof body.deviceId !== 'string' || body.deviceId === '')) {
+    if (
+      body.deviceId !== undefined &&
+      body.deviceId !== null &&
+      (typeof body.deviceId !== 'string' || body.deviceId === '')
+    ) {
       throw new HttpError(400, 'deviceId must be a non-empty text');
     }
     const deviceId = (body.deviceId as string | null | undefined) ?? null;
     store.defaultDevices[String(shop.id)] = deviceId;
-    emit('platform', `${SOCKET_CONST.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, { shop_id: shop.id, device_id: deviceId });
+    emit('platform', `${SOCKET_CONST.STALLO_UPDATE_DEFAULT_DEVICE}${shop.id}`, {
+      shop_id: shop.id,
+      device_id: deviceId,
+    });
     return ok({ shop_id: shop.id, device_id: deviceId }, 'Default device switched');
   });
 
   router.on('POST', '/control/emit', async (c) => {
     const body = await c.json();
-    if (body.server !== 'platform' && body.server !== 'hubra') throw new HttpError(400, 'server must be "platform" or "hubra"');
+    if (body.server !== 'platform' && body.server !== 'hubra')
+      throw new HttpError(400, 'server must be "platform" or "hubra"');
     if (typeof body.event !== 'string' || body.event === '') throw new HttpError(400, 'event must be a non-empty text');
     return ok(emit(body.server, body.event, body.payload ?? null), 'Event sent');
   });

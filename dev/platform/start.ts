@@ -45,7 +45,13 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       hubraPort: options.hubraSocketPort ?? 4002,
     });
     opened.push(events);
-    const server: PlatformServer = await startPlatformServer({ host, port: options.port ?? 4000, events, testCode, log: options.log });
+    const server: PlatformServer = await startPlatformServer({
+      host,
+      port: options.port ?? 4000,
+      events,
+      testCode,
+      log: options.log,
+    });
     opened.push(server);
     let web: StaticServer | undefined;
     if (options.webDir) {
@@ -85,7 +91,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
 function portFromEnv(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${raw}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, not "${raw}"`);
   return port;
 }
 
@@ -103,9 +110,14 @@ export function describePlatform(handles: PlatformHandles): string {
   for (const account of handles.accounts) {
     const local = `0${account.phoneNumber.slice(4)}`;
     const shop = account.shopId === null ? 'no shop' : `shop ${account.shopId}`;
-    lines.push(`  ${account.phoneNumber}  (type ${local})  ${account.status.padEnd(7)} ${shop.padEnd(7)}  ${account.label}`);
+    lines.push(
+      `  ${account.phoneNumber}  (type ${local})  ${account.status.padEnd(7)} ${shop.padEnd(7)}  ${account.label}`,
+    );
   }
-  lines.push('', `New order: curl -X POST -H 'content-type: application/json' -d '{"shopId":1}' ${handles.urls.base}/control/new-order`);
+  lines.push(
+    '',
+    `New order: curl -X POST -H 'content-type: application/json' -d '{"shopId":1}' ${handles.urls.base}/control/new-order`,
+  );
   return lines.join('\n');
 }
 

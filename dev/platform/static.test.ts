@@ -52,5 +52,7 @@ test.each([
 });
 
 test('a folder without index.html is refused at start', async () => {
-  await expect(startStaticServer({ dir: join(root, '_expo'), host: '127.0.0.1', port: 0 })).rejects.toThrow(/index\.html/);
+  await expect(startStaticServer({ dir: join(root, '_expo'), host: '127.0.0.1', port: 0 })).rejects.toThrow(
+    /index\.html/,
+  );
 });

@@ -8,7 +8,10 @@ import { App } from './App';
 import { Config } from './config';
 import { createAppStore, type CreatedStore } from './createStore';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -25,7 +28,11 @@ const saved = { ...Config };
 beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
-  Object.assign(Config, { ENV: 'PROD', ANDROID_STORE_URL: 'https://store.example/android', IOS_STORE_URL: 'https://store.example/ios' });
+  Object.assign(Config, {
+    ENV: 'PROD',
+    ANDROID_STORE_URL: 'https://store.example/android',
+    IOS_STORE_URL: 'https://store.example/ios',
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -58,7 +65,9 @@ test('an open gate shows the shell once the saved state is restored, after start
   expect(fake.alertSound.loaded).toBe(true);
   expect(fake.remoteConfig.fetches).toBe(1);
   expect(fake.dialogs.shown).toEqual([]);
-  expect(fake.permissions.asked).toEqual([['camera', 'locationCoarse', 'locationBackground', 'locationFine', 'writeStorage']]);
+  expect(fake.permissions.asked).toEqual([
+    ['camera', 'locationCoarse', 'locationBackground', 'locationFine', 'writeStorage'],
+  ]);
 });
 
 test.each([
@@ -121,7 +130,9 @@ test('a restore that finishes first waits for the gate', async () => {
 test('on iOS the permissions are asked one after the other, each once the one before is answered', async () => {
   (fake.device as { os: string }).os = 'ios';
   const answers = [deferred<Record<string, string>>(), deferred<Record<string, string>>()];
-  const request = jest.spyOn(fake.permissions, 'request').mockImplementation(() => answers[request.mock.calls.length - 1].promise);
+  const request = jest
+    .spyOn(fake.permissions, 'request')
+    .mockImplementation(() => answers[request.mock.calls.length - 1].promise);
   const notifications = jest.spyOn(fake.permissions, 'requestNotifications');
   await start();
   expect(request.mock.calls).toEqual([[['locationWhenInUse']]]);

@@ -45,7 +45,10 @@ const printer = {
 
 let quiet: jest.SpyInstance[] = [];
 beforeEach(() => {
-  quiet = [jest.spyOn(console, 'warn').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
+  quiet = [
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
 });
 afterEach(() => {
   tasks.splice(0).forEach((task) => task.cancel());
@@ -66,7 +69,11 @@ describe('the store', () => {
     const fakes = createFakePlatform();
     installPlatform(fakes);
     const storage = fakes.storage as FakeStorage;
-    saveRecord(storage, { MoreReducer: { isRequesting: false, paymentMethodSelected: { text: 'ABA', accountNumber: '9' } } }, 2);
+    saveRecord(
+      storage,
+      { MoreReducer: { isRequesting: false, paymentMethodSelected: { text: 'ABA', accountNumber: '9' } } },
+      2,
+    );
     const created = createAppStore({ env: 'PROD' });
     tasks.push(created.task);
     await restored(created.store);
@@ -171,7 +178,10 @@ describe('the store', () => {
     const signedIn = { isRequesting: false, phoneNumber: '', token: 'Bearer old', hubraToken: '' };
     it.each<[string, (storage: FakeStorage) => void]>([
       ['a record that is not JSON', (storage) => storage.items.set('root', '{"AuthenticationReducer":')],
-      ['a slice that is not JSON', (storage) => storage.items.set('root', JSON.stringify({ AuthenticationReducer: '{' }))],
+      [
+        'a slice that is not JSON',
+        (storage) => storage.items.set('root', JSON.stringify({ AuthenticationReducer: '{' })),
+      ],
       ['a record that is a list', (storage) => storage.items.set('root', JSON.stringify([JSON.stringify(signedIn)]))],
       ['a record that is null', (storage) => storage.items.set('root', 'null')],
       [
@@ -187,10 +197,13 @@ describe('the store', () => {
           };
         },
       ],
-      ['a storage that fails to read', (storage) => {
-        saveRecord(storage, { AuthenticationReducer: signedIn }, 2);
-        storage.failReads = true;
-      }],
+      [
+        'a storage that fails to read',
+        (storage) => {
+          saveRecord(storage, { AuthenticationReducer: signedIn }, 2);
+          storage.failReads = true;
+        },
+      ],
     ])('%s restores nothing and the app goes on', async (_, corrupt) => {
       const storage = new FakeStorage();
       corrupt(storage);

@@ -9,7 +9,13 @@ const oldPrinter = (printers?: unknown[]) => ({
   printerWidth: '300',
 });
 
-const printerA = { printerName: 'Front', ipAddress: 'AA:BB', numberOfPaper: '3', printerTypeIndex: 1, vendorNote: 'kept' };
+const printerA = {
+  printerName: 'Front',
+  ipAddress: 'AA:BB',
+  numberOfPaper: '3',
+  printerTypeIndex: 1,
+  vendorNote: 'kept',
+};
 const printerB = { printerName: 'Back', ipAddress: '192.168.0.9' };
 
 const record = (slices: Record<string, unknown>, version?: number) =>

@@ -12,7 +12,8 @@ type SavedRecord = Record<string, unknown> & { _persist?: { version?: number; re
 
 /** Plain copies go to storage; what comes back is deeply immutable again. */
 export const immutblePersistenceTransform = createTransform<unknown, unknown>(
-  (inbound) => (inbound !== null && typeof inbound === 'object' && Object.isFrozen(inbound) ? toPlain(inbound) : inbound),
+  (inbound) =>
+    inbound !== null && typeof inbound === 'object' && Object.isFrozen(inbound) ? toPlain(inbound) : inbound,
   (outbound) => immutableRecord(outbound),
 );
 

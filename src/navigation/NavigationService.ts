@@ -12,9 +12,7 @@ function whenReady(action: () => void) {
 export const NavigationService = {
   /** Goes back to an existing route of that name (merging the params) or pushes a new one. */
   navigate(routeName: string, params: RouteParams = {}) {
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true })),
-    );
+    whenReady(() => navigationRef.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true })));
   },
   back() {
     whenReady(() => {

@@ -36,7 +36,10 @@ function MoreIcon({ color }: { color: string }) {
   return <Ionicons name="reorder-three-outline" size={40} color={color} />;
 }
 
-const tabTable: Record<TabRoute, { stack: React.ComponentType; labelKey: string; icon: BottomTabNavigationOptions['tabBarIcon'] }> = {
+const tabTable: Record<
+  TabRoute,
+  { stack: React.ComponentType; labelKey: string; icon: BottomTabNavigationOptions['tabBarIcon'] }
+> = {
   Order: { stack: OrderStack, labelKey: 'tab.orders', icon: drawingIcon(IconAssets.HomeTab) },
   DineIn: { stack: DineStack, labelKey: 'tab.dineIn', icon: drawingIcon(IconAssets.RegisterTab) },
   LaundryStack: { stack: LaundryStack, labelKey: 'tab.laundry', icon: drawingIcon(IconAssets.WashingMachine) },

@@ -5,7 +5,10 @@ import { currentRoute, go, rootState } from '../../test/kit/stack';
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('./screens', () => {
   const { placeholderScreen } = jest.requireActual('../screens/placeholder');
@@ -105,15 +108,18 @@ test.each([
   ['a tab', [], 'Proudct', 'Product'],
   ['a tab of the same name as its screen', [], 'Profile', 'Profile'],
   ['a screen of a tab stack shown before', ['Proudct', 'More'], 'Product', 'Product'],
-])('navigating from a root route to %s, which only a child navigator knows, opens it', async (_label, visits, target, shown) => {
-  await renderShell(shell);
-  await openTabs();
-  for (const tab of visits) await go(() => NavigationService.navigate(tab));
-  await go(() => NavigationService.navigate('EditShopProfile'));
-  await go(() => NavigationService.navigate(target, { from: 'root' }));
-  expect(currentRoute()).toBe(shown);
-  expect(rootNames()).toEqual(['OverviewTab']);
-});
+])(
+  'navigating from a root route to %s, which only a child navigator knows, opens it',
+  async (_label, visits, target, shown) => {
+    await renderShell(shell);
+    await openTabs();
+    for (const tab of visits) await go(() => NavigationService.navigate(tab));
+    await go(() => NavigationService.navigate('EditShopProfile'));
+    await go(() => NavigationService.navigate(target, { from: 'root' }));
+    expect(currentRoute()).toBe(shown);
+    expect(rootNames()).toEqual(['OverviewTab']);
+  },
+);
 
 test('a route that no navigator knows changes nothing', async () => {
   await renderShell(shell);

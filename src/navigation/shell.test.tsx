@@ -11,7 +11,10 @@ import { currentOptions, currentRoute, go, rootState } from '../../test/kit/stac
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The shell is under test here, not the automatic sign-in that the real first screen starts.
 jest.mock('./screens', () => {
@@ -84,7 +87,9 @@ test('the tabs follow a change of the shop kind while they are shown', async () 
   await renderShell(shell);
   await openTabs(['DELIVERY']);
   expect(screen.queryByText('Dine In')).toBeNull();
-  await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['DELIVERY', 'DINE_IN'] })));
+  await go(() =>
+    shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['DELIVERY', 'DINE_IN'] })),
+  );
   expect(tabState()?.routeNames).toEqual(['Order', 'DineIn', 'Proudct', 'Profile', 'More']);
   expect(screen.getByText('Dine In')).toBeTruthy();
   await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['LAUNDRY'] })));

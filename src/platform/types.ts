@@ -149,7 +149,11 @@ export type GeoPoint = { latitude: number; longitude: number };
 
 /** Cloud Firestore, as far as the app uses it: location documents. */
 export interface LocationDocuments {
-  findByField(collection: string, field: string, value: unknown): Promise<{ id: string; data: Record<string, unknown> }[]>;
+  findByField(
+    collection: string,
+    field: string,
+    value: unknown,
+  ): Promise<{ id: string; data: Record<string, unknown> }[]>;
   setMerged(collection: string, id: string, data: Record<string, unknown>): Promise<void>;
   add(collection: string, data: Record<string, unknown>): Promise<string>;
   /** Documents whose geohash field lies within `radiusInM` of `center`, closest first. */

@@ -20,8 +20,16 @@ describe('createRequestTypes', () => {
 describe('createAction', () => {
   it.each([
     ['a bare action', createAction('PRINT'), { type: 'PRINT' }],
-    ['extra members after the type', createAction('PRINT', { payload: 1, response: 2 }), { type: 'PRINT', payload: 1, response: 2 }],
-    ['a type that extra members cannot replace', createAction('PRINT', { type: 'OTHER', payload: 1 }), { type: 'PRINT', payload: 1 }],
+    [
+      'extra members after the type',
+      createAction('PRINT', { payload: 1, response: 2 }),
+      { type: 'PRINT', payload: 1, response: 2 },
+    ],
+    [
+      'a type that extra members cannot replace',
+      createAction('PRINT', { type: 'OTHER', payload: 1 }),
+      { type: 'PRINT', payload: 1 },
+    ],
   ])('gives %s', (_, action, expected) => {
     expect(action).toEqual(expected);
     expect(Object.keys(action)[0]).toBe('type');

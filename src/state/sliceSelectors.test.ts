@@ -163,7 +163,11 @@ describe('initial tabs and the dine-in slice', () => {
     ]);
     expect(OrderSelectors.newOrderSelector(state)).toBe(true);
     expect(OrderSelectors.orderStatus(state)).toEqual({ text: 'REQUESTING' });
-    expect(laundrySelectors.laundryTabbar(state).map((tab) => tab.text)).toEqual(['requesting', 'processing', 'finish']);
+    expect(laundrySelectors.laundryTabbar(state).map((tab) => tab.text)).toEqual([
+      'requesting',
+      'processing',
+      'finish',
+    ]);
   });
 
   it('merges an expanded flag into its entry', () => {

@@ -25,8 +25,7 @@ const colorTable = {
 
 // Screens also ask for keys the table does not hold (background, regularText, tiny); those read as
 // undefined so the element keeps its own default.
-export const colors: typeof colorTable & Readonly<Record<string, string | undefined>> =
-  Object.freeze(colorTable);
+export const colors: typeof colorTable & Readonly<Record<string, string | undefined>> = Object.freeze(colorTable);
 
 export const themes = Object.freeze({
   shadow: Object.freeze({

@@ -4,10 +4,7 @@ import { AppConfig, type CurrencyCode } from './AppConfig';
 
 const KHMER_DIGITS = ['០', '១', '២', '៣', '៤', '៥', '៦', '៧', '៨', '៩'];
 
-export function AmountFormat(
-  amount: number | string,
-  code: CurrencyCode = AppConfig.Currency.Code.DEFAULT,
-): string {
+export function AmountFormat(amount: number | string, code: CurrencyCode = AppConfig.Currency.Code.DEFAULT): string {
   return numeral(amount).format(AppConfig.Currency.Format[code]) + AppConfig.Currency.Symbol[code];
 }
 

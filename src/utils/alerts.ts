@@ -15,11 +15,7 @@ function showYesNo(title: string, message: string, onYes: Action, onNo?: Action)
 }
 
 export function alertError(message?: string, title?: string, onOk?: Action): void {
-  showOk(
-    title ?? translate('message.defaultErrorTitle'),
-    message ?? translate('message.defaultErrorMessage'),
-    onOk,
-  );
+  showOk(title ?? translate('message.defaultErrorTitle'), message ?? translate('message.defaultErrorMessage'), onOk);
 }
 
 export const AlertError = alertError;

@@ -37,8 +37,7 @@ export function ExpendAnArray<T extends Item>(
 
 export function CheckEmptyValue(list: readonly Item[] = [], key?: string): boolean {
   return list.some(
-    (item) =>
-      (!!key && Number.isNaN(Number(item[key]))) || Object.values(item).some((value) => value === ''),
+    (item) => (!!key && Number.isNaN(Number(item[key]))) || Object.values(item).some((value) => value === ''),
   );
 }
 

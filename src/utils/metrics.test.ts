@@ -47,6 +47,8 @@ test('spacing and font scales follow the screen, icons and border radius do not'
 test('the metrics are fixed once loaded', () => {
   const m = loadMetrics({ width: 400, height: 800 }, undefined);
   const before = { ...m.device };
-  jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
+  jest
+    .spyOn(require('react-native').Dimensions, 'get')
+    .mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
   expect(m.device).toEqual(before);
 });

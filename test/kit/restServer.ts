@@ -75,7 +75,12 @@ export class FakeRestServer {
     const seen: Seen = { method: req.method ?? '', path, headers: req.headers, raw, body, at: Date.now() };
     this.seen.push(seen);
     const route = this.routes.get(`${seen.method} ${path}`);
-    const reply: Reply = route === undefined ? refused(404, `no route ${seen.method} ${path}`) : typeof route === 'function' ? route(seen) : route;
+    const reply: Reply =
+      route === undefined
+        ? refused(404, `no route ${seen.method} ${path}`)
+        : typeof route === 'function'
+          ? route(seen)
+          : route;
     if (reply.hang) {
       this.pending.add(res);
       return;

@@ -35,9 +35,7 @@ function renderShape(shape: Shape, key: number, line: string, solid: string) {
   if ('cx' in shape) {
     return <Circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
   }
-  return (
-    <Rect key={key} x={shape.x} y={shape.y} width={shape.w} height={shape.h} rx={shape.rx ?? 0} {...paint} />
-  );
+  return <Rect key={key} x={shape.x} y={shape.y} width={shape.w} height={shape.h} rx={shape.rx ?? 0} {...paint} />;
 }
 
 function createDrawing(name: IconName, drawing: Drawing): IconDrawing {

@@ -49,16 +49,15 @@ export const drawings = {
   FilledCircularLeftArrow: { shapes: [{ d: disc + leftArrowHole, solid: true, evenOdd: true }] },
   FilledCircularRightArrow: { shapes: [{ d: disc + rightArrowHole, solid: true, evenOdd: true }] },
   RightArrow: { shapes: [{ d: 'M9 5l7 7-7 7' }] },
-  RightFillArrow: { shapes: [{ d: 'M9 5.5c0-.8.9-1.2 1.5-.7l6.4 6.4c.4.4.4 1.1 0 1.5l-6.4 6.4c-.6.6-1.5.1-1.5-.7Z', solid: true }] },
+  RightFillArrow: {
+    shapes: [{ d: 'M9 5.5c0-.8.9-1.2 1.5-.7l6.4 6.4c.4.4.4 1.1 0 1.5l-6.4 6.4c-.6.6-1.5.1-1.5-.7Z', solid: true }],
+  },
   ConfirmPassword: { shapes: [padlockBody, padlockShackle, { d: 'M9.3 15.8l1.9 1.9 3.5-3.6' }] },
   Password: {
     shapes: [padlockBody, padlockShackle, { cx: 12, cy: 15, r: 1.3, solid: true }, { d: 'M12 16v2.2' }],
   },
   Location: {
-    shapes: [
-      { d: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z' },
-      { cx: 12, cy: 9.5, r: 2.5 },
-    ],
+    shapes: [{ d: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z' }, { cx: 12, cy: 9.5, r: 2.5 }],
   },
   Cross: { shapes: [{ d: 'M6 6l12 12M18 6L6 18' }] },
   MenuIcon: { shapes: [{ d: 'M4 7h16M4 12h16M4 17h16' }] },
@@ -77,7 +76,9 @@ export const drawings = {
   Phone: { shapes: [{ d: handset }] },
   VerifyCode: {
     shapes: [
-      { d: 'M5 4.5h14A1.5 1.5 0 0 1 20.5 6v9.5A1.5 1.5 0 0 1 19 17h-9l-4.5 3.5V17H5a1.5 1.5 0 0 1-1.5-1.5V6A1.5 1.5 0 0 1 5 4.5Z' },
+      {
+        d: 'M5 4.5h14A1.5 1.5 0 0 1 20.5 6v9.5A1.5 1.5 0 0 1 19 17h-9l-4.5 3.5V17H5a1.5 1.5 0 0 1-1.5-1.5V6A1.5 1.5 0 0 1 5 4.5Z',
+      },
       { cx: 8, cy: 10.8, r: 1.2, solid: true },
       { cx: 12, cy: 10.8, r: 1.2, solid: true },
       { cx: 16, cy: 10.8, r: 1.2, solid: true },
@@ -212,11 +213,7 @@ export const drawings = {
     ],
   },
   Modifiers: {
-    shapes: [
-      { d: 'M4 7h9M17 7h3M4 17h3M11 17h9' },
-      { cx: 15, cy: 7, r: 2 },
-      { cx: 9, cy: 17, r: 2 },
-    ],
+    shapes: [{ d: 'M4 7h9M17 7h3M4 17h3M11 17h9' }, { cx: 15, cy: 7, r: 2 }, { cx: 9, cy: 17, r: 2 }],
   },
   Discount: {
     shapes: [{ cx: 12, cy: 12, r: 9 }, { d: 'M8.5 15.5l7-7' }, { cx: 9, cy: 9, r: 1.4 }, { cx: 15, cy: 15, r: 1.4 }],
@@ -231,7 +228,12 @@ export const drawings = {
       },
     ],
   },
-  UserInfoCall: { shapes: [{ cx: 12, cy: 12, r: 9.5 }, { d: smallHandset, solid: true }] },
+  UserInfoCall: {
+    shapes: [
+      { cx: 12, cy: 12, r: 9.5 },
+      { d: smallHandset, solid: true },
+    ],
+  },
   Kilo: { shapes: [{ d: 'M7 9.5h10l2.2 10.5H4.8L7 9.5ZM9.5 9.5a2.5 2.5 0 1 1 5 0' }] },
   Lenght: { shapes: [{ d: 'M5.5 18.5l13-13M5 13.5V19h5.5M13.5 5H19v5.5' }] },
   Height: { shapes: [{ d: 'M5 4h14M5 20h14M12 7v10M9.5 9.5L12 7l2.5 2.5M9.5 14.5L12 17l2.5-2.5' }] },
@@ -240,7 +242,9 @@ export const drawings = {
   Keyword: { shapes: [{ d: 'M10 3.5L8 20.5M16 3.5l-2 17M4.5 9H20M4 15h15.5' }] },
   Manage: {
     shapes: [
-      { d: 'M8 4H6.5A1.5 1.5 0 0 0 5 5.5v14A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5v-14A1.5 1.5 0 0 0 17.5 4H16' },
+      {
+        d: 'M8 4H6.5A1.5 1.5 0 0 0 5 5.5v14A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5v-14A1.5 1.5 0 0 0 17.5 4H16',
+      },
       { x: 8, y: 2.5, w: 8, h: 3, rx: 1 },
       { d: 'M8.5 11l1.5 1.5 2.5-2.5M14 11.5h2M8.5 16l1.5 1.5 2.5-2.5M14 16.5h2' },
     ],

@@ -37,10 +37,7 @@ export function pictureSource({
   fullUrl,
   imageUrl,
   headers,
-}: Pick<FastImageComponentProps, 'localImage' | 'fullUrl' | 'imageUrl' | 'headers'>):
-  | ImageSource
-  | number
-  | undefined {
+}: Pick<FastImageComponentProps, 'localImage' | 'fullUrl' | 'imageUrl' | 'headers'>): ImageSource | number | undefined {
   if (localImage) return localImage;
   if (fullUrl) return { uri: fullUrl, headers };
   // A blank path would only ask for the base address itself.

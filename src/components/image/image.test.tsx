@@ -14,7 +14,11 @@ describe('picture source', () => {
   test.each([
     ['local wins over a full address', { localImage, fullUrl: 'https://x/a.png' }, localImage],
     ['a full address', { fullUrl: 'https://x/a.png', imageUrl: 'b.png', headers }, { uri: 'https://x/a.png', headers }],
-    ['a path under the picture base', { fullUrl: '', imageUrl: 'shops/b.png', headers }, { uri: `${Config.IMAGE_URL}shops/b.png`, headers }],
+    [
+      'a path under the picture base',
+      { fullUrl: '', imageUrl: 'shops/b.png', headers },
+      { uri: `${Config.IMAGE_URL}shops/b.png`, headers },
+    ],
     ['an empty full address and no path', { fullUrl: '' }, undefined],
     ['nothing', {}, undefined],
     ['a blank local picture and a blank path', { localImage: null, imageUrl: '' }, undefined],
@@ -25,7 +29,9 @@ describe('picture source', () => {
 
 describe('FastImageComponent', () => {
   test('with nothing to load keeps the grey box, caller style over it', async () => {
-    await render(<FastImageComponent testID="img" width={60} height={40} fullUrl="" style={{ borderRadius: 8, height: 50 }} />);
+    await render(
+      <FastImageComponent testID="img" width={60} height={40} fullUrl="" style={{ borderRadius: 8, height: 50 }} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toEqual({
       width: 60,
       height: 50,
@@ -53,6 +59,10 @@ describe('FastImageComponent', () => {
       priority: 'high',
       contentFit: 'cover',
     });
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 60, height: 40, backgroundColor: colors.lighterGray });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      width: 60,
+      height: 40,
+      backgroundColor: colors.lighterGray,
+    });
   });
 });

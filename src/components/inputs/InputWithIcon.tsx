@@ -1,11 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Platform,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, View, type KeyboardTypeOptions, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import { device, metrics, pixelScaler } from '../../utils/metrics';
@@ -57,9 +51,7 @@ export function InputWithIcon({
     <FlexibleWrapper flexDirection="column">
       <View testID={testID ? `${testID}-row` : undefined} style={[rowStyle, { borderBottomColor: lineColor }]}>
         <View style={iconBoxStyle}>
-          {icon ? (
-            <IconGlyph name={icon} size={pixelScaler(22)} color={colors.primary} style={glyphStyle} />
-          ) : null}
+          {icon ? <IconGlyph name={icon} size={pixelScaler(22)} color={colors.primary} style={glyphStyle} /> : null}
         </View>
         <RegularInput
           testID={testID}

@@ -32,7 +32,13 @@ describe('InputIconWithLabel', () => {
   test('draws the label and the input with their defaults and reports typing', async () => {
     const onChangeText = jest.fn();
     await render(
-      <InputIconWithLabel testID="f" labelText="Shop name" placeholder="Type" value="Lumo" onChangeText={onChangeText} />,
+      <InputIconWithLabel
+        testID="f"
+        labelText="Shop name"
+        placeholder="Type"
+        value="Lumo"
+        onChangeText={onChangeText}
+      />,
     );
     expect(StyleSheet.flatten(screen.getByText('Shop name').props.style)).toMatchObject({
       fontSize: fontSize.medium,
@@ -40,7 +46,12 @@ describe('InputIconWithLabel', () => {
       fontWeight: 'normal',
     });
     const input = screen.getByTestId('f');
-    expect(input.props).toMatchObject({ value: 'Lumo', editable: true, multiline: false, placeholderTextColor: colors.lightGray });
+    expect(input.props).toMatchObject({
+      value: 'Lumo',
+      editable: true,
+      multiline: false,
+      placeholderTextColor: colors.lightGray,
+    });
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({
       height: 25,
       padding: 0,
@@ -134,9 +145,7 @@ describe('InputWithIcon', () => {
   test('reports typing and a touch on the input; no note without an error', async () => {
     const onChangeText = jest.fn();
     const onPress = jest.fn();
-    await render(
-      <InputWithIcon testID="phone" errorMessage="Bad" onChangeText={onChangeText} onPress={onPress} />,
-    );
+    await render(<InputWithIcon testID="phone" errorMessage="Bad" onChangeText={onChangeText} onPress={onPress} />);
     await fireEvent.changeText(screen.getByTestId('phone'), '012');
     await fireEvent(screen.getByTestId('phone'), 'pressIn');
     expect(onChangeText).toHaveBeenCalledWith('012');

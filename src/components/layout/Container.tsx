@@ -14,8 +14,7 @@ export interface ContainerProps extends ViewProps {
   backgroundColor?: string | Blank;
 }
 
-const padding = (value: number | null | undefined): number =>
-  typeof value === 'number' && value >= 0 ? value : 0;
+const padding = (value: number | null | undefined): number => (typeof value === 'number' && value >= 0 ? value : 0);
 
 export function Container({
   direction,

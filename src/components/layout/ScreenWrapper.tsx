@@ -45,10 +45,7 @@ export function ScreenWrapper({
   children,
 }: ScreenWrapperProps) {
   const preset = contentType === 'scroll' ? presets.scroll : presets.fixed;
-  const outerStyle: StyleProp<ViewStyle> = [
-    preset.outer,
-    backgroundColor ? { backgroundColor } : null,
-  ];
+  const outerStyle: StyleProp<ViewStyle> = [preset.outer, backgroundColor ? { backgroundColor } : null];
   const Area = unsafe ? View : SafeAreaView;
 
   return (

@@ -111,14 +111,17 @@ describe('ScreenWrapper', () => {
     expect(StyleSheet.flatten(area.parent!.props.style)).toEqual(outer);
   });
 
-  test.each([['fixed'], ['scroll']] as const)('unsafe puts a plain view in place of the safe area (%s)', async (contentType) => {
-    await render(
-      <ScreenWrapper unsafe contentType={contentType}>
-        <Text>content</Text>
-      </ScreenWrapper>,
-    );
-    const hostNames: string[] = [];
-    for (let node = screen.getByText('content').parent; node; node = node.parent) hostNames.push(String(node.type));
-    expect(hostNames).not.toContain('RNCSafeAreaView');
-  });
+  test.each([['fixed'], ['scroll']] as const)(
+    'unsafe puts a plain view in place of the safe area (%s)',
+    async (contentType) => {
+      await render(
+        <ScreenWrapper unsafe contentType={contentType}>
+          <Text>content</Text>
+        </ScreenWrapper>,
+      );
+      const hostNames: string[] = [];
+      for (let node = screen.getByText('content').parent; node; node = node.parent) hostNames.push(String(node.type));
+      expect(hostNames).not.toContain('RNCSafeAreaView');
+    },
+  );
 });

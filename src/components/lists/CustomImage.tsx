@@ -15,7 +15,14 @@ export interface CustomImageProps {
 }
 
 /** A window-wide picture box, a fifth of the window high as it was at start. */
-export function CustomImage({ imagePath, headers, priority, resizeMode, resizeMethod, wrapperStyle }: CustomImageProps) {
+export function CustomImage({
+  imagePath,
+  headers,
+  priority,
+  resizeMode,
+  resizeMethod,
+  wrapperStyle,
+}: CustomImageProps) {
   return (
     <View style={[styles.box, wrapperStyle]}>
       <FastImageComponent

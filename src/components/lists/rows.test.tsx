@@ -204,7 +204,10 @@ describe('CustomSwitchItem', () => {
 describe('ListEmpty', () => {
   it('shows its text in the primary colour at the regular size', async () => {
     await render(<ListEmpty text="No History" />);
-    expect(styleOf(screen.getByText('No History'))).toMatchObject({ color: colors.primary, fontSize: fontSize.regular });
+    expect(styleOf(screen.getByText('No History'))).toMatchObject({
+      color: colors.primary,
+      fontSize: fontSize.regular,
+    });
   });
 });
 

@@ -51,7 +51,9 @@ describe('DynamicHorizontalList', () => {
   });
 
   it('draws the divider on the second segment only, and lays the caller style over the frame', async () => {
-    await render(<DynamicHorizontalList data={SEGMENTS} value={0} onChange={jest.fn()} style={{ marginTop: 8 }} testID="seg" />);
+    await render(
+      <DynamicHorizontalList data={SEGMENTS} value={0} onChange={jest.fn()} style={{ marginTop: 8 }} testID="seg" />,
+    );
     const [first, second] = segments();
     expect(styleOf(first).borderLeftWidth).toBeUndefined();
     expect(styleOf(second)).toMatchObject({

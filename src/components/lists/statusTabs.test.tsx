@@ -87,7 +87,11 @@ describe('status bar of tabs', () => {
   it('reports the pressed entry and marks only the selected one', async () => {
     const onSelect = jest.fn();
     await render(<Bar selected={0} onSelect={onSelect} />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     await fireEvent.press(screen.getByText('Ready'));

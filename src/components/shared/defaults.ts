@@ -7,7 +7,5 @@ export function orIfMissing<T>(value: T | undefined, fallback: T): T {
 }
 
 export function orIfEmpty<T>(value: T | Blank, fallback: T): T {
-  return value === undefined || value === null || value === false || value === 0 || value === ''
-    ? fallback
-    : value;
+  return value === undefined || value === null || value === false || value === 0 || value === '' ? fallback : value;
 }

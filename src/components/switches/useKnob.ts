@@ -21,8 +21,7 @@ export function useKnob(value: boolean, onValueChange: () => void) {
     }).start();
   };
 
-  const offset = (off: number, on: number) =>
-    position.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
+  const offset = (off: number, on: number) => position.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
 
   return { press, offset };
 }

@@ -10,15 +10,7 @@ export interface TitleTextProps extends RegularTextProps {
   alignSelf?: TextStyle['alignSelf'] | Blank;
 }
 
-export function TitleText({
-  fontSize,
-  fontWeight,
-  color,
-  textAlign,
-  alignSelf,
-  style,
-  ...rest
-}: TitleTextProps) {
+export function TitleText({ fontSize, fontWeight, color, textAlign, alignSelf, style, ...rest }: TitleTextProps) {
   const own: TextStyle = {
     fontSize: orIfEmpty(fontSize, fontSizes.large),
     fontWeight: orIfEmpty(fontWeight, 'normal'),

@@ -13,7 +13,11 @@ describe('RegularText', () => {
     ['missing', {}],
     ['blank', { fontSize: 0, color: '', fontWeight: null, textAlign: false }],
   ] as const)('falls back to its defaults when values are %s', async (_, props) => {
-    await render(<RegularText testID="t" {...(props as object)}>Hi</RegularText>);
+    await render(
+      <RegularText testID="t" {...(props as object)}>
+        Hi
+      </RegularText>,
+    );
     expect(styleOf('t')).toEqual({
       fontSize: fontSize.regular,
       fontWeight: 'normal',
@@ -83,11 +87,18 @@ describe('CustomText', () => {
 });
 
 describe('SizedBox', () => {
-
   test.each([
     ['no preset', {}, { width: pixelScaler(10), height: pixelScaler(10) }],
-    ['only a width (ignored)', { width: 8, backgroundColor: 'red' }, { width: pixelScaler(10), height: pixelScaler(10) }],
-    ['preset small with a style height', { preset: 'small', style: { height: 70 } }, { width: pixelScaler(5), height: 70 }],
+    [
+      'only a width (ignored)',
+      { width: 8, backgroundColor: 'red' },
+      { width: pixelScaler(10), height: pixelScaler(10) },
+    ],
+    [
+      'preset small with a style height',
+      { preset: 'small', style: { height: 70 } },
+      { width: pixelScaler(5), height: 70 },
+    ],
     ['preset huge', { preset: 'huge' }, { width: pixelScaler(32), height: pixelScaler(32) }],
     ['preset stretch', { preset: 'stretch' }, { flex: 1 }],
     ['a null preset', { preset: null }, {}],

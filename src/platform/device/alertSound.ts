@@ -19,9 +19,7 @@ export function createDeviceAlertSound(): AlertSoundPlayer {
   return {
     async load() {
       // A new order must be heard even with the phone's ring switch on silent.
-      await setAudioModeAsync({ playsInSilentMode: true }).catch((error) =>
-        console.warn('audio mode not set', error),
-      );
+      await setAudioModeAsync({ playsInSilentMode: true }).catch((error) => console.warn('audio mode not set', error));
       ensure();
     },
     playLoop() {

@@ -1,12 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import type {
-  DeviceLocationService,
-  PositionFailure,
-  PositionFix,
-  PositionRequestOptions,
-} from '../types';
+import type { DeviceLocationService, PositionFailure, PositionFix, PositionRequestOptions } from '../types';
 
 const PERMISSION_DENIED = 1;
 const POSITION_UNAVAILABLE = 2;
@@ -86,8 +81,10 @@ export function createDeviceLocation(): DeviceLocationService {
       authorize()
         .then((granted) => {
           if (!granted) throw failure(PERMISSION_DENIED, 'Location permission was not granted.');
-          return Location.watchPositionAsync({ accuracy: accuracyOf(options) }, (location) => onFix(toFix(location)), (reason) =>
-            onFailure(failure(POSITION_UNAVAILABLE, reason)),
+          return Location.watchPositionAsync(
+            { accuracy: accuracyOf(options) },
+            (location) => onFix(toFix(location)),
+            (reason) => onFailure(failure(POSITION_UNAVAILABLE, reason)),
           );
         })
         .then((subscription) => {

@@ -80,13 +80,7 @@ export function createFirestoreLocationDocuments(): LocationDocuments {
       const snapshots = await Promise.all(
         bounds.map(([start, end]) =>
           getDocs(
-            query(
-              collection(firestore(), name),
-              ...equalities,
-              orderBy(GEOHASH_FIELD),
-              startAt(start),
-              endAt(end),
-            ),
+            query(collection(firestore(), name), ...equalities, orderBy(GEOHASH_FIELD), startAt(start), endAt(end)),
           ),
         ),
       );

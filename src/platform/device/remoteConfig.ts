@@ -1,9 +1,4 @@
-import {
-  fetchAndActivate,
-  getRemoteConfig,
-  getString,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getString, type RemoteConfig } from 'firebase/remote-config';
 import type { RemoteConfigService } from '../types';
 import { firebaseApp } from './firebase';
 
@@ -13,9 +8,10 @@ export function toRemoteDefaults(defaults: Record<string, unknown>): Record<stri
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(defaults)) {
     if (value === undefined) continue;
-    out[key] = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? value
-      : JSON.stringify(value);
+    out[key] =
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+        ? value
+        : JSON.stringify(value);
   }
   return out;
 }

@@ -160,7 +160,11 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, entry.kind === 'sheet' && styles.backdropSheet]}>
-        {entry.kind === 'dialog' ? <DialogView key={entry.id} entry={entry} /> : <SheetView key={entry.id} entry={entry} />}
+        {entry.kind === 'dialog' ? (
+          <DialogView key={entry.id} entry={entry} />
+        ) : (
+          <SheetView key={entry.id} entry={entry} />
+        )}
       </View>
     </Modal>
   );

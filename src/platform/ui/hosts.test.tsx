@@ -38,7 +38,9 @@ test('dialogs arriving while one is open wait, and only a button closes each', a
 test('a dialog opened from a button handler shows after the one pressed', async () => {
   await render(<DialogHost />);
   await act(async () => {
-    hostDialogs.show('First', '', [{ text: 'Next', onPress: () => hostDialogs.show('Second', 'more', [{ text: 'Ok' }]) }]);
+    hostDialogs.show('First', '', [
+      { text: 'Next', onPress: () => hostDialogs.show('Second', 'more', [{ text: 'Ok' }]) },
+    ]);
   });
   await fireEvent.press(screen.getByText('Next'));
   expect(screen.getByText('Second')).toBeTruthy();

@@ -15,11 +15,16 @@ test('each operation speaks the stand-in protocol with every value percent-encod
     return { status: 200, body: {} };
   });
 
-  await expect(docs.findByField('stallo location', 'shop_id', 7)).resolves.toEqual([{ id: 'd1', data: { shop_id: 7 } }]);
+  await expect(docs.findByField('stallo location', 'shop_id', 7)).resolves.toEqual([
+    { id: 'd1', data: { shop_id: 7 } },
+  ]);
   await docs.setMerged('stallo_location', 'a/b?c', { shop_id: 7 });
   await expect(docs.add('stallo_location', { shop_id: 8 })).resolves.toBe('new id');
   await expect(
-    docs.queryWithinRadius('driver_location', { latitude: 11.5, longitude: 104.9 }, 5000, [['d.fleet', 3], ['online', true]]),
+    docs.queryWithinRadius('driver_location', { latitude: 11.5, longitude: 104.9 }, 5000, [
+      ['d.fleet', 3],
+      ['online', true],
+    ]),
   ).resolves.toEqual([{ id: 'a', data: { x: 1 }, distanceInM: 12 }]);
 
   expect(calls.map((c) => [c.method, c.url, c.body])).toEqual([
@@ -29,7 +34,12 @@ test('each operation speaks the stand-in protocol with every value percent-encod
     [
       'GET',
       'http://host:1/base/firestore/driver_location/near?lat=11.5&lng=104.9&radius=5000&where=' +
-        encodeURIComponent(JSON.stringify([['d.fleet', 3], ['online', true]])),
+        encodeURIComponent(
+          JSON.stringify([
+            ['d.fleet', 3],
+            ['online', true],
+          ]),
+        ),
       undefined,
     ],
   ]);
@@ -42,8 +52,18 @@ test('a text value is sent as its JSON text, so it is told apart from a number',
 });
 
 test.each([
-  ['the body names the error', { status: 400, body: { code: 'invalid-argument', message: 'bad field' } }, 'invalid-argument', 'bad field'],
-  ['the body is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, 'standin/http-502', 'Request failed with status 502'],
+  [
+    'the body names the error',
+    { status: 400, body: { code: 'invalid-argument', message: 'bad field' } },
+    'invalid-argument',
+    'bad field',
+  ],
+  [
+    'the body is not JSON',
+    { status: 502, text: '<html>Bad gateway</html>' },
+    'standin/http-502',
+    'Request failed with status 502',
+  ],
 ])('a refused call rejects with code and message when %s', async (_label, answer, code, message) => {
   const { docs } = setup(() => answer);
   await expect(docs.add('c', {})).rejects.toMatchObject({ code, message });

@@ -10,7 +10,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function drawn(onRest: jest.Mock) {
-  await render(<WebMapView region={region} animationDuration={200} onRegionChangeComplete={onRest} userPosition={region} />);
+  await render(
+    <WebMapView region={region} animationDuration={200} onRegionChangeComplete={onRest} userPosition={region} />,
+  );
   const surface = screen.getByTestId('map-surface');
   await fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   return surface;

@@ -37,7 +37,16 @@ export function WebMapView({ region, animationDuration, onRegionChangeComplete, 
       onRegionChangeComplete({ latitude, longitude, latitudeDelta, longitudeDelta });
     }, animationDuration);
     return () => clearTimeout(timer);
-  }, [arrived, size.height, latitude, longitude, latitudeDelta, longitudeDelta, animationDuration, onRegionChangeComplete]);
+  }, [
+    arrived,
+    size.height,
+    latitude,
+    longitude,
+    latitudeDelta,
+    longitudeDelta,
+    animationDuration,
+    onRegionChangeComplete,
+  ]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -6,7 +6,6 @@ const SESSION_KEY = 'platform.phoneSignIn.session';
 
 type Session = { user: PhoneSignInUser; idToken: string };
 
-
 function readSession(store: SyncStore): Session | null {
   try {
     const raw = store.getItem(SESSION_KEY);

@@ -19,9 +19,15 @@ export class StandinClient {
     return `${this.base}/${path}${search}`;
   }
 
-  async request<T>(method: string, segments: string[], options: { query?: Record<string, string>; body?: unknown } = {}): Promise<T> {
+  async request<T>(
+    method: string,
+    segments: string[],
+    options: { query?: Record<string, string>; body?: unknown } = {},
+  ): Promise<T> {
     if (!this.base) {
-      throw Object.assign(new Error('The platform stand-in address is not configured.'), { code: 'standin/not-configured' });
+      throw Object.assign(new Error('The platform stand-in address is not configured.'), {
+        code: 'standin/not-configured',
+      });
     }
     const init: RequestInit = { method, headers: { Accept: 'application/json' } };
     if (options.body !== undefined) {
@@ -48,7 +54,8 @@ export class StandinClient {
     if (!response.ok) {
       const record = (body ?? {}) as { code?: unknown; message?: unknown };
       const code = typeof record.code === 'string' ? record.code : `standin/http-${response.status}`;
-      const message = typeof record.message === 'string' ? record.message : `Request failed with status ${response.status}`;
+      const message =
+        typeof record.message === 'string' ? record.message : `Request failed with status ${response.status}`;
       throw Object.assign(new Error(message), { code });
     }
     return body as T;

@@ -59,7 +59,10 @@ export function phoneAuthRoute(numbers: Record<string, string>): Route {
       if (!phoneNumber || numbers[phoneNumber] !== b.code) {
         return { status: 400, body: { code: 'auth/invalid-verification-code', message: 'Invalid verification code.' } };
       }
-      return { status: 200, body: { idToken: `token-${phoneNumber}`, user: { uid: `uid-${phoneNumber}`, phoneNumber } } };
+      return {
+        status: 200,
+        body: { idToken: `token-${phoneNumber}`, user: { uid: `uid-${phoneNumber}`, phoneNumber } },
+      };
     }
     return { status: 404, body: { code: 'not-found', message: 'no such route' } };
   };

@@ -98,12 +98,7 @@ export const Api = {
   getDineInOrder: ({ shopId, status = 'REQUESTING', limit = 30, page = 1 }: ShopStatusPage) =>
     send('get', `dine_in_orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
   updateDineInOrder: (body: Body) => send('put', 'dine_in_orders', body),
-  getHistorybyOrderOption: ({
-    shopId,
-    orderOption,
-    limit = 30,
-    page = 1,
-  }: ShopPage & { orderOption: PathValue }) =>
+  getHistorybyOrderOption: ({ shopId, orderOption, limit = 30, page = 1 }: ShopPage & { orderOption: PathValue }) =>
     send('get', `orders/history/${seg(shopId)}${query({ orderOption, limit, page })}`),
   sumTotalByDate: (shopId: PathValue, date: PathValue, orderOption: PathValue) =>
     send('get', `orders/history/sum-total/${seg(shopId)}${query({ date, orderOption })}`),

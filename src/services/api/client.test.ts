@@ -211,13 +211,7 @@ describe('the operation table', () => {
     ['updateOrderStatus', () => Api.updateOrderStatus({ o: 1 }), 'PUT', 'orders', { o: 1 }],
     ['createRequest', () => Api.createRequest({ r: 1 }), 'POST', 'delivery/create-request', { r: 1 }],
     ['requestDriver', () => Api.requestDriver({ r: 2 }), 'POST', 'delivery/request-driver', { r: 2 }],
-    [
-      'deliveryPendingDriver',
-      () => Api.deliveryPendingDriver({ r: 3 }),
-      'POST',
-      'delivery/pending-driver',
-      { r: 3 },
-    ],
+    ['deliveryPendingDriver', () => Api.deliveryPendingDriver({ r: 3 }), 'POST', 'delivery/pending-driver', { r: 3 }],
     ['updateDineInOrder', () => Api.updateDineInOrder({ d: 1 }), 'PUT', 'dine_in_orders', { d: 1 }],
     [
       'getStockHistory',
@@ -255,13 +249,7 @@ describe('the operation table', () => {
       null,
     ],
     ['adjustStock', () => Api.adjustStock({ q: 1 }), 'PUT', 'products/stock/update', { q: 1 }],
-    [
-      'getOrderByShopId',
-      () => Api.getOrderByShopId({ shopId: 3 }),
-      'GET',
-      'orders/3/REQUESTING?limit=10&page=1',
-      null,
-    ],
+    ['getOrderByShopId', () => Api.getOrderByShopId({ shopId: 3 }), 'GET', 'orders/3/REQUESTING?limit=10&page=1', null],
     [
       'getOrderByShopId for 100',
       () => Api.getOrderByShopId({ shopId: 3, status: 'ACCEPTED', limit: 100 }),
@@ -437,29 +425,32 @@ describe('401', () => {
   test.each([
     ['the phone sign-out succeeds', false],
     ['the phone sign-out fails', true],
-  ])('while nobody is signed in, %s: the caller fails first, then the state resets and Authentication shows', async (_n, failSignOut) => {
-    const { dispatch } = makeStore('');
-    fakes.phoneSignIn.failSignOut = failSignOut;
-    const reset = jest.spyOn(NavigationService, 'reset');
-    reply = () => ({ status: 401, body: { message: 'Unauthorized' } });
-    const order: string[] = [];
-    dispatch.mockImplementation(((action: UnknownAction) => {
-      order.push(action.type);
-      return action;
-    }) as never);
-    reset.mockImplementation(() => {
-      order.push('reset');
-    });
+  ])(
+    'while nobody is signed in, %s: the caller fails first, then the state resets and Authentication shows',
+    async (_n, failSignOut) => {
+      const { dispatch } = makeStore('');
+      fakes.phoneSignIn.failSignOut = failSignOut;
+      const reset = jest.spyOn(NavigationService, 'reset');
+      reply = () => ({ status: 401, body: { message: 'Unauthorized' } });
+      const order: string[] = [];
+      dispatch.mockImplementation(((action: UnknownAction) => {
+        order.push(action.type);
+        return action;
+      }) as never);
+      reset.mockImplementation(() => {
+        order.push('reset');
+      });
 
-    const error = await failure(Api.getProfile());
-    order.push('caller handled');
-    expect(error).toMatchObject({ ok: false, status: 401, data: { message: 'Unauthorized' } });
-    await settle();
+      const error = await failure(Api.getProfile());
+      order.push('caller handled');
+      expect(error).toMatchObject({ ok: false, status: 401, data: { message: 'Unauthorized' } });
+      await settle();
 
-    expect(fakes.phoneSignIn.signOutCalls).toBe(1);
-    expect(order).toEqual(['caller handled', 'LOG_OUT_SUCCESS', 'reset']);
-    expect(reset).toHaveBeenCalledWith('Authentication');
-  });
+      expect(fakes.phoneSignIn.signOutCalls).toBe(1);
+      expect(order).toEqual(['caller handled', 'LOG_OUT_SUCCESS', 'reset']);
+      expect(reset).toHaveBeenCalledWith('Authentication');
+    },
+  );
 
   test('with no navigation container ready nothing breaks, and each 401 signs out on its own', async () => {
     const { store, dispatch } = makeStore('Bearer old');

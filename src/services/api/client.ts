@@ -53,7 +53,9 @@ export function apiClient(): ApisauceInstance {
 function logReply(method: HttpMethod, path: string, response: ApiResponse, ms: number) {
   // Method, path, status and time only: the request headers hold the token and bodies hold
   // customers' details.
-  console.log(`[api] ${method.toUpperCase()} ${path} -> ${response.status ?? response.problem ?? 'no reply'} (${ms} ms)`);
+  console.log(
+    `[api] ${method.toUpperCase()} ${path} -> ${response.status ?? response.problem ?? 'no reply'} (${ms} ms)`,
+  );
 }
 
 function afterUnauthorized() {

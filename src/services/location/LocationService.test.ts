@@ -96,11 +96,23 @@ describe('getDistance', () => {
   });
 
   it.each([
-    ['a refused key', () => replyWith({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', rows: [] }), 'The provided API key is invalid.'],
-    ['a reply without rows', () => replyWith({ status: 'INVALID_REQUEST' }), 'The map service answered INVALID_REQUEST.'],
+    [
+      'a refused key',
+      () => replyWith({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', rows: [] }),
+      'The provided API key is invalid.',
+    ],
+    [
+      'a reply without rows',
+      () => replyWith({ status: 'INVALID_REQUEST' }),
+      'The map service answered INVALID_REQUEST.',
+    ],
     ['a server error', () => replyWith({}, 500), 'The map service failed with status 500.'],
     ['a body that is not JSON', () => replyWith('<html>'), /JSON/],
-    ['a failed request', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), 'Network request failed'],
+    [
+      'a failed request',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
   ])('fails the call on %s', async (_what, arrange, message) => {
     arrange();
     await expect(getDistance('1,2', '3,4')).rejects.toThrow(message);

@@ -134,9 +134,9 @@ export function nearByQuery(
       filters,
       async get() {
         const found = await documents.queryWithinRadius(DRIVER_LOCATION_COLLECTION, point, radius * 1000, filters);
-        return found.slice(0, NEARBY_DRIVER_LIMIT).map(
-          ({ id, data, distanceInM }) => ({ ...data, id, distance: distanceInM / 1000 }) as DriverLocationRecord,
-        );
+        return found
+          .slice(0, NEARBY_DRIVER_LIMIT)
+          .map(({ id, data, distanceInM }) => ({ ...data, id, distance: distanceInM / 1000 }) as DriverLocationRecord);
       },
     };
   } catch (error) {

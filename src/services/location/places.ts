@@ -45,7 +45,10 @@ export async function placeDetails(
   query: Query = AppConfig.LocationSearchConfig.PlacesDetailQuery,
   area: Query = AppConfig.LocationSearchConfig.AreaQuery,
 ): Promise<PlaceDetails> {
-  const params: [string, QueryValue][] = [['place_id', placeId], ['key', area.key ?? '']];
+  const params: [string, QueryValue][] = [
+    ['place_id', placeId],
+    ['key', area.key ?? ''],
+  ];
   if (area.language !== undefined) params.push(['language', area.language]);
   const reply = await mapsGet<MapsReplyStatus & { result?: PlaceDetails }>('place/details/json', [
     ...params,

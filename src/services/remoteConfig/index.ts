@@ -21,7 +21,6 @@ export type RemoteConfigResult = {
 
 const FALLBACK_RESULT: RemoteConfigResult = { isForceUpdate: false, isMaintenance: false };
 
-
 function parseRecord(text: string, what: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error(`${what} is not a record`);

@@ -30,19 +30,26 @@ function serve(values: Partial<Record<keyof typeof REMOTE_CONFIG_KEYS, unknown>>
 
 const builtInLoginTitle = (builtInTables.kh.login as Record<string, string>).title;
 
-test.each(['DEV', 'QA'] as const)('a %s build never fetches and opens in Khmer with the built-in tables', async (env) => {
-  Config.ENV = env;
-  serve({ MAINTENANCE: { isMaintenance: 1, duration: '2 hours' }, FORCE_UPDATE: { android: '99.0.0' } });
-  const result = await initRemoteConfig();
-  expect(result).toEqual({ isForceUpdate: false, isMaintenance: false });
-  expect(fake.remoteConfig.fetches).toBe(0);
-  expect(currentLanguage()).toBe('kh');
-  expect(translate('login.title')).toBe(builtInLoginTitle);
-});
+test.each(['DEV', 'QA'] as const)(
+  'a %s build never fetches and opens in Khmer with the built-in tables',
+  async (env) => {
+    Config.ENV = env;
+    serve({ MAINTENANCE: { isMaintenance: 1, duration: '2 hours' }, FORCE_UPDATE: { android: '99.0.0' } });
+    const result = await initRemoteConfig();
+    expect(result).toEqual({ isForceUpdate: false, isMaintenance: false });
+    expect(fake.remoteConfig.fetches).toBe(0);
+    expect(currentLanguage()).toBe('kh');
+    expect(translate('login.title')).toBe(builtInLoginTitle);
+  },
+);
 
 test('every start fetches with the defaults registered and installs the received tables in Khmer', async () => {
   const interval = jest.spyOn(fake.remoteConfig, 'setMinimumFetchInterval');
-  serve({ LANGUAGE_EN: remoteTable('Sign in EN'), LANGUAGE_KH: remoteTable('Sign in KH'), LANGUAGE_CN: remoteTable('Sign in CN') });
+  serve({
+    LANGUAGE_EN: remoteTable('Sign in EN'),
+    LANGUAGE_KH: remoteTable('Sign in KH'),
+    LANGUAGE_CN: remoteTable('Sign in CN'),
+  });
   const result = await initRemoteConfig();
   expect(interval).toHaveBeenCalledWith(0);
   expect(fake.remoteConfig.fetches).toBe(1);

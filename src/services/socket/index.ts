@@ -1,4 +1,11 @@
-export { SOCKET_CONST, getHubraSocket, getSocket, getSocketConnection, initSocket, type SocketPrefixKey } from './socket';
+export {
+  SOCKET_CONST,
+  getHubraSocket,
+  getSocket,
+  getSocketConnection,
+  initSocket,
+  type SocketPrefixKey,
+} from './socket';
 export {
   DRIVER_ACCEPTED_NOTICE_DELAY,
   LAUNDRY_DRIVER_MOVE_FILTER,

@@ -140,7 +140,12 @@ describe('new-order event', () => {
     await startStack();
     store.dispatch(OrderActions.onNewOrder(false));
     recorded = [];
-    const payload = { id: 7, order_option: 'DELIVERY', client_token: 'secret-client-token', hubra_token: 'hubra-secret' };
+    const payload = {
+      id: 7,
+      order_option: 'DELIVERY',
+      client_token: 'secret-client-token',
+      hubra_token: 'hubra-secret',
+    };
 
     hubraServer.emit(eventName('ECOMMERCE_ORDERING', SHOP_ID), payload);
     await waitFor(() => types().includes('PRODUCT_REQUEST'), 'the product reload');
@@ -225,7 +230,11 @@ test.each([true, false])(
       clientToken: '***',
       orderItems: [{ id: 1, productId: 5 }],
     });
-    expect(store.getState().OrderReducer.itemChoosed).toMatchObject({ id: 31, status: 'PENDING_DRIVER', clientToken: 'tok' });
+    expect(store.getState().OrderReducer.itemChoosed).toMatchObject({
+      id: 31,
+      status: 'PENDING_DRIVER',
+      clientToken: 'tok',
+    });
     expect(steps[2].payload).toEqual({ status: 'ACCEPTED' });
     // The selected order is in place by the time the status update is taken.
     expect(steps[2].after.OrderReducer.itemChoosed).toMatchObject({ id: 31, status: 'PENDING_DRIVER' });
@@ -263,9 +272,7 @@ test('delivery start and the laundry events reload their lists; only a submitted
     const action = ofTypes(type)[count];
     seen.push([key, action.type, action.payload, fake.alertSound.plays]);
   }
-  expect(seen).toEqual(
-    cases.map(([key, type, payload]) => [key, type, payload, key === 'DELIVERY_START' ? 0 : 1]),
-  );
+  expect(seen).toEqual(cases.map(([key, type, payload]) => [key, type, payload, key === 'DELIVERY_START' ? 0 : 1]));
 });
 
 test('the default-device event is heard on the main connection only, and the others on the platform connection only', async () => {
@@ -330,11 +337,11 @@ test('stop removes every handler; a second start opens a new pair and each event
   mainServer.emit(eventName('STALLO_UPDATE_DEFAULT_DEVICE', SHOP_ID));
   await waitFor(() => types().includes('LAUNDRY_REQUEST') && types().includes('DEVICE_SESSION_REQUEST'), 'the events');
   await sleep(100);
-  expect(ofTypes('ORDER_REQUEST', 'LAUNDRY_REQUEST', 'DEVICE_SESSION_REQUEST').map((a) => a.type).sort()).toEqual([
-    'DEVICE_SESSION_REQUEST',
-    'LAUNDRY_REQUEST',
-    'ORDER_REQUEST',
-  ]);
+  expect(
+    ofTypes('ORDER_REQUEST', 'LAUNDRY_REQUEST', 'DEVICE_SESSION_REQUEST')
+      .map((a) => a.type)
+      .sort(),
+  ).toEqual(['DEVICE_SESSION_REQUEST', 'LAUNDRY_REQUEST', 'ORDER_REQUEST']);
 });
 
 test('stop takes the handlers off the pair they were put on even after another start replaced it', async () => {

@@ -15,17 +15,18 @@ export const OFFLINE_CHECK_DELAY = 300;
 type Connection = 'main' | 'platform';
 
 /** The subscriptions of the Order stack, in the order they are made. */
-export const ORDER_STACK_SUBSCRIPTIONS: readonly (readonly [Connection, SocketPrefixKey, keyof OrderStackHandlers])[] = [
-  ['main', 'STALLO_UPDATE_DEFAULT_DEVICE', 'handleDefaultDeviceUpdate'],
-  ['platform', 'ECOMMERCE_ORDERING', 'handleEcommerceOrdering'],
-  ['platform', 'DELIVERY_ACCEPT', 'handleDeliveryAccept'],
-  ['platform', 'DELIVERY_START', 'handleDeliveryStart'],
-  ['platform', 'LAUNDRY_SUBMIT', 'handleLaundrySubmit'],
-  ['platform', 'LAUNDRY_DRIVER_PICKUP', 'handleLaundryDriverMove'],
-  ['platform', 'LAUNDRY_DRIVER_DROPOFF', 'handleLaundryDriverMove'],
-  ['platform', 'LAUNDRY_PICKUP_FROM_MERCHANT', 'handleLaundryMerchantPickup'],
-  ['platform', 'LAUNDRY_FINISH', 'handleLaundryFinish'],
-];
+export const ORDER_STACK_SUBSCRIPTIONS: readonly (readonly [Connection, SocketPrefixKey, keyof OrderStackHandlers])[] =
+  [
+    ['main', 'STALLO_UPDATE_DEFAULT_DEVICE', 'handleDefaultDeviceUpdate'],
+    ['platform', 'ECOMMERCE_ORDERING', 'handleEcommerceOrdering'],
+    ['platform', 'DELIVERY_ACCEPT', 'handleDeliveryAccept'],
+    ['platform', 'DELIVERY_START', 'handleDeliveryStart'],
+    ['platform', 'LAUNDRY_SUBMIT', 'handleLaundrySubmit'],
+    ['platform', 'LAUNDRY_DRIVER_PICKUP', 'handleLaundryDriverMove'],
+    ['platform', 'LAUNDRY_DRIVER_DROPOFF', 'handleLaundryDriverMove'],
+    ['platform', 'LAUNDRY_PICKUP_FROM_MERCHANT', 'handleLaundryMerchantPickup'],
+    ['platform', 'LAUNDRY_FINISH', 'handleLaundryFinish'],
+  ];
 
 export function eventName(key: SocketPrefixKey, shopId: unknown): string {
   return `${SOCKET_CONST[key]}${String(shopId)}`;

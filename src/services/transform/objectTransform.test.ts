@@ -49,9 +49,7 @@ describe('objectTransform', () => {
     const reply = [
       {
         order_id: 1,
-        order_items: [
-          { product_name: 'Tea', item_modifiers: [{ modifier_name: 'Sugar', extra_price: 0.5 }] },
-        ],
+        order_items: [{ product_name: 'Tea', item_modifiers: [{ modifier_name: 'Sugar', extra_price: 0.5 }] }],
         client_info: { phone_number: '012', home_address: { street_name: 'St 51' } },
       },
     ];

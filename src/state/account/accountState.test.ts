@@ -117,13 +117,16 @@ describe('the device session slice', () => {
     ['a record of another device', { isDefaultDevice: false }, false],
     ['the default device', { isDefaultDevice: true, deviceId: 'x' }, true],
   ])('%s: isDefaultDevice is %p', (_, session, expected) => {
-    const state = session === undefined ? fresh() : rootReducer(fresh(), deviceSessionActions.onDeviceSessionSuccess(session));
+    const state =
+      session === undefined ? fresh() : rootReducer(fresh(), deviceSessionActions.onDeviceSessionSuccess(session));
     expect(deviceSessionSelectors.isDefaultDevice(state)).toBe(expected);
   });
 
   it('ignores the update results', () => {
     const state = rootReducer(fresh(), deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: true }));
-    expect(rootReducer(state, deviceSessionActions.onUpdateDeviceSessionSuccess({ isDefaultDevice: false }))).toBe(state);
+    expect(rootReducer(state, deviceSessionActions.onUpdateDeviceSessionSuccess({ isDefaultDevice: false }))).toBe(
+      state,
+    );
   });
 });
 

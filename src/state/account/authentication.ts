@@ -34,8 +34,7 @@ export const AuthenticationActions = {
     createAction(GOOGLE_CONFIRM_SMS_AND_LOGIN.REQUEST, { payload }),
   onGoogleConfirmSmsAndLoginSuccess: () => createAction(GOOGLE_CONFIRM_SMS_AND_LOGIN.SUCCESS),
   onGoogleConfirmSmsAndLoginFailure: () => createAction(GOOGLE_CONFIRM_SMS_AND_LOGIN.FAILURE),
-  onGooglePhoneSignInRequest: (payload: PhoneSignInRequest) =>
-    createAction(GOOGLE_PHONE_SIGN_IN.REQUEST, { payload }),
+  onGooglePhoneSignInRequest: (payload: PhoneSignInRequest) => createAction(GOOGLE_PHONE_SIGN_IN.REQUEST, { payload }),
   onGooglePhoneSignInSuccess: (response: { phoneNumber: string }) =>
     createAction(GOOGLE_PHONE_SIGN_IN.SUCCESS, { response }),
   onGooglePhoneSignInFailure: () => createAction(GOOGLE_PHONE_SIGN_IN.FAILURE),

@@ -90,9 +90,18 @@ describe('automatic sign-in', () => {
     expect(CategorySelectors.categorySelector(state())).toEqual([{ id: 5, name: 'Soup', shopId: 1 }]);
     expect(ProfileSelectors.shopType(state())).toEqual([{ id: 2, name: 'Restaurant' }]);
     expect(ProfileSelectors.shopCategory(state())).toEqual([{ id: 7, name: 'Noodles' }]);
-    expect(ProfileSelectors.time(state())).toEqual([{ day: 'MONDAY', startTime: '09:00', endTime: '18:00', status: 1 }]);
+    expect(ProfileSelectors.time(state())).toEqual([
+      { day: 'MONDAY', startTime: '09:00', endTime: '18:00', status: 1 },
+    ]);
     const [report] = server.calls('PUT auth/update/session');
-    expect(Object.keys(report.body)).toEqual(['deviceId', 'appId', 'deviceToken', 'deviceModel', 'deviceName', 'vendorId']);
+    expect(Object.keys(report.body)).toEqual([
+      'deviceId',
+      'appId',
+      'deviceToken',
+      'deviceModel',
+      'deviceName',
+      'vendorId',
+    ]);
     expect(report.body).toEqual({
       deviceId: 'fake-device-id',
       appId: 'fake1,1',
@@ -106,7 +115,12 @@ describe('automatic sign-in', () => {
     // Automatic sign-in never asks the default-device question.
     expect(dialogTexts(world.fakes)).toEqual([]);
     await eventually(() => expect(locationDocs()).toHaveLength(1));
-    expect(locationDocs()[0]).toMatchObject({ shop_id: 1, shop_type_id: 2, shop_category_id: 7, preparation_time: 600 });
+    expect(locationDocs()[0]).toMatchObject({
+      shop_id: 1,
+      shop_type_id: 2,
+      shop_category_id: 7,
+      preparation_time: 600,
+    });
     expect(overlay().visible).toBe(false);
   });
 
@@ -167,9 +181,7 @@ describe('automatic sign-in', () => {
     await storeSignedIn();
     world.store.dispatch(AuthenticationActions.onAutoLoginRequest());
 
-    await eventually(() =>
-      expect(world.navigation.navigate).toHaveBeenCalledWith('OfflineScreen', { isStart: true }),
-    );
+    await eventually(() => expect(world.navigation.navigate).toHaveBeenCalledWith('OfflineScreen', { isStart: true }));
     expect(currentLanguage()).toBe('en');
     expect(overlay().shows).toBe(0);
     expect(server.seen).toEqual([]);
@@ -362,7 +374,12 @@ describe('server sign-in', () => {
   });
 
   it.each([
-    ['a 2xx reply other than 200', ok({ token: 'server-token', vendor: { id: 11, status: 'ACTIVE' } }, 201), 'Please Login again', 'Bearer server-token'],
+    [
+      'a 2xx reply other than 200',
+      ok({ token: 'server-token', vendor: { id: 11, status: 'ACTIVE' } }, 201),
+      'Please Login again',
+      'Bearer server-token',
+    ],
     ['a reply without a token', ok({ vendor: { id: 11, status: 'ACTIVE' } }), 'Something went wrong.', ''],
     ['a reply without a body', { status: 200 }, 'Something went wrong.', ''],
     ['a refusal', refused(403, 'Account suspended'), 'Account suspended', ''],
@@ -393,7 +410,10 @@ describe('server sign-in', () => {
     let logins = 0;
     server.on('POST auth/login', () => {
       logins += 1;
-      return { ...ok({ token: `server-token-${logins}`, vendor: { id: 11, status: 'ACTIVE' } }), delayMs: logins === 1 ? 150 : 10 };
+      return {
+        ...ok({ token: `server-token-${logins}`, vendor: { id: 11, status: 'ACTIVE' } }),
+        delayMs: logins === 1 ? 150 : 10,
+      };
     });
     await signInPhoneUser();
     world.store.dispatch(AuthenticationActions.onLogInRequest());
@@ -462,9 +482,7 @@ describe('phone sign-in and code confirmation', () => {
     await eventually(() => expect(world.navigation.navigate).toHaveBeenCalled());
 
     world.store.dispatch(AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: '000000', phone: '' }));
-    await eventually(() =>
-      expect(dialogTexts(world.fakes)).toEqual(['Error | Please Enter OTP again, OTP is wrong']),
-    );
+    await eventually(() => expect(dialogTexts(world.fakes)).toEqual(['Error | Please Enter OTP again, OTP is wrong']));
     expect(server.calls('POST auth/login')).toHaveLength(0);
 
     world.store.dispatch(AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: '123456', phone: '' }));
@@ -601,7 +619,9 @@ describe('registration submit', () => {
 describe('sign-out', () => {
   async function askToSignOut() {
     world.store.dispatch(AuthenticationActions.onLogoutRequest());
-    await eventually(() => expect(dialogTexts(world.fakes)).toEqual(['Confirmation | Are you sure you want to logout?']));
+    await eventually(() =>
+      expect(dialogTexts(world.fakes)).toEqual(['Confirmation | Are you sure you want to logout?']),
+    );
   }
 
   it('changes nothing when the vendor answers no', async () => {

@@ -106,7 +106,9 @@ function* readVendorAndShop() {
 /** The shop's product categories, the shop types and the shop categories. */
 function* loadShopLists(shopId: number) {
   const categories: ApiResponse = yield call(Api.getCategory, { shopId });
-  yield put(CategoryActions.onGetCategorySuccess(expectList(objectTransform(replyData(categories))) as CategoryRecord[]));
+  yield put(
+    CategoryActions.onGetCategorySuccess(expectList(objectTransform(replyData(categories))) as CategoryRecord[]),
+  );
   const types: ApiResponse = yield call(Api.getShopType);
   yield put(ProfileActions.onGetShopTypeSuccess(expectList(objectTransform(replyData(types))) as ShopType[]));
   const shopCategories: ApiResponse = yield call(Api.getShopCategories);

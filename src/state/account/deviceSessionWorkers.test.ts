@@ -23,7 +23,10 @@ describe('session read', () => {
     world.store.dispatch(deviceSessionActions.onDeviceSessionRequest());
 
     await eventually(() => expect(deviceSessionSelectors.isDefaultDevice(state())).toBe(true));
-    expect(deviceSessionSelectors.deviceSession(state())).toEqual({ deviceId: 'fake-device-id', isDefaultDevice: true });
+    expect(deviceSessionSelectors.deviceSession(state())).toEqual({
+      deviceId: 'fake-device-id',
+      isDefaultDevice: true,
+    });
     expect(server.calls('GET vendor/session/fake-device-id')[0].headers.authorization).toBe('Bearer stored-token');
   });
 

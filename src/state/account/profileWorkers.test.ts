@@ -226,13 +226,28 @@ describe('opening-hours save', () => {
     await eventually(() => expect(world.navigation.back).toHaveBeenCalledTimes(1));
     const [save] = server.calls('POST shops/set-time');
     expect(Object.keys(save.body)).toEqual(['shop_id', 'avaiable_day_time']);
-    expect(Object.keys(save.body.avaiable_day_time[0])).toEqual(['day', 'startTime', 'endTime', 'status', 'start-time', 'end-time']);
+    expect(Object.keys(save.body.avaiable_day_time[0])).toEqual([
+      'day',
+      'startTime',
+      'endTime',
+      'status',
+      'start-time',
+      'end-time',
+    ]);
     expect(overlay()).toMatchObject({ shows: 1, hides: 1, visible: false });
     expect(server.calls('POST shops/set-time')[0].body).toEqual({
       shop_id: 1,
       avaiable_day_time: [
         { day: 'MONDAY', startTime: '08:00', endTime: '20:00', status: 1, 'start-time': '08:00', 'end-time': '20:00' },
-        { day: 'TUESDAY', startTime: '09:30', endTime: '17:00', status: 0, id: 44, 'start-time': '09:30', 'end-time': '17:00' },
+        {
+          day: 'TUESDAY',
+          startTime: '09:30',
+          endTime: '17:00',
+          status: 0,
+          id: 44,
+          'start-time': '09:30',
+          'end-time': '17:00',
+        },
       ],
     });
     expect(server.calls('GET shops/11')).toHaveLength(1);

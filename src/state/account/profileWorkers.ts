@@ -151,7 +151,10 @@ function* saveShop(action: AppAction) {
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
     let logo: unknown = form.logo;
     if (isRecord(form.logo)) {
-      const response: ApiResponse = yield call(Api.uploadShopImage, logoUploadForm(form.logo as PickedLogo, form.shopId));
+      const response: ApiResponse = yield call(
+        Api.uploadShopImage,
+        logoUploadForm(form.logo as PickedLogo, form.shopId),
+      );
       const uploaded = expectRecord(replyData(response)).url;
       if (typeof uploaded !== 'string' || !uploaded) throw new UnexpectedReply();
       logo = uploaded;

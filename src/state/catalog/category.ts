@@ -30,7 +30,8 @@ export const CategoryActions = {
   onAddCategoryRequest: (payload: string) => createAction(ADD_CATEGORY.REQUEST, { payload }),
   onAddCategorySuccess: (payload?: unknown) => createAction(ADD_CATEGORY.SUCCESS, { payload }),
   onAddCategoryFailure: () => createAction(ADD_CATEGORY.FAILURE),
-  onUpdateCategoryRequest: (payload: { id: number; name: string }) => createAction(UPDATE_CATEGORY.REQUEST, { payload }),
+  onUpdateCategoryRequest: (payload: { id: number; name: string }) =>
+    createAction(UPDATE_CATEGORY.REQUEST, { payload }),
   onUpdateCategorySuccess: (payload?: unknown) => createAction(UPDATE_CATEGORY.SUCCESS, { payload }),
   onUpdateCategoryFailure: () => createAction(UPDATE_CATEGORY.FAILURE),
   onSelectedCategory: (payload: CategoryRecord | Record<string, never>) => createAction(SELECTED_CATEGORY, { payload }),

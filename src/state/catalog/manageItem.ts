@@ -90,8 +90,7 @@ const productModifiers = (state: State) => state.ManageItemReducer.productModifi
 export const ManageItemSelectors = {
   isRequesting: (state: State) => state.ManageItemReducer.isRequesting,
   modifiersSelector: modifiers,
-  modifiersSelectorById: (id: unknown) =>
-    createSelector([modifiers], (list) => list.find((set) => set?.id === id)),
+  modifiersSelectorById: (id: unknown) => createSelector([modifiers], (list) => list.find((set) => set?.id === id)),
   productModifiersSelectorById: (id: unknown) =>
     createSelector([productModifiers], (list) => list.filter((link) => link?.modifierId === id)),
 };

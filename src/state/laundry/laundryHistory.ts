@@ -50,7 +50,8 @@ const initialState: LaundryHistoryState = initialRecord({
 
 export const laundryHistoryActions = {
   onLaundryHistoryRequest: (payload?: boolean) => createAction(LAUNDRY_HISTORY.REQUEST, { payload }),
-  onLaundryHistorySuccess: (payload: LaundryHistorySuccessPayload) => createAction(LAUNDRY_HISTORY.SUCCESS, { payload }),
+  onLaundryHistorySuccess: (payload: LaundryHistorySuccessPayload) =>
+    createAction(LAUNDRY_HISTORY.SUCCESS, { payload }),
   onLaundryHistoryFailure: () => createAction(LAUNDRY_HISTORY.FAILURE),
   onLaundryPendingPaymentRequest: (payload?: boolean) => createAction(LAUNDRY_PENDING_PAYMENT.REQUEST, { payload }),
   onLaundryPendingPaymentSuccess: (payload: LaundryPendingPaymentSuccessPayload) =>

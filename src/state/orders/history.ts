@@ -73,7 +73,8 @@ export const HistoryActions = {
     createAction(PENDING_SHIPMENT.SUCCESS, { payload }),
   onPendingShipmentFailure: () => createAction(PENDING_SHIPMENT.FAILURE),
   onPendingPaymentRequest: (payload?: boolean) => createAction(PENDING_PAYMENT.REQUEST, { payload }),
-  onPendingPaymentSuccess: (payload: PendingPaymentSuccessPayload) => createAction(PENDING_PAYMENT.SUCCESS, { payload }),
+  onPendingPaymentSuccess: (payload: PendingPaymentSuccessPayload) =>
+    createAction(PENDING_PAYMENT.SUCCESS, { payload }),
   onPendingPaymentFailure: () => createAction(PENDING_PAYMENT.FAILURE),
   onDineInHistoryRequest: (payload?: boolean) => createAction(DINE_IN_HISTORY.REQUEST, { payload }),
   onDineInHistorySuccess: (payload: DineInHistorySuccessPayload) => createAction(DINE_IN_HISTORY.SUCCESS, { payload }),

@@ -1,6 +1,15 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, FAILURE, initialRecord, merge, REQUEST, SUCCESS } from '../core';
+import {
+  createAction,
+  createReducer,
+  createRequestTypes,
+  FAILURE,
+  initialRecord,
+  merge,
+  REQUEST,
+  SUCCESS,
+} from '../core';
 import type { OrderRecord } from '../orders/orderRecords';
 
 export const AUTO_CONNECT_PRINTER = 'AUTO_CONNECT_PRINTER';
@@ -125,8 +134,9 @@ export const printerSettingSelectors = {
   isPrintSuccess: (state: State) => state.printerSettingReducer.isPrintSuccess,
   isRequesting: (state: State) => state.printerSettingReducer.isRequesting,
   discoveredBTPrinters: (state: State) => state.printerSettingReducer.discoveredBTPrinters,
-  allPrinters: createSelector([printerBT, printerNET], (bt, net) =>
-    [bt, net].filter((slot) => !isEmptySlot(slot)) as PrinterConfig[],
+  allPrinters: createSelector(
+    [printerBT, printerNET],
+    (bt, net) => [bt, net].filter((slot) => !isEmptySlot(slot)) as PrinterConfig[],
   ),
   printerBT,
   printerNET,
@@ -151,8 +161,10 @@ export const printerSettingReducer = createReducer<PrinterSettingState>(initialS
     merge(state, { isPrintSuccess: false, discoveredBTPrinters: payload ?? [], isRequesting: false }),
   [DISCOVER_BT_PRINTER.FAILURE]: (state) => merge(state, { isPrintSuccess: false, isRequesting: false }),
   [UPDATE_PRINTER_WIDTH]: (state, { payload }) => merge(state, { printerWidth: payload }),
-  [CREATE_BT_PRINTER.SUCCESS]: (state, { payload }) => merge(state, { isPrintSuccess: false, printerBT: payload ?? {} }),
-  [CREATE_NET_PRINTER.SUCCESS]: (state, { payload }) => merge(state, { isPrintSuccess: false, printerNET: payload ?? {} }),
+  [CREATE_BT_PRINTER.SUCCESS]: (state, { payload }) =>
+    merge(state, { isPrintSuccess: false, printerBT: payload ?? {} }),
+  [CREATE_NET_PRINTER.SUCCESS]: (state, { payload }) =>
+    merge(state, { isPrintSuccess: false, printerNET: payload ?? {} }),
   [REMOVE_BT_PRINTER.SUCCESS]: (state) => merge(state, { isPrintSuccess: false, printerBT: {} }),
   [REMOVE_NET_PRINTER.SUCCESS]: (state) => merge(state, { isPrintSuccess: false, printerNET: {} }),
   [PRINT_BT.REQUEST]: (state) => merge(state, { isPrintSuccess: false, printStatus: REQUEST }),

@@ -18,15 +18,18 @@ afterEach(() => {
 const showContactUs = () => renderStack(h, [{ name: 'ContactUs', component: ContactUs }]);
 const table = (code: 'en' | 'kh' | 'cn') => builtInTables[code].contactUs as Record<string, string>;
 
-test.each(['en', 'kh', 'cn'] as const)('in %s it shows the support picture and the three support texts', async (code) => {
-  await showContactUs();
-  await go(() => initI18n(builtInTables, code, 'en'));
-  expect(screen.getByTestId('contact-us-picture')).toBeTruthy();
-  expect(screen.getByText(table(code).contactUs)).toBeTruthy();
-  for (const key of ['phone', 'email', 'address']) {
-    expect(within(screen.getByTestId(`contact-us-${key}`)).getByText(table(code)[key])).toBeTruthy();
-  }
-});
+test.each(['en', 'kh', 'cn'] as const)(
+  'in %s it shows the support picture and the three support texts',
+  async (code) => {
+    await showContactUs();
+    await go(() => initI18n(builtInTables, code, 'en'));
+    expect(screen.getByTestId('contact-us-picture')).toBeTruthy();
+    expect(screen.getByText(table(code).contactUs)).toBeTruthy();
+    for (const key of ['phone', 'email', 'address']) {
+      expect(within(screen.getByTestId(`contact-us-${key}`)).getByText(table(code)[key])).toBeTruthy();
+    }
+  },
+);
 
 test('the contact rows show no arrow and do nothing when pressed', async () => {
   await showContactUs();

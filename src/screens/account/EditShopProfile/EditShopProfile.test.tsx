@@ -8,7 +8,10 @@ import { Profile } from '../Profile';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The server sends null for a missing logo or keyword.
 const SHOP: Record<string, unknown> = {
@@ -44,7 +47,12 @@ afterEach(() => {
 });
 
 async function openForm(shop: Record<string, unknown> = SHOP) {
-  h.store.dispatch(ProfileActions.onGetShopTypeSuccess([{ id: 1, name: 'Shop' }, { id: 2, name: 'Market' }]));
+  h.store.dispatch(
+    ProfileActions.onGetShopTypeSuccess([
+      { id: 1, name: 'Shop' },
+      { id: 2, name: 'Market' },
+    ]),
+  );
   h.store.dispatch(ProfileActions.onGetShopCategorySuccess([{ id: 3, name: 'Noodles' }]));
   h.store.dispatch(ProfileActions.onGetShopSuccess(shop as ShopProfile));
   await renderStack(h, [
@@ -131,7 +139,12 @@ test('a picked picture shows at once and goes as the logo; a cancelled pick chan
   expect(shown()).toMatchObject({ uri: 'file:///tmp/cropped-1.jpg' });
 
   await save();
-  expect(saved()[0].logo).toEqual({ path: 'file:///tmp/cropped-1.jpg', fileName: 'cropped-1.jpg', width: 800, height: 550 });
+  expect(saved()[0].logo).toEqual({
+    path: 'file:///tmp/cropped-1.jpg',
+    fileName: 'cropped-1.jpg',
+    width: 800,
+    height: 550,
+  });
 });
 
 test('a shop without logo shows the empty picture box', async () => {
@@ -193,7 +206,11 @@ test('a dine-in shop: the line under the keyword, and the switch flips what is s
 test('the open form keeps its copy when the stored shop changes', async () => {
   await openForm();
   await type('edit-shop-contact', 'Sokha');
-  await go(() => h.store.dispatch(ProfileActions.onGetShopSuccess({ ...SHOP, contactPersonName: 'Other', preparationTime: 60 } as ShopProfile)));
+  await go(() =>
+    h.store.dispatch(
+      ProfileActions.onGetShopSuccess({ ...SHOP, contactPersonName: 'Other', preparationTime: 60 } as ShopProfile),
+    ),
+  );
   expect(screen.getByTestId('edit-shop-contact').props.value).toBe('Sokha');
   expect(screen.getByTestId('edit-shop-preparation').props.value).toBe('15');
 });

@@ -22,7 +22,12 @@ describe('the checks, first failure wins', () => {
     ['contact person empty', { contactPersonName: '' }, '15', 'editShopProfile.emptyContactPerson'],
     ['contact person missing', { contactPersonName: undefined }, '15', 'editShopProfile.emptyContactPerson'],
     ['contact person of blanks', { contactPersonName: '   ' }, '15', null],
-    ['contact person checked before the number', { contactPersonName: '', serviceCallNumber: '' }, '', 'editShopProfile.emptyContactPerson'],
+    [
+      'contact person checked before the number',
+      { contactPersonName: '', serviceCallNumber: '' },
+      '',
+      'editShopProfile.emptyContactPerson',
+    ],
     ['number empty', { serviceCallNumber: '' }, '15', 'editShopProfile.emptyPhoneNumber'],
     ['number missing', { serviceCallNumber: undefined }, '15', 'editShopProfile.emptyPhoneNumber'],
     ['number not Cambodian', { serviceCallNumber: '12345' }, '15', 'editShopProfile.emptyPhoneNumber'],
@@ -36,7 +41,12 @@ describe('the checks, first failure wins', () => {
     ['minutes checked before the address', { address: '' }, '', 'editShopProfile.emptyPreparationTime'],
     ['address empty', { address: '' }, '15', 'editShopProfile.emptyLocation'],
     ['address missing', { address: undefined }, '15', 'editShopProfile.emptyLocation'],
-    ['address checked before the keyword', { address: '', keyword: 'k'.repeat(101) }, '15', 'editShopProfile.emptyLocation'],
+    [
+      'address checked before the keyword',
+      { address: '', keyword: 'k'.repeat(101) },
+      '15',
+      'editShopProfile.emptyLocation',
+    ],
     ['keyword of 100', { keyword: 'k'.repeat(100) }, '15', null],
     ['keyword of 101', { keyword: 'k'.repeat(101) }, '15', 'editShopProfile.longKeyword'],
     // Two 16-bit units each: 51 of them are 102 units.

@@ -8,7 +8,10 @@ import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/
 import { More } from '../More';
 import { Language } from '.';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let h: ApiTestStore;
 
@@ -34,12 +37,16 @@ async function openLanguageFromMore() {
 const rowOrder = () => screen.getAllByTestId(/^language-(kh|en|cn)$/).map((row) => row.props.testID);
 const expectListed = () => {
   expect(rowOrder()).toEqual(['language-kh', 'language-en', 'language-cn']);
-  [['kh', 'ខ្មែរ'], ['en', 'English'], ['cn', '中文']].forEach(([code, label]) =>
-    expect(within(screen.getByTestId(`language-${code}`)).getByText(label)).toBeTruthy(),
-  );
+  [
+    ['kh', 'ខ្មែរ'],
+    ['en', 'English'],
+    ['cn', '中文'],
+  ].forEach(([code, label]) => expect(within(screen.getByTestId(`language-${code}`)).getByText(label)).toBeTruthy());
 };
 const checked = () =>
-  ['kh', 'en', 'cn'].filter((code) => within(screen.getByTestId(`language-${code}`)).queryByTestId('language-checkmark'));
+  ['kh', 'en', 'cn'].filter((code) =>
+    within(screen.getByTestId(`language-${code}`)).queryByTestId('language-checkmark'),
+  );
 
 test('lists the three languages in their own scripts and marks the stored choice, not the shown one', async () => {
   await openLanguageFromMore();

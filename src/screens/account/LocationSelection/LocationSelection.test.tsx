@@ -131,7 +131,15 @@ it("answers the opening screen with the address and the geocoder's own coordinat
 });
 
 it.each([
-  ['a reply without results', () => fetchMock.mockResolvedValueOnce({ ok: true, status: 200, json: async () => ({ status: 'ZERO_RESULTS', results: [] }) })],
+  [
+    'a reply without results',
+    () =>
+      fetchMock.mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        json: async () => ({ status: 'ZERO_RESULTS', results: [] }),
+      }),
+  ],
   ['a failed request', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
 ])('a reverse geocoding that fails with %s keeps the earlier address and shows no alert', async (_what, failNext) => {
   await open();
@@ -144,7 +152,9 @@ it.each([
   expect(fake.dialogs.shown).toEqual([]);
   expect(console.warn).toHaveBeenCalled();
   await fireEvent.press(screen.getByTestId('location-confirm'));
-  expect(navigate).toHaveBeenCalledWith('Setup', { pinlocation: expect.objectContaining({ formattedAddress: earlier }) });
+  expect(navigate).toHaveBeenCalledWith('Setup', {
+    pinlocation: expect.objectContaining({ formattedAddress: earlier }),
+  });
 });
 
 it('keeps the answer that arrives last, even when it belongs to an earlier rest', async () => {
@@ -157,7 +167,10 @@ it('keeps the answer that arrives last, even when it belongs to an earlier rest'
           resolve({
             ok: true,
             status: 200,
-            json: async () => ({ status: 'OK', results: [{ formatted_address: `At ${latlng}`, geometry: { location: { lat: 1, lng: 2 } } }] }),
+            json: async () => ({
+              status: 'OK',
+              results: [{ formatted_address: `At ${latlng}`, geometry: { location: { lat: 1, lng: 2 } } }],
+            }),
           }),
         );
       }),

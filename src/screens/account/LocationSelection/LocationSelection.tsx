@@ -2,7 +2,15 @@ import { distanceBetween } from 'geofire-common';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Container, FixedWrapper, FlexibleWrapper, PrimaryButton, RegularText, SizedBox, TitleText } from '../../../components';
+import {
+  Container,
+  FixedWrapper,
+  FlexibleWrapper,
+  PrimaryButton,
+  RegularText,
+  SizedBox,
+  TitleText,
+} from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { translate, useTranslation } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -63,8 +71,7 @@ export function LocationSelection({ route }: LocationSelectionProps) {
     const centre = { latitude: region.latitude, longitude: region.longitude };
     let point = centre;
     if (!hasLocation(candidateRef.current)) {
-      const metres =
-        distanceBetween([current.latitude, current.longitude], [centre.latitude, centre.longitude]) * 1000;
+      const metres = distanceBetween([current.latitude, current.longitude], [centre.latitude, centre.longitude]) * 1000;
       if (metres > DISTANCE_THRESHOLD_M) point = { latitude: current.latitude, longitude: current.longitude };
     }
     // Nothing cancels an earlier lookup: whichever answer arrives last is kept.

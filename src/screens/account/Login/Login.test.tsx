@@ -8,7 +8,10 @@ import { createAppStore } from '../../../app/createStore';
 import { FakeStorage } from '../../../platform/fake';
 import { changeLanguage } from '../../../i18n';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let harness: TestStore;
 let storage: FakeStorage;
@@ -25,7 +28,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const showLogin = () => renderStack(harness, [{ name: 'Login', component: Login }], { beneath: ['Login'], noHeader: true });
+const showLogin = () =>
+  renderStack(harness, [{ name: 'Login', component: Login }], { beneath: ['Login'], noHeader: true });
 
 async function typeAndPressNext(text: string) {
   await fireEvent.changeText(screen.getByTestId('login-phone'), text);

@@ -35,9 +35,7 @@ export function Login() {
       return;
     }
     Keyboard.dismiss();
-    dispatch(
-      AuthenticationActions.onGooglePhoneSignInRequest({ phoneNumber: parsed.number, phoneMark: phoneNumber }),
-    );
+    dispatch(AuthenticationActions.onGooglePhoneSignInRequest({ phoneNumber: parsed.number, phoneMark: phoneNumber }));
   };
 
   return (

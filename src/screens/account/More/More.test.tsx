@@ -3,19 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../app/config';
 import { builtInTables, initI18n } from '../../../i18n';
-import {
-  DEVICE_SESSION,
-  LOG_OUT,
-  UPDATE_DEVICE_SESSION,
-  deviceSessionActions,
-} from '../../../state';
+import { DEVICE_SESSION, LOG_OUT, UPDATE_DEVICE_SESSION, deviceSessionActions } from '../../../state';
 import { eventually } from '../../../../test/kit/observe';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { createTestStoreOverApi, typesOf, type ApiTestStore } from '../../../../test/kit/store';
 import { More } from '.';
 import { TERMS_HEADER_NAME } from './termsPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const SESSION_ROUTE = 'PUT vendor/session/fake-device-id';
 const OTHER_ROUTES = ['PrinterStack', 'Language', 'ContactUs'];

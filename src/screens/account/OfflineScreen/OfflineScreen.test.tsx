@@ -43,7 +43,6 @@ async function retry() {
   await fireEvent.press(screen.getByTestId('offline-retry'));
 }
 
-
 test('shows the no-connection text and the retry button', async () => {
   await showOffline(true);
   expect(screen.getByText('No Internet Connection')).toBeTruthy();

@@ -68,12 +68,7 @@ export function OfflineScreen({ route }: OfflineScreenProps) {
         {t('noInternetConnection')}
       </TitleText>
       <SizedBox preset="huge" />
-      <PrimaryButton
-        testID="offline-retry"
-        text={t('button.tryAgain')}
-        wrapperStyle={styles.button}
-        onPress={retry}
-      />
+      <PrimaryButton testID="offline-retry" text={t('button.tryAgain')} wrapperStyle={styles.button} onPress={retry} />
     </View>
   );
 }

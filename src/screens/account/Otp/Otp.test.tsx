@@ -7,7 +7,10 @@ import { renderStack } from '../../../../test/kit/stack';
 import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { Otp } from '.';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let harness: TestStore;
 
@@ -23,7 +26,8 @@ afterEach(() => {
 });
 
 const params = { phoneNumber: '012345678', fullPhoneNumber: '+85512345678' };
-const showOtp = () => renderStack(harness, [{ name: 'Otp', component: Otp, initialParams: params }], { beneath: ['Otp'], noHeader: true });
+const showOtp = () =>
+  renderStack(harness, [{ name: 'Otp', component: Otp, initialParams: params }], { beneath: ['Otp'], noHeader: true });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('otp-code'), text);
 const confirmations = () =>

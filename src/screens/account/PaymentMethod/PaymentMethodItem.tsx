@@ -59,4 +59,3 @@ export const paymentRowStyles = StyleSheet.create({
   },
   picture: { borderRadius: 5 },
 });
-

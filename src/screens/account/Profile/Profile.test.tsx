@@ -6,7 +6,10 @@ import { Profile } from '.';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const MENU_ROUTES = [
   'PendingShipment',
@@ -56,10 +59,14 @@ test.each([
   [
     'a delivery shop',
     ['DELIVERY'],
-      ['Pending Shipments', 'Pending Payments', 'Manage Items', 'History', 'Stock History', 'Set Timings'],
+    ['Pending Shipments', 'Pending Payments', 'Manage Items', 'History', 'Stock History', 'Set Timings'],
   ],
   ['a laundry shop', ['LAUNDRY'], ['Laundry Pending Payment', 'Laundry History', 'Set Timings']],
-  ['a shop before sign-in', undefined, ['Pending Shipments', 'Pending Payments', 'Manage Items', 'History', 'Stock History', 'Set Timings']],
+  [
+    'a shop before sign-in',
+    undefined,
+    ['Pending Shipments', 'Pending Payments', 'Manage Items', 'History', 'Stock History', 'Set Timings'],
+  ],
 ])('%s sees its menu rows in order', async (_label, orderOptions, rows) => {
   await showProfile({ ...SHOP, orderOptions });
   expect(menuTexts()).toEqual(rows);

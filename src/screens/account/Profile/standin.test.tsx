@@ -15,7 +15,10 @@ import { Profile } from '.';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { createTestStore, type TestStore } from '../../../../test/kit/store';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 async function multipartOf(form: FormData) {
   const boundary = '----screen-test-boundary';
@@ -26,7 +29,11 @@ async function multipartOf(form: FormData) {
     const disposition = `form-data; name="${name}"${isFile ? `; filename="${(value as File).name ?? 'blob'}"` : ''}`;
     const type = isFile ? `\r\nContent-Type: ${(value as Blob).type || 'application/octet-stream'}` : '';
     const data = isFile ? Buffer.from(await (value as Blob).arrayBuffer()) : Buffer.from(value);
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`), data, Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`),
+      data,
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
@@ -56,7 +63,14 @@ const nodeHttpAdapter: AxiosAdapter = async (config) => {
         try {
           data = text ? JSON.parse(text) : '';
         } catch {}
-        const response = { data, status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers: res.headers as never, config, request: req };
+        const response = {
+          data,
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: res.headers as never,
+          config,
+          request: req,
+        };
         if (config.validateStatus?.(response.status) ?? true) resolve(response);
         else reject(new AxiosError(`status ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, req, response));
       });
@@ -121,7 +135,10 @@ test('the profile save is taken, read again and the form goes back', async () =>
     preparation_time: 1200,
     keyword: 'noodles, soup',
   });
-  expect(h.store.getState().ProfileReducer.shop).toMatchObject({ preparationTime: 1200, serviceCallNumber: '+85512999888' });
+  expect(h.store.getState().ProfileReducer.shop).toMatchObject({
+    preparationTime: 1200,
+    serviceCallNumber: '+85512999888',
+  });
   expect(screen.getByText('012999888')).toBeTruthy();
 });
 

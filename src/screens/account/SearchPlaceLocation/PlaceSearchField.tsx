@@ -1,12 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, type StyleProp, StyleSheet, TextInput, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
-
 import {
-  placeAutocomplete,
-  placeDetails,
-  type PlaceDetails,
-  type PlacePrediction,
-} from '../../../services/location';
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { placeAutocomplete, placeDetails, type PlaceDetails, type PlacePrediction } from '../../../services/location';
 
 export interface FixedRow {
   key: string;
@@ -121,14 +125,18 @@ export function PlaceSearchField({
       <FlatList
         data={rows}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(row, index) => (row.kind === 'fixed' ? `fixed-${row.row.key}` : `${row.prediction.place_id}-${index}`)}
+        keyExtractor={(row, index) =>
+          row.kind === 'fixed' ? `fixed-${row.row.key}` : `${row.prediction.place_id}-${index}`
+        }
         renderItem={({ item }) => (
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={0.8}
             style={rowStyle}
             onPress={item.kind === 'fixed' ? item.row.onPress : () => choose(item.prediction)}
-            testID={item.kind === 'fixed' ? `place-fixed-${item.row.key}` : `place-suggestion-${item.prediction.place_id}`}
+            testID={
+              item.kind === 'fixed' ? `place-fixed-${item.row.key}` : `place-suggestion-${item.prediction.place_id}`
+            }
           >
             {item.kind === 'fixed' ? item.row.render() : renderSuggestion(item.prediction)}
           </TouchableOpacity>

@@ -34,7 +34,10 @@ beforeEach(() => {
   replies = {
     'place/autocomplete/json': { body: { status: 'OK', predictions: [WAT_PHNOM] } },
     'place/details/json': {
-      body: { status: 'OK', result: { formatted_address: 'Norodom Blvd', geometry: { location: { lat: 11.5762, lng: 104.923 } } } },
+      body: {
+        status: 'OK',
+        result: { formatted_address: 'Norodom Blvd', geometry: { location: { lat: 11.5762, lng: 104.923 } } },
+      },
     },
   };
   fetchMock = jest.fn(async (url: string) => {
@@ -66,7 +69,6 @@ async function open() {
 async function type(text: string) {
   await fireEvent.changeText(screen.getByTestId('place-search-input'), text);
 }
-
 
 it('titles its header, focuses the field and offers the way back to the map before anything is typed', async () => {
   await open();
@@ -113,7 +115,8 @@ it('drops suggestions that arrive after the text has become too short', async ()
   fetchMock.mockImplementationOnce(
     () =>
       new Promise((resolve) => {
-        answer = () => resolve({ ok: true, status: 200, json: async () => ({ status: 'OK', predictions: [WAT_PHNOM] }) });
+        answer = () =>
+          resolve({ ok: true, status: 200, json: async () => ({ status: 'OK', predictions: [WAT_PHNOM] }) });
       }),
   );
   await open();
@@ -147,7 +150,10 @@ it('returns to the map with its own params from the fixed row', async () => {
 it.each<[string, () => void]>([
   ['the details request fails', () => (replies['place/details/json'] = new TypeError('Network request failed'))],
   ['the details are refused', () => (replies['place/details/json'] = { body: { status: 'NOT_FOUND' } })],
-  ['the details carry no coordinates', () => (replies['place/details/json'] = { body: { status: 'OK', result: { formatted_address: 'x' } } })],
+  [
+    'the details carry no coordinates',
+    () => (replies['place/details/json'] = { body: { status: 'OK', result: { formatted_address: 'x' } } }),
+  ],
 ])('gives no answer and shows no alert when %s', async (_what, arrange) => {
   arrange();
   await open();

@@ -35,7 +35,10 @@ export function SearchPlaceLocation({ navigation, route }: SearchPlaceLocationPr
       console.warn('SearchPlaceLocation: the chosen place has no coordinates', prediction.place_id);
       return;
     }
-    answerPicker(params, { formattedAddress: prediction.description, location: { lat: location.lat, lng: location.lng } });
+    answerPicker(params, {
+      formattedAddress: prediction.description,
+      location: { lat: location.lat, lng: location.lng },
+    });
   };
 
   const backToMap = {

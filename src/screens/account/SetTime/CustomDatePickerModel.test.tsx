@@ -14,7 +14,8 @@ afterEach(() => {
 const selected = () =>
   within(screen.getByTestId('time-wheel'))
     .getAllByRole('button')
-    .find((entry) => entry.props.accessibilityState?.selected)?.props.testID.replace('time-wheel-', '');
+    .find((entry) => entry.props.accessibilityState?.selected)
+    ?.props.testID.replace('time-wheel-', '');
 
 test('without properties it is hidden, and its buttons do nothing', async () => {
   await render(<CustomDatePickerModel />);

@@ -109,44 +109,44 @@ export function CustomDatePickerModel({
           {Platform.OS === 'android' ? <SizedBox preset="huge" /> : null}
           <View style={styles.wheelFrame}>
             <View style={styles.wheel}>
-            <View pointerEvents="none" style={styles.selectionBand} />
-            <ScrollView
-              ref={wheel}
-              testID="time-wheel"
-              showsVerticalScrollIndicator={false}
-              onLayout={() => wheel.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: false })}
-              snapToInterval={WHEEL_ROW_HEIGHT}
-              decelerationRate="fast"
-              scrollEventThrottle={16}
-              contentOffset={{ x: 0, y: position * WHEEL_ROW_HEIGHT }}
-              contentContainerStyle={styles.wheelContent}
-              onScroll={onScroll}
-              onScrollEndDrag={onScrollEndDrag}
-              onMomentumScrollEnd={(event) => stopAt(event.nativeEvent.contentOffset.y)}
-            >
-              {HALF_HOURS.map((entry, index) => {
-                const selected = index === position;
-                return (
-                  <Pressable
-                    key={entry}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    testID={`time-wheel-${entry}`}
-                    style={styles.row}
-                    onPress={() => stopAt(index * WHEEL_ROW_HEIGHT)}
-                  >
-                    <RegularText
-                      textAlign="center"
-                      fontSize={selected ? 20 : 18}
-                      fontWeight={selected ? 'bold' : 'normal'}
-                      color={selected ? colors.black : colors.gray}
+              <View pointerEvents="none" style={styles.selectionBand} />
+              <ScrollView
+                ref={wheel}
+                testID="time-wheel"
+                showsVerticalScrollIndicator={false}
+                onLayout={() => wheel.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: false })}
+                snapToInterval={WHEEL_ROW_HEIGHT}
+                decelerationRate="fast"
+                scrollEventThrottle={16}
+                contentOffset={{ x: 0, y: position * WHEEL_ROW_HEIGHT }}
+                contentContainerStyle={styles.wheelContent}
+                onScroll={onScroll}
+                onScrollEndDrag={onScrollEndDrag}
+                onMomentumScrollEnd={(event) => stopAt(event.nativeEvent.contentOffset.y)}
+              >
+                {HALF_HOURS.map((entry, index) => {
+                  const selected = index === position;
+                  return (
+                    <Pressable
+                      key={entry}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                      testID={`time-wheel-${entry}`}
+                      style={styles.row}
+                      onPress={() => stopAt(index * WHEEL_ROW_HEIGHT)}
                     >
-                      {entry}
-                    </RegularText>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+                      <RegularText
+                        textAlign="center"
+                        fontSize={selected ? 20 : 18}
+                        fontWeight={selected ? 'bold' : 'normal'}
+                        color={selected ? colors.black : colors.gray}
+                      >
+                        {entry}
+                      </RegularText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
             </View>
           </View>
         </View>

@@ -81,7 +81,13 @@ export function CustomTimeItem({ data }: CustomTimeItemProps) {
 
 function TimeBox({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} activeOpacity={0.8} style={styles.box} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      activeOpacity={0.8}
+      style={styles.box}
+      onPress={onPress}
+    >
       <RegularText fontSize={fontSize.medium} style={styles.boxText}>
         {text}
       </RegularText>
@@ -109,5 +115,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   boxText: { flex: 1 },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: 8 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: 8,
+  },
 });

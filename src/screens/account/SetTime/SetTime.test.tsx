@@ -7,7 +7,10 @@ import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit
 import { HALF_HOURS, SetTime } from '.';
 import { WHEEL_ROW_HEIGHT } from './CustomDatePickerModel';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const day = (name: string, startTime: string, endTime: string, status: number, extra = {}): DayTime => ({
   day: name,
@@ -39,7 +42,10 @@ afterEach(() => {
 async function showWeek(week: DayTime[] = WEEK) {
   h.store.dispatch(ProfileActions.onUpdateLocaleTime(week));
   h.actions.length = 0;
-  await renderStack(h, [{ name: 'Profile', component: () => null }, { name: 'SetTime', component: SetTime }]);
+  await renderStack(h, [
+    { name: 'Profile', component: () => null },
+    { name: 'SetTime', component: SetTime },
+  ]);
   await go(() => NavigationService.navigate('SetTime'));
 }
 
@@ -48,9 +54,12 @@ const sheet = () => screen.queryByTestId('time-picker-sheet');
 const wheelEntry = () =>
   within(screen.getByTestId('time-wheel'))
     .getAllByRole('button')
-    .find((entry) => entry.props.accessibilityState?.selected)?.props.testID.replace('time-wheel-', '');
+    .find((entry) => entry.props.accessibilityState?.selected)
+    ?.props.testID.replace('time-wheel-', '');
 const turnWheelTo = (offsetY: number) =>
-  fireEvent(screen.getByTestId('time-wheel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: offsetY } } });
+  fireEvent(screen.getByTestId('time-wheel'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: offsetY } },
+  });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 test('the half-hour list runs from 00:00 to 23:30 in 48 steps', () => {

@@ -92,7 +92,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('confirming an empty form shows the first check\'s message in the error alert and sends nothing', async () => {
+test("confirming an empty form shows the first check's message in the error alert and sends nothing", async () => {
   await renderSetup();
   await confirm();
   expect(fakes.dialogs.shown).toEqual([
@@ -110,7 +110,9 @@ test.each([
   await fillTexts(values);
   expect(await alertsOnConfirm()).toEqual([message]);
   expect(registrations()).toEqual([]);
-  expect(screen.getByTestId('setup-service-call').props.value).toBe((values as Record<string, string>)['setup-service-call'] ?? '012345678');
+  expect(screen.getByTestId('setup-service-call').props.value).toBe(
+    (values as Record<string, string>)['setup-service-call'] ?? '012345678',
+  );
 });
 
 test('each picker answer adds to the others, and the whole form goes as the registration body', async () => {
@@ -182,7 +184,12 @@ test('changing to a type other than "Shop" hides the category rows and leaves th
   await confirm();
   const [sent] = registrations();
   expect(sent.payload).not.toHaveProperty('shopCategoryId');
-  expect(sent.payload).toMatchObject({ category: 'Restaurant', typeId: 2, preparation_time: 1500, keyword: 'noodle, soup' });
+  expect(sent.payload).toMatchObject({
+    category: 'Restaurant',
+    typeId: 2,
+    preparation_time: 1500,
+    keyword: 'noodle, soup',
+  });
   // The registration fails here (no server): the form stays as it was.
   expect(screen.getByTestId('setup-keyword').props.value).toBe('noodle, soup');
 });

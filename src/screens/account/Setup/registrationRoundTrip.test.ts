@@ -79,7 +79,11 @@ const form = (change: Partial<SetupFormState>): SetupFormState => ({
 const registeredShop = () => standIn.store.shops.find((shop) => shop.user_id === PENDING_VENDOR);
 
 test.each([
-  ['the type "Shop" with its category', form({ shopType: { id: 1, name: 'Shop' }, shopCategory: { id: 2, name: 'Pharmacy' } }), 2],
+  [
+    'the type "Shop" with its category',
+    form({ shopType: { id: 1, name: 'Shop' }, shopCategory: { id: 2, name: 'Pharmacy' } }),
+    2,
+  ],
   ['another type, with an empty keyword', form({ shopType: { id: 2, name: 'Restaurant' } }), null],
 ])('a registration of %s is taken and the vendor is under review', async (_label, filled, categoryId) => {
   store.dispatch(ProfileActions.onShopRegisterRequest(registrationBody(filled)));
@@ -95,7 +99,10 @@ test.each([
     keyword: '',
     multiple_order: false,
   });
-  expect(store.getState().ProfileReducer.shop).toMatchObject({ name: ' Lumo Corner Shop ', address: 'St 63, Phnom Penh' });
+  expect(store.getState().ProfileReducer.shop).toMatchObject({
+    name: ' Lumo Corner Shop ',
+    address: 'St 63, Phnom Penh',
+  });
 });
 
 test('a picture picked on the review screen is uploaded and becomes the logo, the rest unchanged', async () => {
@@ -107,7 +114,9 @@ test('a picture picked on the review screen is uploaded and becomes the logo, th
   const image = { path: 'blob:logo', fileName: 'logo.jpg', file: picture };
   store.dispatch(ProfileActions.onUpdateShopRequest(pictureUpdateForm(store.getState().ProfileReducer.shop, image)));
 
-  await eventually(() => expect(store.getState().ProfileReducer.shop.logo).toMatch(/\/images\/logos\/shop-\d+-\d+\.jpg$/));
+  await eventually(() =>
+    expect(store.getState().ProfileReducer.shop.logo).toMatch(/\/images\/logos\/shop-\d+-\d+\.jpg$/),
+  );
   expect(fakes.dialogs.shown).toEqual([]);
   const after = registeredShop();
   expect(after).toMatchObject({

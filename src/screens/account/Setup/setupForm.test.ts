@@ -57,7 +57,12 @@ describe('the checks, in their fixed order', () => {
 
 describe('the registration body', () => {
   test('has the keys in their order, with the values as typed and the number in international form', () => {
-    const body = registrationBody({ ...valid, name: '  Lumo Noodle ', contactPersonName: ' Dara', keyword: 'rice, soup' });
+    const body = registrationBody({
+      ...valid,
+      name: '  Lumo Noodle ',
+      contactPersonName: ' Dara',
+      keyword: 'rice, soup',
+    });
     expect(Object.keys(body)).toEqual([
       'name',
       'contactPersonName',

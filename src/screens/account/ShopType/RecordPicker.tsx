@@ -50,9 +50,7 @@ export function RecordPicker({
       data={Array.isArray(records) ? records : []}
       keyExtractor={(item, index) => String(item?.id ?? index)}
       ItemSeparatorComponent={spaced ? Spacer : undefined}
-      renderItem={({ item }) => (
-        <CustomItemShopType labelText={item.name} onPress={() => answerPicker(params, item)} />
-      )}
+      renderItem={({ item }) => <CustomItemShopType labelText={item.name} onPress={() => answerPicker(params, item)} />}
     />
   );
 }

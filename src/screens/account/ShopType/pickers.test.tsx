@@ -61,17 +61,20 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   ['ShopType', SHOP_TYPE.REQUEST, 'shopType', 'Restaurant', TYPES[1]],
   ['ShopCategory', SHOP_CATEGORY.REQUEST, 'shopCategory', 'Grocery', CATEGORIES[0]],
-] as const)('%s loads its list, shows the stored one and answers with the whole record', async (route, request, field, label, record) => {
-  await openPicker(route, field);
-  expect(actions.filter((a) => a.type === request)).toHaveLength(1);
-  // The load fails here (no server); the list stored before stays.
-  for (const entry of route === 'ShopType' ? TYPES : CATEGORIES) expect(screen.getByText(entry.name)).toBeTruthy();
+] as const)(
+  '%s loads its list, shows the stored one and answers with the whole record',
+  async (route, request, field, label, record) => {
+    await openPicker(route, field);
+    expect(actions.filter((a) => a.type === request)).toHaveLength(1);
+    // The load fails here (no server); the list stored before stays.
+    for (const entry of route === 'ShopType' ? TYPES : CATEGORIES) expect(screen.getByText(entry.name)).toBeTruthy();
 
-  await fireEvent.press(screen.getByText(label));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Opener');
-  expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-  expect(opened()).toEqual({ pinlocation: 'earlier', [field]: record });
-});
+    await fireEvent.press(screen.getByText(label));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Opener');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(opened()).toEqual({ pinlocation: 'earlier', [field]: record });
+  },
+);
 
 test('the list follows the store while the picker is open', async () => {
   await openPicker('ShopType', 'shopType');
@@ -107,6 +110,10 @@ test('CustomItemShopType draws its label in the large size and primary colour un
   expect(onPress).toHaveBeenCalledTimes(1);
 
   await render(<CustomItemShopType labelText="Spa" labelSize={20} labelColor="#123456" labelWeight="bold" />);
-  expect(StyleSheet.flatten(screen.getByText('Spa').props.style)).toMatchObject({ fontSize: 20, color: '#123456', fontWeight: 'bold' });
+  expect(StyleSheet.flatten(screen.getByText('Spa').props.style)).toMatchObject({
+    fontSize: 20,
+    color: '#123456',
+    fontWeight: 'bold',
+  });
   await fireEvent.press(screen.getByText('Spa'));
 });

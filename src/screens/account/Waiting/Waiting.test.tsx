@@ -31,7 +31,10 @@ const SHOP = {
 };
 
 // Without it the safe-area provider draws nothing, and the header with it.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let fakes: FakePlatform;
 let actions: RecordedAction[];
@@ -80,7 +83,9 @@ test('shows the stored shop, the review texts and the time of submission', async
   expect(screen.getByTestId('waiting-submit-time').props.children).toBe('Submit Time: 2024-03-05 / 03:04:09');
   const phone = screen.getByText(' +855 23 888 168');
   expect(StyleSheet.flatten(phone.props.style)).toMatchObject({ color: colors.red });
-  expect(screen.getByTestId('waiting-customer-service')).toHaveTextContent(/customer service hotline : \+855 23 888 168$/);
+  expect(screen.getByTestId('waiting-customer-service')).toHaveTextContent(
+    /customer service hotline : \+855 23 888 168$/,
+  );
 });
 
 test.each([
