@@ -11,7 +11,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',
-      'e2e/.web-build/*',
+      'e2e/.web-build*/**',
       'coverage/*',
     ],
   },

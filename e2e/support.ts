@@ -6,8 +6,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
 
 // The browser build bakes the stand-in's addresses in, so the browser tests use fixed ports.
-export const E2E_PORTS = { api: 4100, socket: 4101, hubraSocket: 4102, web: 8180 };
-export const WEB_BUILD_DIR = path.resolve(__dirname, '.web-build');
+// E2E_PORT_BASE moves the whole set (and the build folder) so that two runs can share a machine.
+const portBase = Number(process.env.E2E_PORT_BASE) || 4100;
+export const E2E_PORTS = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2, web: portBase + 4080 };
+export const WEB_BUILD_DIR = path.resolve(__dirname, portBase === 4100 ? '.web-build' : `.web-build-${portBase}`);
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
 export function chromiumPath(): string {

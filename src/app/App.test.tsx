@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/NavigationService';
+import { navigationRef } from '../core/NavigationService';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { REMOTE_CONFIG_KEYS } from '../services/remoteConfig';
 import { App } from './App';
-import { Config } from './config';
+import { Config } from '../core/config';
 import { createAppStore, type CreatedStore } from './createStore';
 
 jest.mock(

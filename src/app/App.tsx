@@ -12,8 +12,8 @@ import { initRemoteConfig, type RemoteConfigResult } from '../services/remoteCon
 import { persistor } from '../state/persistorAccess';
 import { colors } from '../theme';
 import { initSound } from '../utils/sound';
-import { Config } from './config';
-import { getActiveStore } from './storeAccess';
+import { Config } from '../core/config';
+import { getActiveStore } from '../core/storeAccess';
 
 export const appName = { name: 'LumoVendors', displayName: 'Lumo Vendors' } as const;
 

@@ -10,7 +10,7 @@ import { OrderActions } from '../state/orders/order';
 import { persistor as sharedPersistor } from '../state';
 import { createAppStore, type CreatedStore } from './createStore';
 import { migrations } from './persistence';
-import { getActiveStore } from './storeAccess';
+import { getActiveStore } from '../core/storeAccess';
 import { restored } from '../../test/kit/store';
 
 const tasks: Task[] = [];

@@ -7,10 +7,10 @@ import type { KeyValueStorage } from '../platform/types';
 import { createActionLog, type LogWriter } from '../state/actionLog';
 import { setActivePersistor } from '../state/persistorAccess';
 import { rootReducer, type RootState } from '../state/rootReducer';
-import { Config, type AppEnv } from './config';
+import { Config, type AppEnv } from '../core/config';
 import { createPersistConfig } from './persistence';
 import { rootWorker } from './rootWorker';
-import { setActiveStore } from './storeAccess';
+import { setActiveStore } from '../core/storeAccess';
 
 export type AppStoreOptions = {
   /** Defaults to the platform's storage, looked up at each call. */

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../core/NavigationService';
 import { RootStack } from './RootStack';
 
 // Headers and tab labels name the theme's fonts, so the app-wide Khmer font (see the entry's

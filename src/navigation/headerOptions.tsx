@@ -4,7 +4,7 @@ import React from 'react';
 import { NavBack, PrimaryButton } from '../components';
 import { colors } from '../theme';
 import { fontSize, metrics } from '../utils/metrics';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/NavigationService';
 
 /** What every stack of the shell shares. */
 export const headerConventions: NativeStackNavigationOptions = {

@@ -1,5 +1,5 @@
 export { RootNavigationContainer } from './RootNavigationContainer';
-export { navigationRef } from './NavigationService';
+export { navigationRef } from '../core/NavigationService';
 export { HeaderCloseButton, type HeaderCloseButtonProps } from './HeaderCloseButton';
 export { OverviewTabs, chooseTabs, type TabRoute } from './OverviewTabs';
 export {

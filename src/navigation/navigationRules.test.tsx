@@ -1,6 +1,6 @@
 import { builtInTables, initI18n } from '../i18n';
 import { ProfileActions } from '../state';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '../core/NavigationService';
 import { currentRoute, go, rootState } from '../../test/kit/stack';
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';

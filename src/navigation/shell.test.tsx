@@ -4,7 +4,7 @@ import { builtInTables, changeLanguage, initI18n, translate } from '../i18n';
 import { colors } from '../theme';
 import { fontSize } from '../utils/metrics';
 import { OrderActions, ProfileActions } from '../state';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/NavigationService';
 import { chooseTabs } from './OverviewTabs';
 import { ROOT_ROUTES } from './RootStack';
 import { currentOptions, currentRoute, go, rootState } from '../../test/kit/stack';

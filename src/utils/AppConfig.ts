@@ -1,4 +1,4 @@
-import { Config } from '../app/config';
+import { Config } from '../core/config';
 
 export const AppConfig = {
   BOOKING_DRIVER_DURATION: 30,

@@ -7,16 +7,3 @@ export { stopWatch, clearStopWatch, durationCalculation } from './time';
 export { NetworkUtils } from './NetworkUtils';
 export { compareVersions } from './compareVersions';
 export { imageCropPickerHelper, imagePickerHelper, type PickedImage } from './imagePicker';
-export {
-  getCurrentPosition,
-  watchPosition,
-  clearWatchPosition,
-  requestGeolocationAuthorization,
-  getDistance,
-  nearByQuery,
-  getGeocoderResult,
-} from '../services/location';
-export { REQUEST, SUCCESS, FAILURE, createRequestTypes, createAction, createReducer } from '../state/core';
-export { immutblePersistenceTransform } from '../app/persistence';
-export { initSocket, getSocket, getHubraSocket, getSocketConnection } from '../services/socket/socket';
-export { LocationFirestore } from '../services/LocationFirestore';

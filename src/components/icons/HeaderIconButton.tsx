@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { type GestureResponderEvent, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { metrics } from '../../utils/metrics';
 
 export interface HeaderIconButtonProps {

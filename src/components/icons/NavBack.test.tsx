@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, processColor } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { colors } from '../../theme';
 import { metrics } from '../../utils/metrics';
 import { HeaderTitleTest } from './HeaderTitleTest';

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { colors } from '../../theme';
 
 export type ImagePriority = 'low' | 'normal' | 'high';

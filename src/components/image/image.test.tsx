@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { colors } from '../../theme';
 import { FastImageComponent } from '.';
 import { pictureSource } from './FastImageComponent';

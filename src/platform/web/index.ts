@@ -1,4 +1,4 @@
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import type { AppPlatform } from '../types';
 import { hostBusyOverlay } from '../ui/BusyOverlayHost';
 import { hostActionSheet, hostDialogs } from '../ui/DialogHost';

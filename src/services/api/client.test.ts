@@ -3,8 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { legacy_createStore, type UnknownAction } from 'redux';
 
-import { setActiveStore } from '../../app/storeAccess';
-import { NavigationService } from '../../navigation/NavigationService';
+import { setActiveStore } from '../../core/storeAccess';
+import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { Api, apiClient, initAxiosInstance, type ApiResponse } from './index';

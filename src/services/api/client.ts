@@ -1,8 +1,8 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
-import { Config } from '../../app/config';
-import { getActiveStore } from '../../app/storeAccess';
-import { NavigationService } from '../../navigation/NavigationService';
+import { Config } from '../../core/config';
+import { getActiveStore } from '../../core/storeAccess';
+import { NavigationService } from '../../core/NavigationService';
 import { platform } from '../../platform';
 import { PhoneAuth } from '../PhoneAuth';
 import type { ApiResponse, HttpMethod } from './types';

@@ -1,4 +1,4 @@
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { AppConfig } from '../../utils/AppConfig';
 import { mapsFailure, mapsGet, type MapsReplyStatus, type QueryValue } from './mapsApi';
 import type { LatLng, PickedLocation } from './types';

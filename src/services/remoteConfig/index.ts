@@ -1,4 +1,4 @@
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { builtInTables, initI18n, type TranslationTables } from '../../i18n';
 import { platform } from '../../platform';
 import { compareVersions } from '../../utils/compareVersions';

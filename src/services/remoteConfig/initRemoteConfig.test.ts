@@ -1,4 +1,4 @@
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { builtInTables, currentLanguage, translate } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';

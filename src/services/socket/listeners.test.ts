@@ -6,7 +6,7 @@ import type { Task } from 'redux-saga';
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io-client';
 
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { createAppStore, type AppStore } from '../../app/createStore';
 import { translate } from '../../i18n';
 import { installPlatform } from '../../platform';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import type { Socket } from 'socket.io-client';
 
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { platform } from '../../platform';
 import { ProfileSelectors, deviceSessionSelectors, type RootState } from '../../state';
 import { createOrderStackHandlers, type OrderStackHandlers } from './handlers';

@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 
 export { SOCKET_CONST, type SocketPrefixKey } from './prefixes';
 

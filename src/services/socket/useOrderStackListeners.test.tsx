@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Task } from 'redux-saga';
 
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { createAppStore, type AppStore } from '../../app/createStore';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
 import { FakeStorage, createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ProfileActions } from '../../state';

@@ -1,5 +1,5 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
-import { loadingModal } from '../../app/loadingModal';
+import { loadingModal } from '../../core/loadingModal';
 import { translate } from '../../i18n/translator';
 import type { ApiResponse } from '../../services/api';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';

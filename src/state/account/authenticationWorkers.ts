@@ -1,7 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import { changeLanguage } from '../../i18n/translator';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { platform, type PhoneConfirmation } from '../../platform';
 import { Api, type ApiResponse } from '../../services/api';
 import { LocationFirestore } from '../../services/LocationFirestore';

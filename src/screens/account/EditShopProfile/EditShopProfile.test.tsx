@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions, UPDATE_SHOP, type ShopProfile } from '../../../state';
 import { EditShopProfile } from '.';
 import { Profile } from '../Profile';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { RegularText } from '../../../components';
 import { IconGlyph } from '../../../components/glyph';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions, ProfileSelectors, type LanguageCode } from '../../../state';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';

@@ -13,7 +13,7 @@ import {
 } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { translate, useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { platform, type MapRegion, type MapViewProps, type PositionFix } from '../../../platform';
 import { getCurrentPosition, getGeocoderResult, type PickedLocation } from '../../../services/location';
 import { colors } from '../../../theme';

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import type { PickedLocation } from '../../../services/location';
 
 export interface PickerParams {

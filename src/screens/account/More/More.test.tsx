@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../../../app/config';
+import { Config } from '../../../core/config';
 import { builtInTables, initI18n } from '../../../i18n';
 import { DEVICE_SESSION, LOG_OUT, UPDATE_DEVICE_SESSION, deviceSessionActions } from '../../../state';
 import { eventually } from '../../../../test/kit/observe';

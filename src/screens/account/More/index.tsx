@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Config } from '../../../app/config';
+import { Config } from '../../../core/config';
 import { CustomItemDetails, PrimaryButton, RegularText, ScreenWrapper, SizedBox } from '../../../components';
 import type { IconName } from '../../../components/icons/IconAssets';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { platform } from '../../../platform';
 import { AuthenticationActions, deviceSessionActions, deviceSessionSelectors } from '../../../state';
 import { colors } from '../../../theme';

@@ -1,4 +1,4 @@
-import { Config } from '../../../app/config';
+import { Config } from '../../../core/config';
 import { platform, type InAppBrowserOptions } from '../../../platform';
 import { colors } from '../../../theme';
 

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { currentRoute, renderStack } from '../../../../test/kit/stack';
 import { advanceTimers } from '../../../../test/kit/observe';
 import { createTestStore, type TestStore } from '../../../../test/kit/store';
-import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
+import { NavigationService, navigationRef } from '../../../core/NavigationService';
 import { OfflineScreen, RETRY_DELAY_MS } from '.';
 
 let harness: TestStore;

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { loadingModal } from '../../../app/loadingModal';
+import { loadingModal } from '../../../core/loadingModal';
 import { PrimaryButton, SizedBox, TitleText } from '../../../components';
 import { IconGlyph } from '../../../components/glyph';
 import { useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { AuthenticationActions } from '../../../state';
 import { colors } from '../../../theme';
 import { NetworkUtils } from '../../../utils/NetworkUtils';

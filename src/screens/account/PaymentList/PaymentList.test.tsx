@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { AuthenticationActions, MoreActions, MoreSelectors, PAYMENT_SELECTED } from '../../../state';
 import { FakeStorage } from '../../../platform/fake';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';

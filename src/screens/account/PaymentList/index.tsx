@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PrimaryButton, SizedBox } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { MoreActions, MoreSelectors, type PaymentPreference } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError } from '../../../utils/alerts';

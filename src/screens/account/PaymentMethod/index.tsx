@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SizedBox } from '../../../components';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { MoreSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { PaymentMethodItem } from './PaymentMethodItem';

@@ -12,7 +12,7 @@ import {
 import type { IconName } from '../../../components/icons/IconAssets';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { FormatPhoneNumber } from '../../../utils';

@@ -5,7 +5,7 @@ import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { request } from 'node:http';
 
 import { startPlatform, type PlatformHandles } from '../../../../dev/platform/start';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { initAxiosInstance } from '../../../services/api';
 import { objectTransform } from '../../../services/transform';
 import { AuthenticationActions, ProfileActions, type DayTime, type ShopProfile } from '../../../state';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NoteText, RegularText } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { translate, useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import type { PlaceDetails, PlacePrediction } from '../../../services/location';
 import { colors } from '../../../theme';
 import { AppConfig } from '../../../utils/AppConfig';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions, SET_TIME, UPDATE_LOCALE_TIME, type DayTime } from '../../../state';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';

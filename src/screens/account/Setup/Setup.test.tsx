@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { builtInTables, initI18n } from '../../../i18n';
-import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
+import { NavigationService, navigationRef } from '../../../core/NavigationService';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { ProfileActions, SHOP_REGISTER } from '../../../state';

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { CustomItemSetupDetail, InputIconWithLabel, PrimaryButton } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { useTranslation } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError } from '../../../utils/alerts';

@@ -3,7 +3,7 @@
 // local stand-in of the servers, which must take them.
 import { startPlatform, type PlatformHandles } from '../../../../dev/platform/start';
 import { createAppStore, type AppStore } from '../../../app/createStore';
-import { installLoadingModal } from '../../../app/loadingModal';
+import { installLoadingModal } from '../../../core/loadingModal';
 import { changeLanguage } from '../../../i18n/translator';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, FakeStorage, type FakePlatform } from '../../../platform/fake';

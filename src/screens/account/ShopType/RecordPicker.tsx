@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SizedBox } from '../../../components';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CustomItemShopType } from './CustomItemShopType';

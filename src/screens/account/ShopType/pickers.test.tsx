@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
-import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
+import { NavigationService, navigationRef } from '../../../core/NavigationService';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { ProfileActions, SHOP_CATEGORY, SHOP_TYPE } from '../../../state';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { builtInTables, initI18n } from '../../../i18n';
-import { navigationRef } from '../../../navigation/NavigationService';
+import { navigationRef } from '../../../core/NavigationService';
 import { RootStack } from '../../../navigation/RootStack';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
