@@ -5,8 +5,8 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { Config } from './src/app/config';
-import { installLoadingModal } from './src/app/loadingModal';
+import { Config } from './src/core/config';
+import { installLoadingModal } from './src/core/loadingModal';
 import { loadAppFonts, usesKhmerFont } from './src/Assets/fonts';
 import { builtInTables, initI18n } from './src/i18n';
 import { platform } from './src/platform';

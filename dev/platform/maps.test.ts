@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/core/config';
 import { getDistance } from '../../src/services/location/LocationService';
 import { getGeocoderResult, placeAutocomplete, placeDetails } from '../../src/services/location/places';
 import { AppConfig } from '../../src/utils/AppConfig';

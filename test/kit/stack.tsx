@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../src/app/createStore';
-import { navigationRef } from '../../src/navigation/NavigationService';
+import { navigationRef } from '../../src/core/NavigationService';
 
 export type RouteEntry = { name: string; component: ComponentType<any>; initialParams?: object };
 

@@ -1,7 +1,7 @@
 // A real store with its real workers over fake adapters, with the actions dispatched from
 // outside the workers recorded in order.
 import { createAppStore, type AppStore, type CreatedStore } from '../../src/app/createStore';
-import { installLoadingModal } from '../../src/app/loadingModal';
+import { installLoadingModal } from '../../src/core/loadingModal';
 import { builtInTables, initI18n, type BuiltInLanguage } from '../../src/i18n';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';

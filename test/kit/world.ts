@@ -3,9 +3,9 @@
 import type { Task } from 'redux-saga';
 
 import { createAppStore, type AppStore } from '../../src/app/createStore';
-import { installLoadingModal } from '../../src/app/loadingModal';
+import { installLoadingModal } from '../../src/core/loadingModal';
 import { changeLanguage } from '../../src/i18n/translator';
-import { NavigationService } from '../../src/navigation/NavigationService';
+import { NavigationService } from '../../src/core/NavigationService';
 import { installPlatform } from '../../src/platform';
 import { createFakePlatform, FakeStorage, type FakePlatform } from '../../src/platform/fake';
 import { initAxiosInstance } from '../../src/services/api';
