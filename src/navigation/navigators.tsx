@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useTranslation } from '../i18n';
 import { headerRightOpening, navBackLeft, nestedStackOptions } from './headerOptions';
-import { useOrderStackListeners } from '../services/socket/listeners';
+import { useOrderStackListeners } from '../state/realtime/listeners';
 import * as Screens from './screens';
 
 const AuthStack = createNativeStackNavigator();

@@ -11,11 +11,17 @@ import { createAppStore, type AppStore } from '../../app/createStore';
 import { translate } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { FakeStorage, createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { ProfileActions, deviceSessionActions, OrderActions } from '../../state';
-import { onAppEvent } from '../appEvents';
+import { ProfileActions, deviceSessionActions, OrderActions } from '..';
+import { onAppEvent } from '../../services/appEvents';
 import { LAUNDRY_DRIVER_MOVE_FILTER, LAUNDRY_MERCHANT_PICKUP_FILTER } from './handlers';
 import { ORDER_STACK_SUBSCRIPTIONS, eventName, startOrderStackListeners } from './listeners';
-import { SOCKET_CONST, getHubraSocket, getSocket, getSocketConnection, type SocketPrefixKey } from './socket';
+import {
+  SOCKET_CONST,
+  getHubraSocket,
+  getSocket,
+  getSocketConnection,
+  type SocketPrefixKey,
+} from '../../services/socket/socket';
 
 type Recorded = { type: string; payload: unknown; soundPlays: number; after: any };
 

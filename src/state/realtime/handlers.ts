@@ -9,11 +9,11 @@ import {
   deviceSessionActions,
   laundryActions,
   type OrderRecord,
-} from '../../state';
+} from '..';
 import { Inform } from '../../utils/alerts';
 import { playSound } from '../../utils/sound';
-import { APP_EVENTS, emitAppEvent } from '../appEvents';
-import { objectTransform } from '../transform';
+import { APP_EVENTS, emitAppEvent } from '../../services/appEvents';
+import { objectTransform } from '../../services/transform';
 
 export const LAUNDRY_DRIVER_MOVE_FILTER = [
   LAUNDRY_SERVICE_STATUS.ACCEPTED,

@@ -7,9 +7,9 @@ import { createAppStore, type AppStore } from '../../app/createStore';
 import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
 import { FakeStorage, createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { ProfileActions } from '../../state';
+import { ProfileActions } from '..';
 import { ORDER_STACK_SUBSCRIPTIONS, eventName, useOrderStackListeners } from './listeners';
-import { getHubraSocket, getSocket } from './socket';
+import { getHubraSocket, getSocket } from '../../services/socket/socket';
 
 const originalConfig = { ...Config };
 let fake: FakePlatform;

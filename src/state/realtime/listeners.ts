@@ -5,9 +5,15 @@ import type { Socket } from 'socket.io-client';
 
 import { NavigationService } from '../../core/NavigationService';
 import { platform } from '../../platform';
-import { ProfileSelectors, deviceSessionSelectors, type RootState } from '../../state';
+import { ProfileSelectors, deviceSessionSelectors, type RootState } from '..';
 import { createOrderStackHandlers, type OrderStackHandlers } from './handlers';
-import { SOCKET_CONST, getHubraSocket, getSocket, initSocket, type SocketPrefixKey } from './socket';
+import {
+  SOCKET_CONST,
+  getHubraSocket,
+  getSocket,
+  initSocket,
+  type SocketPrefixKey,
+} from '../../services/socket/socket';
 
 export const NETWORK_WATCH_DELAY = 500;
 export const OFFLINE_CHECK_DELAY = 300;
