@@ -2,8 +2,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers from the bottom up: core, platform, utils and the kit; services; state; screens and navigation; app.
+const upper = {
+  app: './src/app',
+  navigation: './src/navigation',
+  screens: './src/screens',
+  state: './src/state',
+  services: './src/services',
+};
+const layerZones = [
+  {
+    target: ['./src/core', './src/platform', './src/utils', './src/components', './src/theme', './src/constants'],
+    from: Object.values(upper),
+    message: 'This layer sits below state, services, screens and navigation and must not import them.',
+  },
+  {
+    target: './src/services',
+    from: [upper.app, upper.navigation, upper.screens, upper.state],
+    message: 'Services must not import screens, navigation or state slices.',
+  },
+  {
+    target: './src/state',
+    from: [upper.app, upper.navigation, upper.screens],
+    message: 'State must not import screens or navigation.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
   {
     ignores: [
       'dist/*',
