@@ -8,6 +8,7 @@ import { SOCKET_CONST, type EventServerName, type EventServers } from './events'
 import { registerMapRoutes } from './maps';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
+import { registerTermsRoutes } from './terms';
 import { buildOrder, createSeedStore, type Order, type PlatformStore, type WireRecord } from './seed';
 
 export interface PlatformServerOptions {
@@ -159,6 +160,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerPhoneAuthRoutes(router, state, options.testCode);
   registerFirestoreRoutes(router, state);
   registerMapRoutes(router);
+  registerTermsRoutes(router);
   registerControlRoutes(router, state, reset);
 
   const http: Server = createServer((req, res) => {
