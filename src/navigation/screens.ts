@@ -29,7 +29,7 @@ export { PaymentList } from '../screens/account/PaymentList';
 // Orders
 export const Order = placeholderScreen('Order');
 export const DineIn = placeholderScreen('DineIn');
-export const Information = placeholderScreen('Information');
+export { Information } from '../screens/orders/Information';
 export const EditOrderItem = placeholderScreen('EditOrderItem');
 export const Return = placeholderScreen('Return');
 export const OrderDetail = placeholderScreen('OrderDetail');
