@@ -1,4 +1,5 @@
 import { apiClient, send } from './client';
+import type { LoginPayload, ShopProfilePayload, UploadPayload, WireRecord } from './payloads';
 import type { PathValue } from './types';
 
 /** One path segment or query value, whatever it holds ("/", spaces, "?"). */
@@ -20,6 +21,8 @@ type ShopPage = Page & { shopId: PathValue };
 type ShopStatusPage = ShopPage & { status?: PathValue };
 type ShopProductPage = ShopPage & { productId: PathValue };
 
+// Each operation names the payload type of its reply (`send<P>`); unknown where the app reads
+// nothing of it yet. Workers read it with the readers of ./replies, never by a cast.
 export const Api = {
   setHeaders: (headers: Record<string, string>) => {
     apiClient().setHeaders(headers);
@@ -35,25 +38,25 @@ export const Api = {
   },
 
   // Account
-  login: (body: Body) => send('post', 'auth/login', body),
+  login: (body: Body) => send<LoginPayload>('post', 'auth/login', body),
   logout: (body: Body) => send('post', 'auth/logout', body),
   updateSession: (body: Body) => send('put', 'auth/update/session', body),
-  shopRegister: (body: Body) => send('post', 'auth/register', body),
-  getProfile: () => send('get', 'vendor/info'),
-  getDeviceSession: (deviceId: PathValue) => send('get', `vendor/session/${seg(deviceId)}`),
+  shopRegister: (body: Body) => send<WireRecord>('post', 'auth/register', body),
+  getProfile: () => send<WireRecord>('get', 'vendor/info'),
+  getDeviceSession: (deviceId: PathValue) => send<WireRecord>('get', `vendor/session/${seg(deviceId)}`),
   updateDefaultDeviceSession: (deviceId: PathValue) => send('put', `vendor/session/${seg(deviceId)}`),
 
   // Shop
-  getShopProfile: ({ userId }: { userId: PathValue }) => send('get', `shops/${seg(userId)}`),
-  updateShopProfile: (body: Body) => send('put', 'shops', body),
+  getShopProfile: ({ userId }: { userId: PathValue }) => send<ShopProfilePayload>('get', `shops/${seg(userId)}`),
+  updateShopProfile: (body: Body) => send<WireRecord>('put', 'shops', body),
   updateShopStatus: (body: Body) => send('put', 'shops/update/is_open', body),
-  uploadShopImage: (form: FormData) => send('post', 'shops/upload/logo', form),
+  uploadShopImage: (form: FormData) => send<UploadPayload>('post', 'shops/upload/logo', form),
   setTime: (body: Body) => send('post', 'shops/set-time', body),
-  getShopType: () => send('get', 'types'),
-  getShopCategories: () => send('get', 'shop_categories'),
+  getShopType: () => send<WireRecord[]>('get', 'types'),
+  getShopCategories: () => send<WireRecord[]>('get', 'shop_categories'),
 
   // Catalog
-  getCategory: ({ shopId }: { shopId: PathValue }) => send('get', `categories/${seg(shopId)}`),
+  getCategory: ({ shopId }: { shopId: PathValue }) => send<WireRecord[]>('get', `categories/${seg(shopId)}`),
   createCategory: (body: Body) => send('post', 'categories', body),
   updateCategory: (body: Body) => send('put', 'categories', body),
   getProduct: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
@@ -62,7 +65,7 @@ export const Api = {
     send('get', `products/category/${seg(categoryId)}${query({ limit, page })}`),
   createProduct: (body: Body) => send('post', 'products', body),
   updateProduct: (body: Body) => send('put', 'products', body),
-  uploadProductImage: (form: FormData) => send('post', 'products/upload/image', form),
+  uploadProductImage: (form: FormData) => send<UploadPayload>('post', 'products/upload/image', form),
   searchProduct: ({ shopId, pName }: { shopId: PathValue; pName: PathValue }) =>
     send('get', `products/search/name/${seg(shopId)}/${seg(pName)}`),
   adjustStock: (body: Body) => send('put', 'products/stock/update', body),

@@ -5,7 +5,8 @@ import { getActiveStore } from '../../core/storeAccess';
 import { NavigationService } from '../../core/NavigationService';
 import { platform } from '../../platform';
 import { PhoneAuth } from '../PhoneAuth';
-import type { ApiResponse, HttpMethod } from './types';
+import type { Reply } from './replies';
+import type { ApiResponse, HttpMethod, ServerReply } from './types';
 
 const TIMEOUT_MS = 60000;
 const MULTIPART_PATHS = new Set(['products/upload/image', 'shops/upload/logo']);
@@ -83,17 +84,13 @@ function afterUnauthorized() {
 }
 
 /** Starts one call; completes with the reply when 2xx and fails with it otherwise. */
-export async function send<T = ApiResponse['data']>(
-  method: HttpMethod,
-  path: string,
-  data?: unknown,
-): Promise<ApiResponse<T>> {
+export async function send<P = unknown>(method: HttpMethod, path: string, data?: unknown): Promise<Reply<P>> {
   const instance = apiClient();
   const started = Date.now();
-  const raw = await instance.any<T>({ method, url: path, data });
+  const raw = await instance.any<ServerReply<P>>({ method, url: path, data });
   // Only these members leave the client: the rest (config, originalError) carries the
   // request headers and so the token.
-  const response: ApiResponse<T> = {
+  const response: Reply<P> = {
     ok: raw.ok,
     status: raw.status ?? undefined,
     data: raw.data ?? undefined,

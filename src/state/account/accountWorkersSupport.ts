@@ -1,35 +1,13 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
 import { loadingModal } from '../../core/loadingModal';
-import { translate } from '../../i18n/translator';
-import type { ApiResponse } from '../../services/api';
+import { expectNumber, expectString, shape } from '../../services/api';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
 
-/** A 2xx reply that lacks what the app needs from it; shown as the default error text. */
-export class UnexpectedReply extends Error {
-  constructor() {
-    super(translate('message.defaultErrorMessage'));
-    this.name = 'UnexpectedReply';
-  }
-}
-
 export { isRecord };
 
-/** The payload under the reply body's `data`. */
-export function replyData(response: ApiResponse | undefined): unknown {
-  const body = response?.data;
-  return isRecord(body) ? body.data : undefined;
-}
-
-export function expectRecord(value: unknown): Record<string, any> {
-  if (!isRecord(value)) throw new UnexpectedReply();
-  return value;
-}
-
-export function expectList(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new UnexpectedReply();
-  return value;
-}
+/** A picker entry of the shop types, shop categories or product categories, keys converted. */
+export const readNamedRecord = shape({ id: expectNumber, name: expectString });
 
 export function showBusy(): void {
   loadingModal.show();

@@ -3,26 +3,32 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { changeLanguage } from '../../i18n/translator';
 import { NavigationService } from '../../core/NavigationService';
 import { platform, type PhoneConfirmation } from '../../platform';
-import { Api, type ApiResponse } from '../../services/api';
+import {
+  Api,
+  arrayOf,
+  expectRecord,
+  expectText,
+  readReply,
+  shape,
+  UnexpectedReply,
+  type ReplyOf,
+} from '../../services/api';
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { PhoneAuth } from '../../services/PhoneAuth';
 import { objectTransform } from '../../services/transform';
 import { NetworkUtils } from '../../utils/NetworkUtils';
-import { CategoryActions, type CategoryRecord } from '../catalog/category';
+import { CategoryActions } from '../catalog/category';
 import type { AppAction } from '../core';
 import { latestWins, oneAtATime } from '../disciplines';
 import {
   ask,
-  expectList,
-  expectRecord,
   hideBusy,
   isRecord,
   logFailure,
-  replyData,
+  readNamedRecord,
   runAside,
   showBusy,
   showFailure,
-  UnexpectedReply,
 } from './accountWorkersSupport';
 import {
   AUTO_LOGIN,
@@ -40,9 +46,7 @@ import {
   ProfileSelectors,
   SHOP_REGISTER,
   type DayTime,
-  type ShopCategory,
   type ShopProfile,
-  type ShopType,
   type VendorProfile,
 } from './profile';
 
@@ -54,6 +58,8 @@ export type DeviceDetails = {
   deviceModel: string;
   deviceName: string;
 };
+
+const readLoginPayload = shape({ token: expectText, vendor: expectRecord });
 
 const DEFAULT_DEVICE_QUESTION = 'Do you want to set this device to receive orders?';
 const SIGN_OUT_SETTLE_MS = 400;
@@ -87,33 +93,36 @@ function* signOutPhoneQuietly() {
 
 /** Reads "vendor/info" and the device session, then stores the vendor, its first shop and the week. */
 function* readVendorAndShop() {
-  const response: ApiResponse = yield call(Api.getProfile);
+  const response: ReplyOf<typeof Api.getProfile> = yield call(Api.getProfile);
   yield call(handleDeviceSessionRequest);
-  const vendor = expectRecord(objectTransform(replyData(response)));
+  const vendor = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
   const { shops, ...profile } = vendor;
   const first: unknown = Array.isArray(shops) ? shops[0] : undefined;
   const shop: ShopProfile = isRecord(first) ? first : {};
-  const week = shop.time?.avaiableDayTime;
-  yield put(
-    ProfileActions.onProfileSuccess({
-      profile: profile as VendorProfile,
-      shop,
-      time: Array.isArray(week) ? (week as DayTime[]) : undefined,
-    }),
-  );
+  const week: unknown = isRecord(shop.time) ? shop.time.avaiableDayTime : undefined;
+  const time: DayTime[] | undefined = Array.isArray(week) ? week : undefined;
+  const vendorProfile: VendorProfile = profile;
+  yield put(ProfileActions.onProfileSuccess({ profile: vendorProfile, shop, time }));
 }
 
 /** The shop's product categories, the shop types and the shop categories. */
 function* loadShopLists(shopId: number) {
-  const categories: ApiResponse = yield call(Api.getCategory, { shopId });
+  const readList = arrayOf(readNamedRecord);
+  const categories: ReplyOf<typeof Api.getCategory> = yield call(Api.getCategory, { shopId });
   yield put(
-    CategoryActions.onGetCategorySuccess(expectList(objectTransform(replyData(categories))) as CategoryRecord[]),
+    CategoryActions.onGetCategorySuccess(
+      readList(objectTransform<unknown>(readReply(categories, arrayOf(expectRecord)))),
+    ),
   );
-  const types: ApiResponse = yield call(Api.getShopType);
-  yield put(ProfileActions.onGetShopTypeSuccess(expectList(objectTransform(replyData(types))) as ShopType[]));
-  const shopCategories: ApiResponse = yield call(Api.getShopCategories);
+  const types: ReplyOf<typeof Api.getShopType> = yield call(Api.getShopType);
   yield put(
-    ProfileActions.onGetShopCategorySuccess(expectList(objectTransform(replyData(shopCategories))) as ShopCategory[]),
+    ProfileActions.onGetShopTypeSuccess(readList(objectTransform<unknown>(readReply(types, arrayOf(expectRecord))))),
+  );
+  const shopCategories: ReplyOf<typeof Api.getShopCategories> = yield call(Api.getShopCategories);
+  yield put(
+    ProfileActions.onGetShopCategorySuccess(
+      readList(objectTransform<unknown>(readReply(shopCategories, arrayOf(expectRecord)))),
+    ),
   );
 }
 
@@ -188,12 +197,10 @@ function* serverSignIn() {
     const idToken: string = yield call(PhoneAuth.getIdToken);
     Api.setAuthtoken(idToken);
     const details: DeviceDetails = yield call(buildDeviceDetails);
-    const response: ApiResponse = yield call(Api.login, details);
-    const reply = expectRecord(replyData(response));
-    const { token } = reply;
-    if (typeof token !== 'string' || !token || !isRecord(reply.vendor)) throw new UnexpectedReply();
+    const response: ReplyOf<typeof Api.login> = yield call(Api.login, details);
+    const { token, vendor: vendorRecord } = readReply(response, readLoginPayload);
     yield put(AuthenticationActions.onLogInSuccess({ token }));
-    const vendor = objectTransform(reply.vendor) as VendorProfile;
+    const vendor: VendorProfile = expectRecord(objectTransform<unknown>(vendorRecord));
     Api.setAuthtoken(`Bearer ${token}`);
     if (response.status !== 200) throw new Error('Please Login again');
 
@@ -273,8 +280,8 @@ function* autoSignIn() {
       NavigationService.reset('OverviewTab');
     } else if (vendor.status === 'LOGOUT') {
       hideBusy();
-      // Left signed in, the phone user would make the login screen sign the vendor straight back in.
-      yield call(signOutPhoneQuietly);
+      // The phone user stays signed in, so the login screen signs in again at once with it: a
+      // session the server ended is renewed without a new SMS.
       yield put(AuthenticationActions.onLogoutSuccess());
       NavigationService.reset('Authentication');
     } else if (vendor.status === 'SUBMITTED') {
@@ -309,8 +316,8 @@ function* autoSignIn() {
 function* submitRegistration(action: AppAction) {
   try {
     showBusy();
-    const response: ApiResponse = yield call(Api.shopRegister, action.payload);
-    const shop = expectRecord(objectTransform(replyData(response))) as ShopProfile;
+    const response: ReplyOf<typeof Api.shopRegister> = yield call(Api.shopRegister, action.payload);
+    const shop: ShopProfile = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
     runAside('creating the shop location', () => createLocationRecord(shop));
     yield put(ProfileActions.onShopRegisterSuccess(shop));
     // The overlay stays up until the sign-in takes it down.

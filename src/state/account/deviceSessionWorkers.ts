@@ -1,10 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 
 import { platform } from '../../platform';
-import { Api, type ApiResponse } from '../../services/api';
+import { Api, expectRecord, readReply, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { oneAtATime } from '../disciplines';
-import { expectRecord, hideBusy, logFailure, replyData, showBusy } from './accountWorkersSupport';
+import { hideBusy, logFailure, showBusy } from './accountWorkersSupport';
 import { DEVICE_SESSION, UPDATE_DEVICE_SESSION, deviceSessionActions, type DeviceSession } from './deviceSession';
 
 function uniqueDeviceId(): Promise<string> {
@@ -15,8 +15,8 @@ function uniqueDeviceId(): Promise<string> {
 export function* handleDeviceSessionRequest() {
   try {
     const deviceId: string = yield call(uniqueDeviceId);
-    const response: ApiResponse = yield call(Api.getDeviceSession, deviceId);
-    const session = expectRecord(objectTransform(replyData(response))) as DeviceSession;
+    const response: ReplyOf<typeof Api.getDeviceSession> = yield call(Api.getDeviceSession, deviceId);
+    const session: DeviceSession = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
     yield put(deviceSessionActions.onDeviceSessionSuccess(session));
   } catch (error) {
     logFailure('reading the device session', error);

@@ -2,22 +2,19 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { changeLanguage } from '../../i18n/translator';
 import { NavigationService } from '../../core/NavigationService';
-import { Api, type ApiResponse } from '../../services/api';
+import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf } from '../../services/api';
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { AppAction } from '../core';
 import { oneAtATime } from '../disciplines';
 import {
-  expectList,
-  expectRecord,
   hideBusy,
   isRecord,
   logFailure,
-  replyData,
+  readNamedRecord,
   runAside,
   showBusy,
   showFailure,
-  UnexpectedReply,
 } from './accountWorkersSupport';
 import {
   CHANGE_LANGUAGE,
@@ -32,6 +29,10 @@ import {
   type ShopProfile,
   type VendorProfile,
 } from './profile';
+
+const readShopProfilePayload = shape({ shop: expectRecord });
+const readUploadPayload = shape({ url: expectText });
+const readNamedList = arrayOf(readNamedRecord);
 
 /** A picture chosen with the picker; the browser picker adds the picked `file`. */
 export type PickedLogo = { path: string; fileName?: string | null; file?: unknown; [member: string]: unknown };
@@ -106,9 +107,11 @@ function openingHoursBody(shopId: unknown, week: DayTime[]) {
 function* refreshShop() {
   try {
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
-    const response: ApiResponse = yield call(Api.getShopProfile, { userId: profile?.id as number });
-    const reply = expectRecord(replyData(response));
-    const shop = expectRecord(objectTransform(reply.shop)) as ShopProfile;
+    const response: ReplyOf<typeof Api.getShopProfile> = yield call(Api.getShopProfile, {
+      userId: profile?.id as number,
+    });
+    const reply = readReply(response, readShopProfilePayload);
+    const shop: ShopProfile = expectRecord(objectTransform<unknown>(reply.shop));
     yield put(ProfileActions.onGetShopSuccess(shop));
   } catch (error) {
     yield put(ProfileActions.onProfileFailure());
@@ -119,9 +122,9 @@ function* refreshShop() {
 function* loadShopTypes() {
   try {
     showBusy();
-    const response: ApiResponse = yield call(Api.getShopType);
-    const list = expectList(objectTransform(replyData(response)));
-    yield put(ProfileActions.onGetShopTypeSuccess(list as never));
+    const response: ReplyOf<typeof Api.getShopType> = yield call(Api.getShopType);
+    const list = readNamedList(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
+    yield put(ProfileActions.onGetShopTypeSuccess(list));
     hideBusy();
   } catch (error) {
     hideBusy();
@@ -133,9 +136,9 @@ function* loadShopTypes() {
 function* loadShopCategories() {
   try {
     showBusy();
-    const response: ApiResponse = yield call(Api.getShopCategories);
-    const list = expectList(objectTransform(replyData(response)));
-    yield put(ProfileActions.onGetShopCategorySuccess(list as never));
+    const response: ReplyOf<typeof Api.getShopCategories> = yield call(Api.getShopCategories);
+    const list = readNamedList(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
+    yield put(ProfileActions.onGetShopCategorySuccess(list));
     hideBusy();
   } catch (error) {
     hideBusy();
@@ -151,16 +154,17 @@ function* saveShop(action: AppAction) {
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
     let logo: unknown = form.logo;
     if (isRecord(form.logo)) {
-      const response: ApiResponse = yield call(
+      const response: ReplyOf<typeof Api.uploadShopImage> = yield call(
         Api.uploadShopImage,
         logoUploadForm(form.logo as PickedLogo, form.shopId),
       );
-      const uploaded = expectRecord(replyData(response)).url;
-      if (typeof uploaded !== 'string' || !uploaded) throw new UnexpectedReply();
-      logo = uploaded;
+      logo = readReply(response, readUploadPayload).url;
     }
-    const response: ApiResponse = yield call(Api.updateShopProfile, shopSaveBody(profile?.id, form, logo));
-    const saved = expectRecord(objectTransform(replyData(response))) as ShopProfile;
+    const response: ReplyOf<typeof Api.updateShopProfile> = yield call(
+      Api.updateShopProfile,
+      shopSaveBody(profile?.id, form, logo),
+    );
+    const saved: ShopProfile = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
     runAside('updating the shop location', () =>
       LocationFirestore.updateVendor(
         saved.id as number,
