@@ -387,13 +387,13 @@ describe('orders and products', () => {
   });
 
   test('products page by limit and page; a short page ends the list', async () => {
-    const { bearer } = await signIn();
-    const first = await call('GET', '/api/products/shop/1?limit=3&page=1', { token: bearer });
-    const second = await call('GET', '/api/products/shop/1?limit=3&page=2', { token: bearer });
+    const { bearer } = await signIn('+85512345679');
+    const first = await call('GET', '/api/products/shop/2?limit=3&page=1', { token: bearer });
+    const second = await call('GET', '/api/products/shop/2?limit=3&page=2', { token: bearer });
     expect(first.body.data).toHaveLength(3);
-    expect(second.body.data).toHaveLength(2);
+    expect(second.body.data).toHaveLength(1);
     expect(first.body.data[0].product_prices[0]).toMatchObject({ product_id: first.body.data[0].id });
-    expect((await call('GET', '/api/products/shop/1?limit=0', { token: bearer })).status).toBe(400);
+    expect((await call('GET', '/api/products/shop/2?limit=0', { token: bearer })).status).toBe(400);
   });
 
   test('dine-in orders of the dine-in shop, none of the delivery shop', async () => {

@@ -82,7 +82,10 @@ export interface PlatformStore {
   /** Server token → vendor id. */
   tokens: Record<string, number>;
   /** Picture path under /images/ → what was uploaded there. */
-  uploads: Record<string, { contentType: string; bytes: number; shopId: number | null }>;
+  uploads: Record<string, { contentType: string; bytes: number; shopId: number | null; filename?: string }>;
+  /** The shops' modifier sets and their links to products. */
+  modifiers?: WireRecord[];
+  productModifiers?: WireRecord[];
   nextIds: Record<string, number>;
 }
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import geohash from 'ngeohash';
 
 import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
+import { registerCatalogRoutes, seedCatalog } from './catalog';
 import { registerMapRoutes } from './maps';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
@@ -152,11 +153,13 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   };
   const reset = () => {
     store = createSeedStore(baseUrl);
+    seedCatalog(store);
     pictures.clear();
     options.events.history.length = 0;
   };
 
   registerRestRoutes(router, state);
+  registerCatalogRoutes(router, state);
   registerPhoneAuthRoutes(router, state, options.testCode);
   registerFirestoreRoutes(router, state);
   registerMapRoutes(router);
