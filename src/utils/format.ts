@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { parsePhoneNumberWithError, type MetadataJson } from 'libphonenumber-js/core';
 
 import { convertNumberToKhmerNumber } from './AmountFormat';
+import phoneMetadata from './phoneMetadata.json';
 
 const KHMER_MONTHS: Record<string, string> = {
   January: 'មករា',
@@ -34,7 +35,7 @@ export type PhoneParseResult = { number: string; isValid: boolean } | { number?:
 
 export function parsePhoneNumber(text: string): PhoneParseResult {
   try {
-    const phone = parsePhoneNumberWithError(text, 'KH');
+    const phone = parsePhoneNumberWithError(text, 'KH', phoneMetadata as MetadataJson);
     return { number: phone.number, isValid: phone.isValid() };
   } catch (error) {
     console.log('parsePhoneNumber', error);
