@@ -1,0 +1,80 @@
+// Exports the browser build afresh and weighs its JavaScript against the budget, naming the
+// packages that take the most of it by the source map. Run with `npm run bench`.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { decode } from '@jridgewell/sourcemap-codec';
+
+const BUDGET_BYTES = 2 * 1024 * 1024;
+const SHOWN_PACKAGES = 12;
+
+const root = path.resolve(__dirname, '..');
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** "node_modules/@scope/name/x.js" -> "@scope/name"; our own files count as "(app)". */
+export function packageOf(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0) return '(app)';
+  const first = parts[at + 1] ?? '?';
+  return first.startsWith('@') ? `${first}/${parts[at + 2] ?? '?'}` : first;
+}
+
+/** Bytes of the generated file that each source's mappings cover, up to the next mapping. */
+function bytesBySource(code: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+  const lines = code.split('\n');
+  const out = new Map<string, number>();
+  decode(map.mappings).forEach((segments, lineIndex) => {
+    const lineLength = Buffer.byteLength(lines[lineIndex] ?? '');
+    segments.forEach((segment, i) => {
+      if (segment.length < 4) return;
+      const end = i + 1 < segments.length ? segments[i + 1][0] : lineLength;
+      const source = map.sources[segment[1] as number];
+      out.set(source, (out.get(source) ?? 0) + Math.max(0, end - segment[0]));
+    });
+  });
+  return out;
+}
+
+function main() {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, '--clear'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (exit code ${result.status})`);
+
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const scripts = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  let total = 0;
+  const byPackage = new Map<string, number>();
+  for (const name of scripts) {
+    const code = fs.readFileSync(path.join(jsDir, name), 'utf8');
+    total += Buffer.byteLength(code);
+    const mapFile = path.join(jsDir, `${name}.map`);
+    if (!fs.existsSync(mapFile)) continue;
+    for (const [source, bytes] of bytesBySource(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')))) {
+      const name = packageOf(source);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    }
+  }
+
+  const share = ((total / BUDGET_BYTES) * 100).toFixed(0);
+  console.log(`browser build JavaScript: ${mb(total)} of the ${mb(BUDGET_BYTES)} budget (${share}%)`);
+  console.log(`largest packages by source map:`);
+  for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, SHOWN_PACKAGES)) {
+    console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+  }
+  if (total > BUDGET_BYTES) process.exitCode = 1;
+}
+
+try {
+  main();
+} finally {
+  fs.rmSync(outDir, { recursive: true, force: true });
+}
