@@ -137,7 +137,7 @@ describe('automatic sign-in', () => {
     expect(dialogTexts(world.fakes)).toEqual([]);
   });
 
-  it('resets the whole state for a vendor signed out elsewhere, and signs the phone user out first', async () => {
+  it('resets the whole state for a vendor signed out elsewhere and keeps the phone user for a new sign-in', async () => {
     serveVendor('LOGOUT');
     await signInPhoneUser();
     await storeSignedIn();
@@ -148,8 +148,15 @@ describe('automatic sign-in', () => {
     expect(AuthenticationSelectors.token(state())).toBe('');
     expect(ProfileSelectors.language(state())).toBe('kh');
     expect(ProfileSelectors.profile(state())).toEqual({});
-    expect(world.fakes.phoneSignIn.currentUser()).toBeNull();
+    // The login screen signs in again with this user at once, without a new SMS.
+    expect(world.fakes.phoneSignIn.currentUser()).not.toBeNull();
+    expect(world.fakes.phoneSignIn.signOutCalls).toBe(0);
     expect(overlay().visible).toBe(false);
+
+    serveVendor('ACTIVE');
+    world.store.dispatch(AuthenticationActions.onLogInRequest());
+    await eventually(() => expect(world.navigation.reset).toHaveBeenLastCalledWith('OverviewTab'));
+    expect(AuthenticationSelectors.token(state())).toBe('Bearer server-token');
   });
 
   it('still resets and shows the sign-in screens for a signed-out vendor when the phone sign-out fails', async () => {
