@@ -7,7 +7,7 @@ import type { KeyValueStorage } from '../platform/types';
 import { createActionLog, type LogWriter } from '../state/actionLog';
 import { setActivePersistor } from '../state/persistorAccess';
 import { rootReducer, type RootState } from '../state/rootReducer';
-import { Config, type AppEnv } from '../core/config';
+import { Config, type BuildEnv } from '../core/config';
 import { createPersistConfig } from './persistence';
 import { rootWorker } from './rootWorker';
 import { setActiveStore } from '../core/storeAccess';
@@ -15,7 +15,7 @@ import { setActiveStore } from '../core/storeAccess';
 export type AppStoreOptions = {
   /** Defaults to the platform's storage, looked up at each call. */
   storage?: KeyValueStorage;
-  env?: AppEnv;
+  env?: BuildEnv;
   /**
    * Milliseconds before restoring gives up; 0 (the default) waits as long as storage takes. A
    * restore that gave up would start signed out and then save over the record it never read.

@@ -2,12 +2,17 @@
 // read by its literal name here.
 export type AppEnv = 'PROD' | 'DEV' | 'QA';
 
-function envName(value: string | undefined): AppEnv {
+/** The build's environment; "" when the build names none (not "PROD": it logs actions and says so). */
+export type BuildEnv = AppEnv | '';
+
+/** Reads `EXPO_PUBLIC_ENV`: a name the app does not know counts as "PROD". */
+export function readBuildEnv(value: string | undefined): BuildEnv {
+  if (value === undefined || value === '') return '';
   return value === 'DEV' || value === 'QA' ? value : 'PROD';
 }
 
 export const Config = {
-  ENV: envName(process.env.EXPO_PUBLIC_ENV),
+  ENV: readBuildEnv(process.env.EXPO_PUBLIC_ENV),
   API_URL: process.env.EXPO_PUBLIC_API_URL ?? '',
   IMAGE_URL: process.env.EXPO_PUBLIC_IMAGE_URL ?? '',
   SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? '',

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../../../core/config';
+import { Config, readBuildEnv } from '../../../core/config';
 import { builtInTables, initI18n } from '../../../i18n';
 import { DEVICE_SESSION, LOG_OUT, UPDATE_DEVICE_SESSION, deviceSessionActions } from '../../../state';
 import { eventually } from '../../../../test/kit/observe';
@@ -136,8 +136,10 @@ test.each([
   ['QA', 'Environment: QA'],
   ['DEV', 'Environment: DEV'],
   [undefined, 'Environment: '],
-] as const)('ENV %s: environment line %s', async (env, line) => {
-  (Config as { ENV: unknown }).ENV = env;
+  ['', 'Environment: '],
+  ['STAGING', null],
+] as const)('a build with ENV %p shows the environment line %p', async (env, line) => {
+  Config.ENV = readBuildEnv(env);
   await showMore();
   if (line === null) expect(screen.queryByTestId('more-environment')).toBeNull();
   else expect(screen.getByTestId('more-environment').props.children).toBe(line);

@@ -34,7 +34,7 @@ export function More() {
       <SizedBox preset="extraHuge" />
       {Config.ENV !== 'PROD' ? (
         <RegularText testID="more-environment" style={styles.environment}>
-          {`Environment: ${Config.ENV ?? ''}`}
+          {`Environment: ${Config.ENV}`}
         </RegularText>
       ) : null}
       <View style={styles.box} testID="more-settings">
