@@ -1,5 +1,7 @@
 import geohash from 'ngeohash';
 
+import { seedLaundry, type LaundryData } from './laundrySeed';
+
 // Records are kept in the server's wire form (snake_case keys, timestamps as createdAt/updatedAt),
 // so replies hand them out as they are.
 export type WireRecord = Record<string, unknown>;
@@ -87,6 +89,8 @@ export interface PlatformStore {
   modifiers?: WireRecord[];
   productModifiers?: WireRecord[];
   nextIds: Record<string, number>;
+  /** The laundry shop's requests, live and past. */
+  laundry: LaundryData;
 }
 
 export const WEEK_DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
@@ -407,6 +411,7 @@ export function createSeedStore(base: string, now = Date.now()): PlatformStore {
     phoneAuth: { verifications: {}, idTokens: {} },
     tokens: {},
     uploads: {},
+    laundry: seedLaundry(base, now),
     nextIds: {
       order: 1001,
       orderItem: 5001,

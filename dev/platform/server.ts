@@ -6,6 +6,7 @@ import geohash from 'ngeohash';
 
 import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
 import { registerCatalogRoutes, seedCatalog } from './catalog';
+import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
 import { registerMapRoutes } from './maps';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
@@ -165,6 +166,8 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerMapRoutes(router);
   registerTermsRoutes(router);
   registerControlRoutes(router, state, reset);
+  registerLaundryRoutes(router, state);
+  registerLaundryControlRoutes(router, state);
 
   const http: Server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];

@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+
+/** The day a record belongs to in the day-grouped lists, e.g. "07 March 2026". */
+export const DAY_KEY_PATTERN = 'DD MMMM YYYY';
+
+/**
+ * The day key of a creation time, in the device's time zone with English month names (dayjs's
+ * built-in locale), whatever the interface language. A missing or unreadable time gives "".
+ */
+export function dayKey(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number' && !(createdAt instanceof Date)) return '';
+  const time = dayjs(createdAt);
+  return time.isValid() ? time.format(DAY_KEY_PATTERN) : '';
+}
+
+/** A day-grouped list: the day keys in the order the days were first added, and each day's records. */
+export type DayGroups<T> = { keys: string[]; data: Record<string, T[]> };
+
+/** Groups records by their day, days in the order of their first record, records in list order. */
+export function groupByDay<T>(records: readonly T[], keyOf: (record: T) => string): DayGroups<T> {
+  const data: Record<string, T[]> = {};
+  const keys: string[] = [];
+  for (const record of records) {
+    const key = keyOf(record);
+    if (!Object.hasOwn(data, key)) {
+      data[key] = [];
+      keys.push(key);
+    }
+    data[key].push(record);
+  }
+  return { keys, data };
+}
+
+/**
+ * Merges a page into the days held: a day held already gets the page's records of that day after
+ * its own, a new day goes after the held days. The held groups are not changed.
+ */
+export function concatSameDay<T>(held: DayGroups<T>, page: DayGroups<T>): DayGroups<T> {
+  const data: Record<string, T[]> = { ...held.data };
+  const keys = [...held.keys];
+  for (const key of page.keys) {
+    if (Object.hasOwn(data, key)) {
+      data[key] = [...data[key], ...page.data[key]];
+    } else {
+      data[key] = page.data[key];
+      keys.push(key);
+    }
+  }
+  return { keys, data };
+}
