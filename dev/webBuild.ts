@@ -20,6 +20,12 @@ export function standinBuildEnv(ports: StandinPorts, host = '127.0.0.1'): Record
     EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
     EXPO_PUBLIC_TERMS_URL: `${base}/terms`,
     EXPO_PUBLIC_DOWNLOAD_URL: `${base}/download`,
+    // The stand-in's support contacts: samples, not the platform's.
+    EXPO_PUBLIC_SUPPORT_PHONE: '+855 23 000 111',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'support@example.test',
+    EXPO_PUBLIC_SUPPORT_ADDRESS_EN: 'No. 1, Street 1, Phnom Penh, Cambodia',
+    EXPO_PUBLIC_SUPPORT_ADDRESS_KH: 'ផ្ទះលេខ ១ ផ្លូវលេខ ១ រាជធានីភ្នំពេញ',
+    EXPO_PUBLIC_SUPPORT_ADDRESS_CN: '柬埔寨金边市1号街1号',
   };
 }
 

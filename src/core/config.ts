@@ -25,6 +25,13 @@ export const Config = {
   TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? '',
   TERMS_HEADER_VALUE: process.env.EXPO_PUBLIC_TERMS_HEADER_VALUE ?? '',
   DOWNLOAD_URL: process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? '',
+  // Support contacts shown on Contact Us and the review screen; the postal address is written
+  // in each interface language's own script.
+  SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  SUPPORT_ADDRESS_EN: process.env.EXPO_PUBLIC_SUPPORT_ADDRESS_EN ?? '',
+  SUPPORT_ADDRESS_KH: process.env.EXPO_PUBLIC_SUPPORT_ADDRESS_KH ?? '',
+  SUPPORT_ADDRESS_CN: process.env.EXPO_PUBLIC_SUPPORT_ADDRESS_CN ?? '',
   // Browser build only: where the local stand-in of the platform answers phone sign-in and
   // the location documents.
   PLATFORM_STANDIN_URL: process.env.EXPO_PUBLIC_PLATFORM_STANDIN_URL ?? '',

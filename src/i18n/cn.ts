@@ -1,3 +1,4 @@
+import { Config } from '../core/config';
 import type { TranslationTable } from './types';
 
 // Some texts stay in English on purpose: they are shown in English whatever the language.
@@ -65,10 +66,10 @@ export const cn = {
     yes: '是',
   },
   contactUs: {
-    address: '柬埔寨金边市堆谷区东努德分区271号街12号',
+    address: Config.SUPPORT_ADDRESS_CN,
     contactUs: '24/7 客服中心',
-    email: 'support@lumo.com.kh',
-    phone: '+855 23 888 168',
+    email: Config.SUPPORT_EMAIL,
+    phone: Config.SUPPORT_PHONE,
     title: '联系我们',
   },
   createDiscount: {
@@ -472,7 +473,7 @@ export const cn = {
   waiting: {
     customerService: '请等待业务经理与您联系！如有任何疑问，请拨打客服热线',
     inProgress: '审核中',
-    phone: '+855 23 888 168',
+    phone: Config.SUPPORT_PHONE,
     review: '审核',
     shopName: '店铺名称',
     submitTime: '提交时间',

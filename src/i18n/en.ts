@@ -1,3 +1,4 @@
+import { Config } from '../core/config';
 import type { TranslationTable } from './types';
 
 // The remote configuration may replace this table as a whole with JSON of the same shape.
@@ -65,10 +66,10 @@ export const en = {
     yes: 'Yes',
   },
   contactUs: {
-    address: 'No. 12, Street 271, Sangkat Tumnob Tuek, Khan Chamkar Mon, Phnom Penh, Cambodia',
+    address: Config.SUPPORT_ADDRESS_EN,
     contactUs: 'Support Center 24/7',
-    email: 'support@lumo.com.kh',
-    phone: '+855 23 888 168',
+    email: Config.SUPPORT_EMAIL,
+    phone: Config.SUPPORT_PHONE,
     title: 'Contact Us',
   },
   createDiscount: {
@@ -473,7 +474,7 @@ export const en = {
     customerService:
       'Please wait for the business manager to contact you! if you have any questions, please call the customer service hotline',
     inProgress: 'In Progressing Audit',
-    phone: '+855 23 888 168',
+    phone: Config.SUPPORT_PHONE,
     review: 'Review',
     shopName: 'SHOP NAME',
     submitTime: 'Submit Time',

@@ -1,3 +1,4 @@
+import { Config } from '../core/config';
 import type { TranslationTable } from './types';
 
 // Some texts stay in English on purpose: they are shown in English whatever the language.
@@ -65,10 +66,10 @@ export const kh = {
     yes: 'បាទ/ចាស',
   },
   contactUs: {
-    address: 'ផ្ទះលេខ ១២ ផ្លូវលេខ ២៧១ សង្កាត់ទំនប់ទឹក ខណ្ឌចំការមន រាជធានីភ្នំពេញ ព្រះរាជាណាចក្រកម្ពុជា',
+    address: Config.SUPPORT_ADDRESS_KH,
     contactUs: 'មជ្ឈមណ្ឌលជំនួយ 24/7',
-    email: 'support@lumo.com.kh',
-    phone: '+855 23 888 168',
+    email: Config.SUPPORT_EMAIL,
+    phone: Config.SUPPORT_PHONE,
     title: 'ទំនាក់ទំនងយើង',
   },
   createDiscount: {
@@ -472,7 +473,7 @@ export const kh = {
   waiting: {
     customerService: 'សូមរង់ចាំ Lumo Admin និងទាក់ទងអ្នក! ប្រសិនបើអ្នកមានសំណួរសូមទូរស័ព្ទមក Lumo Admin!',
     inProgress: 'កំពុងត្រួតពិនិត្យ',
-    phone: '+855 23 888 168',
+    phone: Config.SUPPORT_PHONE,
     review: 'ពិនិត្យឡើងវិញ',
     shopName: 'ឈ្មោះហាង',
     submitTime: 'ពេលវេលាដាក់ស្នើ',

@@ -1,3 +1,4 @@
+import { Config } from '../core/config';
 import { cn } from './cn';
 import { en } from './en';
 import { kh } from './kh';
@@ -244,6 +245,13 @@ test('the support telephone and e-mail are the same everywhere; the postal addre
     expect(c.get(key)).toBe(e.get(key));
   }
   expect(e.get('waiting.phone')).toBe(e.get('contactUs.phone'));
+  // The build settings, not texts of the app's own.
+  expect(e.get('contactUs.phone')).toBe(Config.SUPPORT_PHONE);
+  expect([e, k, c].map((t) => t.get('contactUs.address'))).toEqual([
+    Config.SUPPORT_ADDRESS_EN,
+    Config.SUPPORT_ADDRESS_KH,
+    Config.SUPPORT_ADDRESS_CN,
+  ]);
   expect(e.get('contactUs.email')).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
   expect(new Set([e.get('contactUs.address'), k.get('contactUs.address'), c.get('contactUs.address')]).size).toBe(3);
 });

@@ -81,10 +81,11 @@ test('shows the stored shop, the review texts and the time of submission', async
   });
   expect(screen.getByText('In Progressing Audit')).toBeTruthy();
   expect(screen.getByTestId('waiting-submit-time').props.children).toBe('Submit Time: 2024-03-05 / 03:04:09');
-  const phone = screen.getByText(' +855 23 888 168');
+  // The number is the build's support telephone setting.
+  const phone = screen.getByText(' +855 23 000 111');
   expect(StyleSheet.flatten(phone.props.style)).toMatchObject({ color: colors.red });
   expect(screen.getByTestId('waiting-customer-service')).toHaveTextContent(
-    /customer service hotline : \+855 23 888 168$/,
+    /customer service hotline : \+855 23 000 111$/,
   );
 });
 
