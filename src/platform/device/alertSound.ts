@@ -7,6 +7,8 @@ const ALERT_FILE =
 
 export function createDeviceAlertSound(): AlertSoundPlayer {
   let player: AudioPlayer | null = null;
+  // Bumped by every start and stop: a rewind that ends after a later stop must not play.
+  let turn = 0;
 
   const ensure = () => {
     if (!player) {
@@ -26,11 +28,15 @@ export function createDeviceAlertSound(): AlertSoundPlayer {
       const p = ensure();
       p.loop = true;
       p.volume = 1;
+      const mine = ++turn;
       p.seekTo(0)
         .catch((error) => console.warn('alert sound rewind failed', error))
-        .finally(() => p.play());
+        .finally(() => {
+          if (mine === turn) p.play();
+        });
     },
     stop() {
+      turn += 1;
       if (!player) return;
       player.pause();
       player.seekTo(0).catch(() => {});

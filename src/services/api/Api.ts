@@ -1,9 +1,13 @@
 import { apiClient, send } from './client';
-import type { LoginPayload, ShopProfilePayload, UploadPayload, WireRecord } from './payloads';
+import type { LoginPayload, ModifiersPayload, ShopProfilePayload, UpdatedProductPayload, UploadPayload, WireRecord } from './payloads';
 import type { PathValue } from './types';
 
 /** One path segment or query value, whatever it holds ("/", spaces, "?"). */
 const seg = (value: PathValue) => encodeURIComponent(String(value));
+
+/** One path segment with every byte outside RFC 3986's unreserved characters escaped, `!'()*` too. */
+const strictSeg = (value: PathValue) =>
+  encodeURIComponent(String(value)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
 function query(values: Record<string, PathValue | null | undefined>): string {
   const parts: string[] = [];
@@ -60,18 +64,18 @@ export const Api = {
   createCategory: (body: Body) => send('post', 'categories', body),
   updateCategory: (body: Body) => send('put', 'categories', body),
   getProduct: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
-    send('get', `products/shop/${seg(shopId)}${query({ limit, page })}`),
+    send<WireRecord[]>('get', `products/shop/${seg(shopId)}${query({ limit, page })}`),
   getProductbyCategory: ({ categoryId, limit = 10, page = 1 }: Page & { categoryId: PathValue }) =>
-    send('get', `products/category/${seg(categoryId)}${query({ limit, page })}`),
+    send<WireRecord[]>('get', `products/category/${seg(categoryId)}${query({ limit, page })}`),
   createProduct: (body: Body) => send('post', 'products', body),
-  updateProduct: (body: Body) => send('put', 'products', body),
-  uploadProductImage: (form: FormData) => send<UploadPayload>('post', 'products/upload/image', form),
+  updateProduct: (body: Body) => send<UpdatedProductPayload>('put', 'products', body),
+  uploadProductImage: (form: FormData) => send<string[]>('post', 'products/upload/image', form),
   searchProduct: ({ shopId, pName }: { shopId: PathValue; pName: PathValue }) =>
-    send('get', `products/search/name/${seg(shopId)}/${seg(pName)}`),
+    send<WireRecord[]>('get', `products/search/name/${seg(shopId)}/${strictSeg(pName)}`),
   adjustStock: (body: Body) => send('put', 'products/stock/update', body),
   createModifiers: (body: Body) => send('post', 'modifiers', body),
   updateModifiers: (body: Body) => send('put', 'modifiers', body),
-  getModifiers: () => send('get', 'modifiers'),
+  getModifiers: () => send<ModifiersPayload>('get', 'modifiers'),
   getStockHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
     send('get', `product-stock/history/${seg(shopId)}${query({ limit, page })}`),
   getStockHistoryDetail: ({ shopId, productId, limit = 30, page = 1 }: ShopProductPage) =>
