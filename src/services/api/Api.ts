@@ -1,5 +1,12 @@
 import { apiClient, send } from './client';
-import type { LoginPayload, ModifiersPayload, ShopProfilePayload, UpdatedProductPayload, UploadPayload, WireRecord } from './payloads';
+import type {
+  LoginPayload,
+  ModifiersPayload,
+  ShopProfilePayload,
+  UpdatedProductPayload,
+  UploadPayload,
+  WireRecord,
+} from './payloads';
 import type { PathValue } from './types';
 
 /** One path segment or query value, whatever it holds ("/", spaces, "?"). */

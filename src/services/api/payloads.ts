@@ -10,5 +10,11 @@ export type LoginPayload = { token: string; vendor: WireRecord };
 /** "shops/{userId}" */
 export type ShopProfilePayload = { shop: WireRecord };
 
-/** "shops/upload/logo" and "products/upload/image" */
+/** "shops/upload/logo" */
 export type UploadPayload = { url: string };
+
+/** PUT "products": the saved product and, apart, its price rows. */
+export type UpdatedProductPayload = { product: WireRecord; productPrices: WireRecord[] };
+
+/** "modifiers": the shop's sets and every set's links to products. */
+export type ModifiersPayload = { modifiers: WireRecord[]; productModifiers: WireRecord[] };
