@@ -258,6 +258,7 @@ describe('automatic sign-in', () => {
     await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Authentication'));
     expect(dialogTexts(world.fakes)).toEqual(['Error | Token expired']);
     expect(world.fakes.phoneSignIn.currentUser()).toBeNull();
+    expect(currentLanguage()).toBe('kh');
     expect(overlay().visible).toBe(false);
   });
 });
@@ -664,6 +665,8 @@ describe('sign-out', () => {
     // The reset comes only after the pause that follows the phone sign-out.
     expect(resetAt - logout.at).toBeGreaterThanOrEqual(390);
     expect(ProfileSelectors.language(state())).toBe('kh');
+    // The interface follows the stored language back to Khmer.
+    expect(currentLanguage()).toBe('kh');
     expect(overlay()).toMatchObject({ shows: 1, hides: 1, visible: false });
     expect(dialogTexts(world.fakes)).toHaveLength(1);
   });

@@ -6,7 +6,8 @@ import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf 
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { AppAction } from '../core';
-import { oneAtATime } from '../disciplines';
+import { everyRequest, oneAtATime } from '../disciplines';
+import { LOG_OUT } from './authentication';
 import {
   hideBusy,
   isRecord,
@@ -220,9 +221,21 @@ function* applyLanguage(action: AppAction) {
   }
 }
 
+// The reset at sign-out (or after a 401) puts the stored language back to Khmer; the interface
+// follows it, so the login screen's texts match the flag it ticks.
+function* followLanguageReset() {
+  try {
+    const language: string = yield select(ProfileSelectors.language);
+    yield call(changeLanguage, language);
+  } catch (error) {
+    logFailure('switching the language after the reset', error);
+  }
+}
+
 export const watchGetShopTypeRequest = oneAtATime(SHOP_TYPE.REQUEST, loadShopTypes);
 export const watchGetShopCategoryRequest = oneAtATime(SHOP_CATEGORY.REQUEST, loadShopCategories);
 export const watchUpdateShopProfileRequest = oneAtATime(UPDATE_SHOP.REQUEST, saveShop);
 export const watchUpdateShopStatusRequest = oneAtATime(UPDATE_SHOP_STATUS.REQUEST, switchShopOpen);
 export const watchSetTimeRequest = oneAtATime(SET_TIME.REQUEST, saveOpeningHours);
 export const watchChangeLanguage = oneAtATime(CHANGE_LANGUAGE, applyLanguage);
+export const watchLanguageReset = everyRequest(LOG_OUT.SUCCESS, followLanguageReset);
