@@ -235,17 +235,22 @@ describe('the action log', () => {
     store.dispatch(AuthenticationActions.onHubraToken('hubra-secret'));
     store.dispatch(OrderActions.onOrderSelected({ id: 5, clientToken: 'client-secret', code: 'TRX-1' }));
     store.dispatch({ type: 'REQUEST_SENT', headers: { Authorization: 'Bearer header-secret' }, idToken: 'id-secret' });
+    store.dispatch(AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: '918273', phone: '012345678' }));
 
-    expect(write).toHaveBeenCalledTimes(4);
+    expect(write).toHaveBeenCalledTimes(5);
     const [, action, states] = write.mock.calls[0];
     expect(action).toMatchObject({ type: 'LOG_IN_SUCCESS' });
     expect(states.before.AuthenticationReducer.token).toBe('');
     expect(states.after.AuthenticationReducer.token).toBe('***');
     const logged = secretsOf(write.mock.calls);
-    for (const secret of ['server-secret', 'hubra-secret', 'client-secret', 'header-secret', 'id-secret']) {
+    for (const secret of ['server-secret', 'hubra-secret', 'client-secret', 'header-secret', 'id-secret', '918273']) {
       expect(logged).not.toContain(secret);
     }
     expect(logged).toContain('TRX-1');
+    expect(write.mock.calls[4][1]).toEqual({
+      type: 'GOOGLE_CONFIRM_SMS_AND_LOGIN_REQUEST',
+      payload: { code: '***', phone: '012345678' },
+    });
   });
 
   it('is off in a "PROD" build', async () => {

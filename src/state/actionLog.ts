@@ -1,5 +1,7 @@
 import type { Middleware } from 'redux';
 
+import { GOOGLE_CONFIRM_SMS_AND_LOGIN } from './account/authentication';
+
 const MASK = '***';
 
 // Tokens and authorization values never reach the device log, wherever they sit.
@@ -20,12 +22,19 @@ export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unkno
   return masked;
 }
 
-/** An action whose type names a token carries the token itself as its payload. */
+/**
+ * An action whose type names a token carries the token itself as its payload; the code
+ * confirmation carries the SMS code, which signs in as well as a token does.
+ */
 export function maskAction(action: unknown): unknown {
   const masked = maskSecrets(action);
   if (masked && typeof masked === 'object' && 'type' in masked && typeof masked.type === 'string') {
     const record = masked as Record<string, unknown>;
     if (/token$/i.test(record.type as string) && record.payload != null) record.payload = MASK;
+    const payload = record.payload;
+    if (record.type === GOOGLE_CONFIRM_SMS_AND_LOGIN.REQUEST && payload && typeof payload === 'object') {
+      record.payload = { ...payload, code: MASK };
+    }
   }
   return masked;
 }
