@@ -8,6 +8,7 @@ import { SOCKET_CONST, type EventServerName, type EventServers } from './events'
 import { registerCatalogRoutes, seedCatalog } from './catalog';
 import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
 import { registerMapRoutes } from './maps';
+import { registerPrinterRoutes, type EmulatedPrinters } from './printers';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
 import { registerTermsRoutes } from './terms';
@@ -19,6 +20,8 @@ export interface PlatformServerOptions {
   events: EventServers;
   /** The SMS code that every seeded number accepts. */
   testCode: string;
+  /** The emulated receipt printers, reached through the printer relay and control routes. */
+  printers?: EmulatedPrinters;
   log?: (line: string) => void;
 }
 
@@ -157,6 +160,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
     seedCatalog(store);
     pictures.clear();
     options.events.history.length = 0;
+    void options.printers?.reset();
   };
 
   registerRestRoutes(router, state);
@@ -164,6 +168,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerPhoneAuthRoutes(router, state, options.testCode);
   registerFirestoreRoutes(router, state);
   registerMapRoutes(router);
+  if (options.printers) registerPrinterRoutes(router, options.printers);
   registerTermsRoutes(router);
   registerControlRoutes(router, state, reset);
   registerLaundryRoutes(router, state);

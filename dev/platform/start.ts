@@ -1,4 +1,8 @@
 import { startEventServers, type EventServerName, type EventServers } from './events';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startEmulatedPrinters, type EmulatedPrinters } from './printers';
 import { SEED_ACCOUNTS, type PlatformStore, type SeedAccount } from './seed';
 import { startPlatformServer, type PlatformServer } from './server';
 import { startStaticServer, type StaticServer } from './static';
@@ -11,6 +15,10 @@ export interface PlatformOptions {
   socketPort?: number;
   /** The delivery platform's event server (HUBRA_SOCKET_URL). */
   hubraSocketPort?: number;
+  /** The emulated network printer's TCP port (a real one listens on 9100); 0 picks a free port. */
+  printerPort?: number;
+  /** Where the emulated printers keep their pages as PNG pictures. */
+  printedDir?: string;
   /** Folder of an exported web build to serve as well. */
   webDir?: string;
   webPort?: number;
@@ -22,7 +30,9 @@ export interface PlatformOptions {
 
 export interface PlatformHandles {
   urls: { base: string; api: string; socket: string; hubraSocket: string; web?: string };
-  ports: { api: number; socket: number; hubraSocket: number; web?: number };
+  ports: { api: number; socket: number; hubraSocket: number; printer: number; web?: number };
+  /** The emulated receipt printers and the pages they printed. */
+  printers: EmulatedPrinters;
   testCode: string;
   accounts: SeedAccount[];
   /** The live in-memory store (replaced by reset). */
@@ -33,6 +43,7 @@ export interface PlatformHandles {
 }
 
 export const DEFAULT_TEST_CODE = '123456';
+export const DEFAULT_PRINTED_DIR = path.join(__dirname, '.printed');
 
 export async function startPlatform(options: PlatformOptions = {}): Promise<PlatformHandles> {
   const host = options.host ?? '127.0.0.1';
@@ -45,11 +56,20 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       hubraPort: options.hubraSocketPort ?? 4002,
     });
     opened.push(events);
+    const printers = await startEmulatedPrinters({
+      host,
+      // A run on free ports (tests) keeps its printer and its pages out of the way of a running stand-in.
+      networkPort: options.printerPort ?? (options.port === 0 ? 0 : 4003),
+      printedDir:
+        options.printedDir ?? (options.port === 0 ? path.join(os.tmpdir(), 'lumo-printed') : DEFAULT_PRINTED_DIR),
+    });
+    opened.push(printers);
     const server: PlatformServer = await startPlatformServer({
       host,
       port: options.port ?? 4000,
       events,
       testCode,
+      printers,
       log: options.log,
     });
     opened.push(server);
@@ -67,7 +87,14 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
         hubraSocket: `http://${host}:${events.hubraPort}`,
         web: web ? `http://${host}:${web.port}` : undefined,
       },
-      ports: { api: server.port, socket: events.platformPort, hubraSocket: events.hubraPort, web: web?.port },
+      ports: {
+        api: server.port,
+        socket: events.platformPort,
+        hubraSocket: events.hubraPort,
+        printer: printers.networkPort,
+        web: web?.port,
+      },
+      printers,
       testCode,
       accounts: SEED_ACCOUNTS,
       get store() {
@@ -104,6 +131,7 @@ export function describePlatform(handles: PlatformHandles): string {
     `  Pictures (IMAGE_URL)                ${handles.urls.base}/images/`,
     `  Platform events (SOCKET_URL)        ${handles.urls.socket}`,
     `  Delivery events (HUBRA_SOCKET_URL)  ${handles.urls.hubraSocket}`,
+    `  Network printer (ESC/POS over TCP)  127.0.0.1:${handles.ports.printer}; printed pages at ${handles.urls.base}/control/printed`,
   ];
   if (handles.urls.web) lines.push(`  Web build                           ${handles.urls.web}`);
   lines.push('', `Sign in with one of these numbers and the SMS code ${handles.testCode}:`);
@@ -140,6 +168,7 @@ async function main(argv: string[]) {
     port: portFromEnv('STANDIN_PORT', process.env.STANDIN_PORT, 4000),
     socketPort: portFromEnv('SOCKET_PORT', process.env.SOCKET_PORT, 4001),
     hubraSocketPort: portFromEnv('HUBRA_SOCKET_PORT', process.env.HUBRA_SOCKET_PORT, 4002),
+    printerPort: portFromEnv('PRINTER_PORT', process.env.PRINTER_PORT, 4003),
     webDir,
     webPort: portFromEnv('WEB_PORT', process.env.WEB_PORT, 8080),
     testCode: process.env.STANDIN_TEST_CODE || DEFAULT_TEST_CODE,

@@ -269,6 +269,38 @@ export interface ImagePickerService {
   openLibrary(options: { quality: number; maxWidth: number; maxHeight: number }): Promise<PickerImageResult>;
 }
 
+/** A Bluetooth device found by discovery. */
+export interface PrinterDevice {
+  name: string;
+  address: string;
+}
+
+/**
+ * The printer module: at most one Bluetooth and one network connection to an 80 mm ESC/POS
+ * receipt printer, each independent of the other. Detection answers a non-empty value exactly
+ * while that kind's connection is open. Failures carry a message that can be shown as it is.
+ */
+export interface PrinterModule {
+  DiscoverBluetoothDeviceList(): Promise<PrinterDevice[]>;
+  DetectCurrentBTConnection(): Promise<unknown>;
+  DisconnectCurrentBTConnection(): Promise<void>;
+  CreateBTConnection(address: string): Promise<unknown>;
+  PrintBTSample(): Promise<void>;
+  /** Prints a base64 JPEG fitted to `width` dots. */
+  PrintPos80ViaBluetooth(image: string, flag: boolean, width: number): Promise<unknown>;
+  DetectCurrentNetConnection(): Promise<unknown>;
+  DisconnectCurrentNetConnection(): Promise<void>;
+  /** An IPv4 address without port. */
+  CreateNetConnection(address: string): Promise<unknown>;
+  PrintNetSample(): Promise<void>;
+  PrintPos80ViaNet(image: string, flag: boolean, width: number): Promise<unknown>;
+}
+
+/** Capture of a rendered view as an image; resolves with the plain base64 text. */
+export interface ViewCaptureService {
+  capture(view: unknown, options: { format: 'jpg' | 'png'; quality: number }): Promise<string>;
+}
+
 export interface AppPlatform {
   dialogs: DialogService;
   actionSheet: ActionSheetService;
@@ -289,4 +321,6 @@ export interface AppPlatform {
   locationDocuments: LocationDocuments;
   deviceLocation: DeviceLocationService;
   mapView: MapViewComponent;
+  printerModule: PrinterModule;
+  viewCapture: ViewCaptureService;
 }

@@ -12,11 +12,13 @@ import { createFirestoreLocationDocuments } from './locationDocuments';
 import { DeviceMapView } from './mapView';
 import { createDeviceNetwork } from './network';
 import { createDevicePermissions } from './permissions';
+import { createDevicePrinterModule } from './printerModule';
 import { createFirebasePhoneSignIn } from './phoneSignIn';
 import { createOneSignalPush } from './push';
 import { createFirebaseRemoteConfig } from './remoteConfig';
 import { createDeviceScreen } from './screen';
 import { createDeviceStorage, secureStore } from './storage';
+import { viewShotCapture } from './viewCapture';
 
 /** The adapters of an Android or iOS device. */
 export function createDevicePlatform(): AppPlatform {
@@ -41,5 +43,7 @@ export function createDevicePlatform(): AppPlatform {
     locationDocuments: createFirestoreLocationDocuments(),
     deviceLocation: createDeviceLocation(),
     mapView: DeviceMapView,
+    printerModule: createDevicePrinterModule(),
+    viewCapture: viewShotCapture,
   };
 }

@@ -17,6 +17,9 @@ import type {
   PhoneConfirmation,
   PhoneSignInUser,
 } from '../types';
+import { FakePrinterModule, FakeViewCapture } from './printerModule';
+
+export { FakePrinterModule, FakeViewCapture } from './printerModule';
 
 export class FakeStorage {
   items = new Map<string, string>();
@@ -418,6 +421,8 @@ export function createFakePlatform() {
     locationDocuments,
     deviceLocation,
     mapView,
+    printerModule: new FakePrinterModule(),
+    viewCapture: new FakeViewCapture(),
   };
   // Checked here so the fakes keep matching the interfaces.
   const typed: AppPlatform = adapters;

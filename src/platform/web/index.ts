@@ -11,8 +11,11 @@ import { createWebInAppBrowser } from './inAppBrowser';
 import { createWebLinking } from './linking';
 import { createStandinLocationDocuments } from './locationDocuments';
 import { WebMapView } from './mapView';
+import { viewShotCapture } from '../device/viewCapture';
+import { createEscPosPrinterModule } from '../printer/module';
 import { createWebNetwork } from './network';
 import { createStandinPhoneSignIn } from './phoneSignIn';
+import { createStandinBluetoothLink, createStandinNetworkLink } from './printerLinks';
 import { createWebPush } from './push';
 import { createWebRemoteConfig } from './remoteConfig';
 import { StandinClient } from './standin';
@@ -45,5 +48,10 @@ export function createWebPlatform(): AppPlatform {
     locationDocuments: createStandinLocationDocuments(standin),
     deviceLocation: createWebDeviceLocation(),
     mapView: WebMapView,
+    printerModule: createEscPosPrinterModule({
+      bluetooth: createStandinBluetoothLink(standin),
+      network: createStandinNetworkLink(standin),
+    }),
+    viewCapture: viewShotCapture,
   };
 }

@@ -1,0 +1,201 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import jpeg from 'jpeg-js';
+
+import { bytesToBase64, encodeImageJob, encodeJpegJob, encodeTestPage } from '../../src/platform/printer/escpos';
+import { createEscPosPrinterModule } from '../../src/platform/printer/module';
+import type { PrinterModule } from '../../src/platform/types';
+import { createStandinBluetoothLink, createStandinNetworkLink } from '../../src/platform/web/printerLinks';
+import { StandinClient, type FetchLike } from '../../src/platform/web/standin';
+import { decodeEscPos } from './escposDecoder';
+import { BLUETOOTH_PHONE, BLUETOOTH_PRINTER } from './printers';
+import { startPlatform, type PlatformHandles } from './start';
+
+let platform: PlatformHandles;
+
+beforeAll(async () => {
+  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.reset());
+
+// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
+const nodeFetch: FetchLike = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const status = res.statusCode ?? 0;
+          resolve({ ok: status >= 200 && status < 300, status, text: async () => text } as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(init?.body as string | undefined);
+  });
+
+function browserModule(): PrinterModule {
+  const standin = new StandinClient(platform.urls.base, nodeFetch);
+  return createEscPosPrinterModule({
+    bluetooth: createStandinBluetoothLink(standin),
+    network: createStandinNetworkLink(standin),
+  });
+}
+
+/** A picture of black and white blocks 8 dots square, with a black frame: a receipt's kind of content. */
+function blockPicture(width: number, height: number) {
+  const data = Buffer.alloc(width * height * 4, 255);
+  const black = (x: number, y: number) =>
+    x < 2 || y < 2 || x >= width - 2 || y >= height - 2 || (Math.floor(x / 8) + Math.floor(y / 8) * 3) % 5 === 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (black(x, y)) data.fill(0, (y * width + x) * 4, (y * width + x) * 4 + 3);
+    }
+  }
+  return { width, height, data, black };
+}
+
+const jpegOf = (picture: ReturnType<typeof blockPicture>, quality = 100) =>
+  Buffer.from(jpeg.encode(picture, quality).data).toString('base64');
+
+const waitFor = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
+  expect(check()).toBe(true);
+};
+
+describe('ESC/POS round trip', () => {
+  it('gives back the dots of a picture encoded at its own width', () => {
+    const picture = blockPicture(96, 40);
+    const [page] = decodeEscPos(encodeImageJob(picture, 96));
+    let wrong = 0;
+    for (let y = 0; y < 40; y += 1) {
+      for (let x = 0; x < 96; x += 1) if (page.dots[y * page.width + x] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
+    }
+    expect(wrong).toBe(0);
+    expect(page.images).toBe(1);
+  });
+
+  it('gives back a JPEG of blocks dot for dot', () => {
+    const picture = blockPicture(64, 48);
+    const [page] = decodeEscPos(encodeJpegJob(jpegOf(picture), 64));
+    let wrong = 0;
+    for (let y = 0; y < 48; y += 1) {
+      for (let x = 0; x < 64; x += 1) if (page.dots[y * page.width + x] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
+    }
+    expect(wrong).toBe(0);
+  });
+
+  it.each([
+    ['doubled', 300, 600, 600],
+    ['kept to whole bytes', 100, 203, 200],
+  ])('scales a picture to the print width (%s)', (_, from, width, dots) => {
+    const [page] = decodeEscPos(encodeJpegJob(jpegOf(blockPicture(from, 50), 90), width));
+    expect(page.width).toBe(Math.max(576, dots));
+    expect(page.height).toBeGreaterThanOrEqual(Math.round((dots * 50) / from));
+  });
+
+  it('splits pages at each cut and reads the test page text', () => {
+    const bytes = [
+      ...encodeTestPage({ connection: 'network', address: '10.0.0.7', printedAt: new Date(0) }),
+      ...encodeImageJob(blockPicture(16, 16), 16),
+    ];
+    const pages = decodeEscPos(Uint8Array.from(bytes));
+    expect(pages).toHaveLength(2);
+    expect(pages[0].text.map((l) => l.trim())).toEqual(
+      expect.arrayContaining(['PRINTER TEST PAGE', 'ADDRESS: 10.0.0.7', 'PRINTED: 1970-01-01 00:00 UTC']),
+    );
+    expect(pages[0].images).toBe(0);
+  });
+
+  it('keeps an unfinished command for the bytes that follow', () => {
+    const bytes = encodeImageJob(blockPicture(32, 32), 32);
+    const whole = decodeEscPos(bytes);
+    const { EscPosDecoder } = jest.requireActual('./escposDecoder');
+    const decoder = new EscPosDecoder();
+    const pages = [...decoder.push(bytes.subarray(0, 13)), ...decoder.push(bytes.subarray(13)), ...decoder.end()];
+    expect(pages).toHaveLength(1);
+    expect(Buffer.from(pages[0].dots).equals(Buffer.from(whole[0].dots))).toBe(true);
+  });
+});
+
+describe('the emulated printers, reached as the browser build reaches them', () => {
+  it('prints the test page and an image on the network printer, each as a page', async () => {
+    const module = browserModule();
+    await module.CreateNetConnection('127.0.0.1');
+    expect(await module.DetectCurrentNetConnection()).toBe('127.0.0.1');
+    await module.PrintNetSample();
+    await module.PrintPos80ViaNet(jpegOf(blockPicture(300, 120), 60), false, 600);
+    await waitFor(() => platform.printers.pages.length === 2);
+    const [test, receipt] = platform.printers.pages;
+    expect(test).toMatchObject({ printer: 'network', images: 0 });
+    expect(test.text.map((l) => l.trim())).toContain('PRINTER TEST PAGE');
+    expect(receipt).toMatchObject({ printer: 'network', width: 600, images: 1 });
+    expect(receipt.blackDots).toBeGreaterThan(1000);
+  });
+
+  it.each([
+    ['no printer at the address', '127.0.0.2', /No printer answered at 127\.0\.0\.2/],
+    ['an address that is no IPv4 address', 'printer.local', /not an IPv4 address/],
+  ])('refuses a network connection to %s with a message', async (_, address, message) => {
+    const module = browserModule();
+    await expect(module.CreateNetConnection(address)).rejects.toThrow(message);
+    expect(await module.DetectCurrentNetConnection()).toBe('');
+  });
+
+  it('fails a print when the network printer has gone away, and the connection is no longer current', async () => {
+    const module = browserModule();
+    await module.CreateNetConnection('127.0.0.1');
+    await platform.printers.setPower('network', false);
+    await expect(module.PrintPos80ViaNet(jpegOf(blockPicture(64, 64)), false, 600)).rejects.toThrow(/No printer/);
+    expect(await module.DetectCurrentNetConnection()).toBe('');
+    await platform.printers.setPower('network', true);
+    await module.CreateNetConnection('127.0.0.1');
+    await module.PrintNetSample();
+    await waitFor(() => platform.printers.pages.length === 1);
+  });
+
+  it('lists the Bluetooth printer and a phone, prints on the printer and refuses the phone', async () => {
+    const module = browserModule();
+    expect(await module.DiscoverBluetoothDeviceList()).toEqual([BLUETOOTH_PRINTER, BLUETOOTH_PHONE]);
+    await expect(module.CreateBTConnection(BLUETOOTH_PHONE.address)).rejects.toThrow(/does not answer as a printer/);
+    await module.CreateBTConnection(BLUETOOTH_PRINTER.address);
+    await module.PrintBTSample();
+    await module.PrintPos80ViaBluetooth(jpegOf(blockPicture(200, 80), 50), false, 600);
+    expect(platform.printers.pages.map((p) => [p.printer, p.images, p.width])).toEqual([
+      ['bluetooth', 0, 576],
+      ['bluetooth', 1, 600],
+    ]);
+  });
+
+  it('fails an image that is not a JPEG picture without sending anything', async () => {
+    const module = browserModule();
+    await module.CreateBTConnection(BLUETOOTH_PRINTER.address);
+    await expect(module.PrintPos80ViaBluetooth(bytesToBase64(Uint8Array.from([1, 2, 3])), false, 600)).rejects.toThrow(
+      'The image could not be read as a JPEG picture.',
+    );
+    await expect(module.PrintPos80ViaBluetooth('', false, 600)).rejects.toThrow('There is no image to print.');
+    expect(platform.printers.pages).toHaveLength(0);
+  });
+
+  it('lists the printed pages on the control route and serves each as a PNG picture', async () => {
+    const module = browserModule();
+    await module.CreateBTConnection(BLUETOOTH_PRINTER.address);
+    await module.PrintBTSample();
+    const listed = JSON.parse(await (await nodeFetch(`${platform.urls.base}/control/printed`)).text());
+    expect(listed.pages).toEqual([expect.objectContaining({ id: expect.any(Number), printer: 'bluetooth' })]);
+    const png = await new Promise<Buffer>((resolve) =>
+      request(`${platform.urls.base}/control/printed/${listed.pages[0].id}`, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      }).end(),
+    );
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+  });
+});

@@ -1,0 +1,250 @@
+// The stand-in's receipt printers: a network printer listening on TCP like a real one, and a
+// Bluetooth printer that discovery lists. Each keeps every printed page as a PNG picture in a
+// folder and lists the pages on a control route. The browser build reaches them through the
+// relay routes below, with the same ESC/POS bytes a device would send.
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { blackDots, EscPosDecoder, pageToPng, type DecodedPage } from './escposDecoder';
+import { HttpError, type Router } from './router';
+
+export type PrinterName = 'network' | 'bluetooth';
+
+export type PrintedPage = {
+  id: number;
+  printer: PrinterName;
+  file: string;
+  width: number;
+  height: number;
+  blackDots: number;
+  images: number;
+  text: string[];
+  printedAt: string;
+};
+
+export const BLUETOOTH_PRINTER = { name: 'Lumo BT-80 Printer', address: '00:1B:10:73:4A:80' };
+/** A device that discovery finds but that is no printer: connecting to it fails. */
+export const BLUETOOTH_PHONE = { name: 'Galaxy A14', address: '5C:E9:1E:22:7B:03' };
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const RELAY_TIMEOUT_MS = 3000;
+const MAX_JOB_BYTES = 12 * 1024 * 1024;
+
+export interface EmulatedPrinters {
+  networkPort: number;
+  pages: PrintedPage[];
+  /** A printer that is off refuses connections, as one that was unplugged. */
+  readonly power: Readonly<Record<PrinterName, boolean>>;
+  setPower(printer: PrinterName, on: boolean): Promise<void>;
+  /** Pages printed by one job of the Bluetooth printer. */
+  printBluetooth(bytes: Uint8Array): PrintedPage[];
+  pngOf(id: number): Buffer | undefined;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startEmulatedPrinters(options: {
+  host: string;
+  networkPort: number;
+  printedDir: string;
+}): Promise<EmulatedPrinters> {
+  const pages: PrintedPage[] = [];
+  const power: Record<PrinterName, boolean> = { network: true, bluetooth: true };
+  let nextId = 1;
+  // Pages of earlier runs stay in the folder; this run's names cannot meet theirs.
+  const run = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, '').replace('T', '-');
+  fs.mkdirSync(options.printedDir, { recursive: true });
+
+  const keep = (printer: PrinterName, decoded: DecodedPage[]) =>
+    decoded.map((page) => {
+      const id = nextId++;
+      const file = path.join(options.printedDir, `${run}-${process.pid}-${String(id).padStart(4, '0')}-${printer}.png`);
+      fs.writeFileSync(file, pageToPng(page));
+      const kept: PrintedPage = {
+        id,
+        printer,
+        file,
+        width: page.width,
+        height: page.height,
+        blackDots: blackDots(page),
+        images: page.images,
+        text: page.text,
+        printedAt: new Date().toISOString(),
+      };
+      pages.push(kept);
+      return kept;
+    });
+
+  const sockets = new Set<net.Socket>();
+  const server = net.createServer((socket) => {
+    sockets.add(socket);
+    const decoder = new EscPosDecoder();
+    let received = 0;
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > MAX_JOB_BYTES) {
+        socket.destroy();
+        return;
+      }
+      keep('network', decoder.push(chunk));
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      sockets.delete(socket);
+      keep('network', decoder.end());
+    });
+  });
+  const listen = (port: number) =>
+    new Promise<number>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, options.host, () => {
+        server.off('error', reject);
+        resolve((server.address() as net.AddressInfo).port);
+      });
+    });
+  const stopListening = () =>
+    new Promise<void>((resolve) => {
+      sockets.forEach((s) => s.destroy());
+      if (!server.listening) resolve();
+      else server.close(() => resolve());
+    });
+  const networkPort = await listen(options.networkPort);
+  const setPower = async (printer: PrinterName, on: boolean) => {
+    if (power[printer] === on) return;
+    power[printer] = on;
+    if (printer === 'network') await (on ? listen(networkPort) : stopListening());
+  };
+
+  return {
+    networkPort,
+    pages,
+    power,
+    setPower,
+    printBluetooth(bytes) {
+      const decoder = new EscPosDecoder();
+      return keep('bluetooth', [...decoder.push(bytes), ...decoder.end()]);
+    },
+    pngOf(id) {
+      const page = pages.find((p) => p.id === id);
+      return page && fs.existsSync(page.file) ? fs.readFileSync(page.file) : undefined;
+    },
+    async reset() {
+      pages.length = 0;
+      await setPower('network', true);
+      await setPower('bluetooth', true);
+    },
+    close: stopListening,
+  };
+}
+
+/** Opens a TCP connection to a printer, as a device does, and writes `bytes` (none for a probe). */
+function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = net.createConnection({ host: address, port });
+    let done = false;
+    const finish = (error?: Error) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      socket.destroy();
+      if (error) reject(error);
+      else resolve();
+    };
+    const timer = setTimeout(() => finish(new Error(`No printer answered at ${address}.`)), RELAY_TIMEOUT_MS);
+    socket.on('error', (error: NodeJS.ErrnoException) =>
+      finish(new Error(`No printer answered at ${address} (${error.code ?? error.message}).`)),
+    );
+    socket.on('connect', () => {
+      if (!bytes || bytes.length === 0) {
+        socket.end(() => finish());
+        return;
+      }
+      socket.write(bytes, (error) => {
+        if (error) finish(new Error(`The printer at ${address} stopped answering.`));
+        else socket.end(() => finish());
+      });
+    });
+    socket.on('close', () => finish());
+  });
+}
+
+function addressOf(body: Record<string, unknown>): string {
+  return typeof body.address === 'string' ? body.address.trim() : '';
+}
+
+function bytesOf(body: Record<string, unknown>): Buffer {
+  if (typeof body.data !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body.data)) {
+    throw new HttpError(400, 'data must be the job as base64 text');
+  }
+  return Buffer.from(body.data, 'base64');
+}
+
+export function registerPrinterRoutes(router: Router, printers: EmulatedPrinters): void {
+  const bluetoothDevice = (address: string) => {
+    if (address.toUpperCase() === BLUETOOTH_PRINTER.address && printers.power.bluetooth) return;
+    const known = address.toUpperCase() === BLUETOOTH_PHONE.address;
+    throw new HttpError(
+      502,
+      known
+        ? `The device ${address} does not answer as a printer.`
+        : `Unable to connect to the Bluetooth device ${address || '(no address)'}.`,
+      'printer/connect-failed',
+    );
+  };
+  const networkAddress = (body: Record<string, unknown>) => {
+    const address = addressOf(body);
+    if (!IPV4.test(address)) throw new HttpError(400, `"${address}" is not an IPv4 address.`, 'printer/bad-address');
+    return address;
+  };
+
+  router.on('GET', '/printers/bluetooth/devices', () => ({
+    status: 200,
+    body: { devices: printers.power.bluetooth ? [BLUETOOTH_PRINTER, BLUETOOTH_PHONE] : [BLUETOOTH_PHONE] },
+  }));
+  router.on('POST', '/printers/bluetooth/connect', async (c) => {
+    const address = addressOf(await c.json());
+    bluetoothDevice(address);
+    return { status: 200, body: { address } };
+  });
+  router.on('POST', '/printers/bluetooth/send', async (c) => {
+    const body = await c.json();
+    bluetoothDevice(addressOf(body));
+    const pages = printers.printBluetooth(bytesOf(body));
+    return { status: 200, body: { pages: pages.map((p) => p.id) } };
+  });
+  router.on('POST', '/printers/network/connect', async (c) => {
+    const address = networkAddress(await c.json());
+    await relayToNetworkPrinter(address, printers.networkPort).catch((error: Error) => {
+      throw new HttpError(502, error.message, 'printer/connect-failed');
+    });
+    return { status: 200, body: { address } };
+  });
+  router.on('POST', '/printers/network/send', async (c) => {
+    const body = await c.json();
+    const address = networkAddress(body);
+    await relayToNetworkPrinter(address, printers.networkPort, bytesOf(body)).catch((error: Error) => {
+      throw new HttpError(502, error.message, 'printer/gone');
+    });
+    return { status: 200, body: {} };
+  });
+
+  router.on('GET', '/control/printed', () => ({
+    status: 200,
+    body: { pages: printers.pages.map(({ file, ...page }) => ({ ...page, file: path.basename(file) })) },
+  }));
+  router.on('GET', '/control/printed/:id', (c) => {
+    const png = printers.pngOf(Number(c.params.id.replace(/\.png$/, '')));
+    if (!png) throw new HttpError(404, 'No such printed page');
+    return { status: 200, raw: png, headers: { 'Content-Type': 'image/png' } };
+  });
+  router.on('POST', '/control/printers', async (c) => {
+    const body = await c.json();
+    for (const name of ['network', 'bluetooth'] as const) {
+      if (body[name] === undefined) continue;
+      if (typeof body[name] !== 'boolean') throw new HttpError(400, `${name} must be true (on) or false (off)`);
+      await printers.setPower(name, body[name]);
+    }
+    return { status: 200, body: { power: printers.power } };
+  });
+}

@@ -1,0 +1,145 @@
+// The device's two ways to a receipt printer: raw TCP on port 9100 and the Bluetooth serial
+// profile. Both carry the module's ESC/POS bytes unchanged.
+import RNBluetoothClassic from 'react-native-bluetooth-classic';
+import TcpSocket from 'react-native-tcp-socket';
+
+import { bytesToBase64, PrintJobError } from '../printer/escpos';
+import type { BluetoothPrinterLink, PrinterConnection, PrinterLink } from '../printer/module';
+import type { PrinterDevice } from '../types';
+
+export const NETWORK_PRINTER_PORT = 9100;
+const CONNECT_TIMEOUT_MS = 5000;
+
+type TcpLibrary = Pick<typeof TcpSocket, 'createConnection'>;
+type BluetoothLibrary = Pick<
+  typeof RNBluetoothClassic,
+  | 'getBondedDevices'
+  | 'startDiscovery'
+  | 'connectToDevice'
+  | 'disconnectFromDevice'
+  | 'isDeviceConnected'
+  | 'writeToDevice'
+>;
+
+function messageOf(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return fallback;
+}
+
+export function createTcpPrinterLink(
+  tcp: TcpLibrary = TcpSocket,
+  options: { port?: number; timeoutMs?: number } = {},
+): PrinterLink {
+  const port = options.port ?? NETWORK_PRINTER_PORT;
+  const timeoutMs = options.timeoutMs ?? CONNECT_TIMEOUT_MS;
+  return {
+    open(address) {
+      return new Promise<PrinterConnection>((resolve, reject) => {
+        let open = false;
+        let settled = false;
+        let lastError: unknown = null;
+        const fail = (message: string) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          socket.destroy();
+          reject(new PrintJobError(message, 'printer/connect-failed'));
+        };
+        const socket = tcp.createConnection({ host: address, port }, () => {
+          if (settled) return;
+          settled = true;
+          open = true;
+          clearTimeout(timer);
+          resolve({
+            address,
+            isOpen: () => open && !socket.destroyed,
+            write: (bytes) =>
+              new Promise<void>((done, broken) => {
+                if (!open || socket.destroyed) {
+                  broken(new PrintJobError(`The printer at ${address} is no longer connected.`, 'printer/gone'));
+                  return;
+                }
+                socket.write(bytesToBase64(bytes), 'base64', (error) => {
+                  if (error)
+                    broken(new PrintJobError(messageOf(error, `Printing on ${address} failed.`), 'printer/gone'));
+                  else done();
+                });
+              }),
+            close: async () => {
+              open = false;
+              socket.destroy();
+            },
+          });
+        });
+        const timer = setTimeout(() => fail(`No printer answered at ${address} on port ${port}.`), timeoutMs);
+        socket.on('error', (error) => {
+          lastError = error;
+          if (!settled) fail(`No printer answered at ${address}: ${messageOf(error, 'connection refused')}.`);
+          open = false;
+        });
+        socket.on('close', () => {
+          open = false;
+          if (!settled) fail(`No printer answered at ${address}: ${messageOf(lastError, 'connection closed')}.`);
+        });
+      });
+    },
+  };
+}
+
+export function createBluetoothPrinterLink(bluetooth: BluetoothLibrary = RNBluetoothClassic): BluetoothPrinterLink {
+  return {
+    async discover() {
+      const found: PrinterDevice[] = [];
+      const seen = new Set<string>();
+      const add = (devices: { name?: string; address?: string }[]) => {
+        for (const device of devices) {
+          if (!device.address || seen.has(device.address)) continue;
+          seen.add(device.address);
+          found.push({ name: device.name || device.address, address: device.address });
+        }
+      };
+      try {
+        add(await bluetooth.getBondedDevices());
+        add(await bluetooth.startDiscovery());
+      } catch (error) {
+        throw new PrintJobError(messageOf(error, 'Bluetooth discovery failed.'), 'printer/discovery-failed');
+      }
+      return found;
+    },
+    async open(address) {
+      try {
+        await bluetooth.connectToDevice(address, { delimiter: '' });
+      } catch (error) {
+        throw new PrintJobError(
+          `Could not connect to the Bluetooth printer ${address}: ${messageOf(error, 'no answer')}.`,
+          'printer/connect-failed',
+        );
+      }
+      let open = true;
+      const stillConnected = async () => open && (await bluetooth.isDeviceConnected(address).catch(() => false));
+      return {
+        address,
+        isOpen: () => open,
+        async write(bytes) {
+          if (!(await stillConnected())) {
+            open = false;
+            throw new PrintJobError(`The Bluetooth printer ${address} is no longer connected.`, 'printer/gone');
+          }
+          let written: boolean;
+          try {
+            written = await bluetooth.writeToDevice(address, bytesToBase64(bytes), 'base64');
+          } catch (error) {
+            open = false;
+            throw new PrintJobError(messageOf(error, `Printing on ${address} failed.`), 'printer/gone');
+          }
+          if (!written) throw new PrintJobError(`Printing on ${address} failed.`, 'printer/gone');
+        },
+        async close() {
+          open = false;
+          await bluetooth.disconnectFromDevice(address).catch(() => false);
+        },
+      };
+    },
+  };
+}

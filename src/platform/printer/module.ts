@@ -1,0 +1,105 @@
+// The printer module over ESC/POS: one Bluetooth and one network connection, kept apart, each
+// speaking through a link that the device or browser adapter provides.
+import type { PrinterDevice, PrinterModule } from '../types';
+import { encodeJpegJob, encodeTestPage, PrintJobError } from './escpos';
+
+/** An open connection to one printer. */
+export interface PrinterConnection {
+  readonly address: string;
+  /** False once the printer has gone away or the connection was closed. */
+  isOpen(): boolean;
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface PrinterLink {
+  /** Resolves once the printer at `address` answers; fails with a message otherwise. */
+  open(address: string): Promise<PrinterConnection>;
+}
+
+export interface BluetoothPrinterLink extends PrinterLink {
+  /** Paired devices first, then those found nearby, each address once. */
+  discover(): Promise<PrinterDevice[]>;
+}
+
+type Kind = 'Bluetooth' | 'network';
+
+/** One kind's connection: at most one open, writes to it one after another. */
+class ConnectionSlot {
+  private current: PrinterConnection | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly kind: Kind,
+    private readonly link: PrinterLink,
+    private readonly now: () => Date,
+  ) {}
+
+  detect(): string {
+    if (this.current && !this.current.isOpen()) this.current = null;
+    return this.current ? this.current.address : '';
+  }
+
+  async disconnect(): Promise<void> {
+    const open = this.current;
+    this.current = null;
+    if (open) await open.close();
+  }
+
+  async connect(address: unknown): Promise<string> {
+    if (typeof address !== 'string' || address.trim() === '') {
+      throw new PrintJobError(`No ${this.kind} printer address was given.`, 'printer/no-address');
+    }
+    const opened = await this.link.open(address.trim());
+    const previous = this.current;
+    this.current = opened;
+    if (previous && previous !== opened) await previous.close().catch(() => undefined);
+    return opened.address;
+  }
+
+  private send(bytes: Uint8Array): Promise<void> {
+    const connection = this.detect() ? this.current : null;
+    if (!connection) {
+      return Promise.reject(new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected'));
+    }
+    const job = this.writes.then(() => connection.write(bytes));
+    this.writes = job.catch(() => undefined);
+    return job;
+  }
+
+  printTestPage(): Promise<void> {
+    const address = this.detect();
+    if (!address) {
+      return Promise.reject(new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected'));
+    }
+    return this.send(encodeTestPage({ connection: this.kind, address, printedAt: this.now() }));
+  }
+
+  async printImage(image: string, width: number): Promise<void> {
+    if (!this.detect()) throw new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected');
+    await this.send(encodeJpegJob(image, width));
+  }
+}
+
+export function createEscPosPrinterModule(links: {
+  bluetooth: BluetoothPrinterLink;
+  network: PrinterLink;
+  now?: () => Date;
+}): PrinterModule {
+  const now = links.now ?? (() => new Date());
+  const bt = new ConnectionSlot('Bluetooth', links.bluetooth, now);
+  const net = new ConnectionSlot('network', links.network, now);
+  return {
+    DiscoverBluetoothDeviceList: () => links.bluetooth.discover(),
+    DetectCurrentBTConnection: async () => bt.detect(),
+    DisconnectCurrentBTConnection: () => bt.disconnect(),
+    CreateBTConnection: (address) => bt.connect(address),
+    PrintBTSample: () => bt.printTestPage(),
+    PrintPos80ViaBluetooth: (image, _flag, width) => bt.printImage(image, width),
+    DetectCurrentNetConnection: async () => net.detect(),
+    DisconnectCurrentNetConnection: () => net.disconnect(),
+    CreateNetConnection: (address) => net.connect(address),
+    PrintNetSample: () => net.printTestPage(),
+    PrintPos80ViaNet: (image, _flag, width) => net.printImage(image, width),
+  };
+}
