@@ -1,4 +1,14 @@
-import { createAction, createReducer, createRequestTypes, FAILURE, merge, REQUEST, SUCCESS } from './core';
+import {
+  createAction,
+  createReducer,
+  createRequestTypes,
+  FAILURE,
+  merge,
+  REQUEST,
+  SUCCESS,
+  type ActionOf,
+  type ActionsOf,
+} from './core';
 
 describe('createRequestTypes', () => {
   it('makes the three types of a base, keyed by the constants', () => {
@@ -65,6 +75,50 @@ describe('createReducer', () => {
 
   it('does not take handlers from the object prototype', () => {
     expect(reducer(initial, { type: 'toString' })).toBe(initial);
+  });
+});
+
+describe('a reducer over typed actions', () => {
+  const COUNTER = createRequestTypes('COUNTER');
+  const RENAME = 'RENAME';
+  const actions = {
+    add: (payload: number) => createAction(COUNTER.SUCCESS, { payload }),
+    rename: (payload: { name: string }) => createAction(RENAME, { payload }),
+    reset: () => createAction(COUNTER.FAILURE),
+  };
+  type CounterAction = ActionsOf<typeof actions>;
+  type Counter = { count: number; name: string };
+  const initial: Counter = Object.freeze({ count: 0, name: 'x' });
+  const reducer = createReducer<Counter, CounterAction>(initial, {
+    [COUNTER.SUCCESS]: (state, { payload }) => merge(state, { count: state.count + payload }),
+    [RENAME]: (state, { payload }) => merge(state, { name: payload.name }),
+    [COUNTER.FAILURE]: () => initial,
+  });
+
+  it('hands each handler the action its creator makes', () => {
+    let state = reducer(undefined, actions.add(2));
+    state = reducer(state, actions.rename({ name: 'y' }));
+    expect(state).toEqual({ count: 2, name: 'y' });
+    expect(reducer(state, actions.reset())).toBe(initial);
+    expect(reducer(state, { type: 'COUNTER_REQUEST' })).toBe(state);
+  });
+
+  it('fails the type check on a payload of the wrong type or a type the slice does not make', () => {
+    const checks = () => {
+      // @ts-expect-error the creator takes a number
+      actions.add('2');
+      createReducer<Counter, CounterAction>(initial, {
+        // @ts-expect-error the payload is a number, not a record
+        [COUNTER.SUCCESS]: (state, { payload }) => merge(state, { name: payload.name }),
+      });
+      createReducer<Counter, CounterAction>(initial, {
+        // @ts-expect-error no creator of the slice makes this type
+        COUNTER_REQUEST: (state: Counter) => state,
+      });
+      const renamed: ActionOf<typeof actions.rename> = actions.rename({ name: 'z' });
+      return renamed.payload.name;
+    };
+    expect(typeof checks).toBe('function');
   });
 });
 

@@ -22,7 +22,10 @@ export function createRequestTypes<B extends string>(base: B): RequestTypes<B> {
   }) as RequestTypes<B>;
 }
 
-/** An action as the slices see it: a type and whatever members its creator gave it. */
+/**
+ * An action whose payload nobody has typed. Only the slices not yet moved to typed handlers use it;
+ * a new slice types its actions with `ActionsOf` instead.
+ */
 export type AppAction<T extends string = string> = UnknownAction & { type: T; payload?: any };
 
 export function createAction<T extends string>(type: T): { type: T };
@@ -32,15 +35,44 @@ export function createAction(type: string, extra?: object) {
   return Object.assign({ type }, extra, { type });
 }
 
+type ActionCreator = (...args: never[]) => { type: string };
+
+/** The action one creator makes: `ActionOf<typeof ProfileActions.onChangeLanguage>`. */
+export type ActionOf<C extends ActionCreator> = ReturnType<C>;
+
+/** Every action a set of creators makes, as one union: `ActionsOf<typeof ProfileActions>`. */
+export type ActionsOf<C extends Record<string, ActionCreator>> = ReturnType<C[keyof C]>;
+
+/** The handlers of a slice, each reading the action of its own type. */
+export type TypedHandlers<S, A extends { type: string }> = {
+  [T in A['type']]?: (state: S, action: Extract<A, { type: T }>) => S;
+};
+
+/** @deprecated Untyped handlers; type the slice's actions and use `TypedHandlers`. */
 export type Handler<S> = (state: S, action: AppAction) => S;
+/** @deprecated Untyped handlers; type the slice's actions and use `TypedHandlers`. */
 export type Handlers<S> = Record<string, Handler<S>>;
 
-export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reducer<S> {
+/** @deprecated Give the slice's action union as the second type parameter. */
+export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reducer<S>;
+/**
+ * A reducer from one handler per action type. Give the slice's action union as `A`
+ * (`createReducer<ProfileState, ProfileAction>(...)`) so each handler reads its action's type and a
+ * handler under a type the slice does not make fails the type check. The reducer itself takes any
+ * action, as combineReducers needs; the type is checked before a handler is chosen.
+ */
+export function createReducer<S, A extends { type: string }>(
+  initialState: S,
+  handlers: TypedHandlers<S, A>,
+): Reducer<S>;
+export function createReducer<S>(
+  initialState: S,
+  handlers: Record<string, ((state: S, action: never) => S) | undefined>,
+): Reducer<S> {
   return (state: S | undefined = initialState, action: UnknownAction): S => {
-    if (Object.prototype.hasOwnProperty.call(handlers, action.type)) {
-      return handlers[action.type](state, { ...action } as AppAction);
-    }
-    return state;
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    // The handler was registered under this very type, so the action is the one it reads.
+    return handler ? (handler as (state: S, action: UnknownAction) => S)(state, { ...action }) : state;
   };
 }
 

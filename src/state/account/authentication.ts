@@ -1,4 +1,4 @@
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const AUTO_LOGIN = createRequestTypes('AUTO_LOGIN');
 export const GOOGLE_CONFIRM_SMS_AND_LOGIN = createRequestTypes('GOOGLE_CONFIRM_SMS_AND_LOGIN');
@@ -47,6 +47,8 @@ export const AuthenticationActions = {
   onHubraToken: (payload: string) => createAction(HUBRA_TOKEN, { payload }),
 };
 
+export type AuthenticationAction = ActionsOf<typeof AuthenticationActions>;
+
 type State = { AuthenticationReducer: AuthenticationState };
 
 export const AuthenticationSelectors = {
@@ -57,7 +59,7 @@ export const AuthenticationSelectors = {
 };
 
 // "LOG_OUT_SUCCESS" needs no case here: the root reducer resets every slice on it.
-export const AuthenticationReducer = createReducer<AuthenticationState>(initialState, {
+export const AuthenticationReducer = createReducer<AuthenticationState, AuthenticationAction>(initialState, {
   [AUTO_LOGIN.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [AUTO_LOGIN.SUCCESS]: (state) => merge(state, { isRequesting: false }),
   [AUTO_LOGIN.FAILURE]: (state) => merge(state, { isRequesting: false }),

@@ -18,7 +18,7 @@ import { PhoneAuth } from '../../services/PhoneAuth';
 import { objectTransform } from '../../services/transform';
 import { NetworkUtils } from '../../utils/NetworkUtils';
 import { CategoryActions } from '../catalog/category';
-import type { AppAction } from '../core';
+import type { ActionOf } from '../core';
 import { latestWins, oneAtATime } from '../disciplines';
 import {
   ask,
@@ -159,9 +159,9 @@ function createLocationWhenMissing(shop: ShopProfile) {
   });
 }
 
-function* phoneSignIn(action: AppAction) {
+function* phoneSignIn(action: ActionOf<typeof AuthenticationActions.onGooglePhoneSignInRequest>) {
   try {
-    const { phoneNumber, phoneMark } = isRecord(action.payload) ? action.payload : ({} as Record<string, any>);
+    const { phoneNumber, phoneMark } = action.payload;
     if (PhoneAuth.getCurrentUser()) yield call(PhoneAuth.signOut);
     showBusy();
     const confirmation: PhoneConfirmation = yield call(PhoneAuth.signInWithPhoneNumber, phoneNumber);
@@ -177,9 +177,9 @@ function* phoneSignIn(action: AppAction) {
   }
 }
 
-function* confirmSmsCode(action: AppAction) {
+function* confirmSmsCode(action: ActionOf<typeof AuthenticationActions.onGoogleConfirmSmsAndLoginRequest>) {
   try {
-    const code = isRecord(action.payload) ? action.payload.code : undefined;
+    const { code } = action.payload;
     showBusy();
     yield call(PhoneAuth.confirmCode, code);
     yield put(AuthenticationActions.onGoogleConfirmSmsAndLoginSuccess());
@@ -313,7 +313,7 @@ function* autoSignIn() {
   }
 }
 
-function* submitRegistration(action: AppAction) {
+function* submitRegistration(action: ActionOf<typeof ProfileActions.onShopRegisterRequest>) {
   try {
     showBusy();
     const response: ReplyOf<typeof Api.shopRegister> = yield call(Api.shopRegister, action.payload);

@@ -1,4 +1,4 @@
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const DEVICE_SESSION = createRequestTypes('DEVICE_SESSION');
 export const UPDATE_DEVICE_SESSION = createRequestTypes('UPDATE_DEVICE_SESSION');
@@ -18,9 +18,11 @@ export const deviceSessionActions = {
   onDeviceSessionSuccess: (payload: DeviceSession) => createAction(DEVICE_SESSION.SUCCESS, { payload }),
   onDeviceSessionFailure: () => createAction(DEVICE_SESSION.FAILURE),
   onUpdateDeviceSessionRequest: () => createAction(UPDATE_DEVICE_SESSION.REQUEST),
-  onUpdateDeviceSessionSuccess: (payload?: unknown) => createAction(UPDATE_DEVICE_SESSION.SUCCESS, { payload }),
+  onUpdateDeviceSessionSuccess: (payload?: DeviceSession) => createAction(UPDATE_DEVICE_SESSION.SUCCESS, { payload }),
   onUpdateDeviceSessionFailure: () => createAction(UPDATE_DEVICE_SESSION.FAILURE),
 };
+
+export type DeviceSessionAction = ActionsOf<typeof deviceSessionActions>;
 
 type State = { deviceSessionReducer: DeviceSessionState };
 
@@ -29,6 +31,6 @@ export const deviceSessionSelectors = {
   isDefaultDevice: (state: State): boolean => Boolean(state.deviceSessionReducer.deviceSession?.isDefaultDevice),
 };
 
-export const deviceSessionReducer = createReducer<DeviceSessionState>(initialState, {
+export const deviceSessionReducer = createReducer<DeviceSessionState, DeviceSessionAction>(initialState, {
   [DEVICE_SESSION.SUCCESS]: (state, { payload }) => merge(state, { deviceSession: payload ?? {} }),
 });

@@ -1,4 +1,4 @@
-import { createAction, createReducer, initialRecord, merge } from '../core';
+import { createAction, createReducer, initialRecord, merge, type ActionsOf } from '../core';
 
 export const PAYMENT_SELECTED = 'PAYMENT_SELECTED';
 
@@ -25,6 +25,8 @@ export const MoreActions = {
   onPaymentSelected: (payload: PaymentPreference) => createAction(PAYMENT_SELECTED, { payload }),
 };
 
+export type MoreAction = ActionsOf<typeof MoreActions>;
+
 type State = { MoreReducer: MoreState };
 
 export const MoreSelectors = {
@@ -32,6 +34,6 @@ export const MoreSelectors = {
   isRequesting: (state: State) => state.MoreReducer.isRequesting,
 };
 
-export const MoreReducer = createReducer<MoreState>(initialState, {
+export const MoreReducer = createReducer<MoreState, MoreAction>(initialState, {
   [PAYMENT_SELECTED]: (state, { payload }) => merge(state, { paymentMethodSelected: payload }),
 });

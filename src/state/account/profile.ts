@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const PROFILE = createRequestTypes('PROFILE');
 export const SHOP = createRequestTypes('SHOP');
@@ -60,6 +60,26 @@ export type ShopProfile = {
   [member: string]: unknown;
 };
 
+/** A picture chosen with the picker; the browser picker adds the picked `file`. */
+export type PickedLogo = { path: string; fileName?: string | null; file?: unknown; [member: string]: unknown };
+
+/** The payload of "UPDATE_SHOP_REQUEST"; a field left out is left out of the request body. */
+export type ShopUpdateForm = {
+  shopId?: number;
+  name?: string;
+  contactPersonName?: string;
+  serviceCallNumber?: string;
+  category?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  address?: string;
+  logo?: string | PickedLogo | null;
+  keyword?: string;
+  preparationTime?: number;
+  multipleOrder?: boolean;
+  goback?: boolean;
+};
+
 export type ShopType = { id: number; name: string; [member: string]: unknown };
 export type ShopCategory = { id: number; name: string; [member: string]: unknown };
 export type LanguageCode = 'kh' | 'en' | 'cn';
@@ -105,7 +125,7 @@ export const ProfileActions = {
   onGetShopTypeRequest: () => createAction(SHOP_TYPE.REQUEST),
   onGetShopTypeSuccess: (payload: ShopType[]) => createAction(SHOP_TYPE.SUCCESS, { payload }),
   onGetShopTypeFailure: () => createAction(SHOP_TYPE.FAILURE),
-  onUpdateShopRequest: (payload: Record<string, unknown>) => createAction(UPDATE_SHOP.REQUEST, { payload }),
+  onUpdateShopRequest: (payload: ShopUpdateForm) => createAction(UPDATE_SHOP.REQUEST, { payload }),
   onUpdateShopFailure: () => createAction(UPDATE_SHOP.FAILURE),
   onUpdateShopStatusRequest: (payload: 0 | 1) => createAction(UPDATE_SHOP_STATUS.REQUEST, { payload }),
   onUpdateShopStatusFailure: () => createAction(UPDATE_SHOP_STATUS.FAILURE),
@@ -117,6 +137,8 @@ export const ProfileActions = {
   onGetShopCategorySuccess: (payload: ShopCategory[]) => createAction(SHOP_CATEGORY.SUCCESS, { payload }),
   onGetShopCategoryFailure: () => createAction(SHOP_CATEGORY.FAILURE),
 };
+
+export type ProfileAction = ActionsOf<typeof ProfileActions>;
 
 type State = { ProfileReducer: ProfileState };
 
@@ -136,7 +158,7 @@ export const ProfileSelectors = {
   isLaundry: createSelector([shopOf], (shop) => offers(shop, 'LAUNDRY')),
 };
 
-export const ProfileReducer = createReducer<ProfileState>(initialState, {
+export const ProfileReducer = createReducer<ProfileState, ProfileAction>(initialState, {
   [PROFILE.SUCCESS]: (state, { payload }) =>
     merge(state, {
       profile: payload?.profile ?? {},

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf } from '../../services/api';
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
-import type { AppAction } from '../core';
+import type { ActionOf } from '../core';
 import { everyRequest, oneAtATime } from '../disciplines';
 import { LOG_OUT } from './authentication';
 import {
@@ -27,33 +27,17 @@ import {
   UPDATE_SHOP,
   UPDATE_SHOP_STATUS,
   type DayTime,
+  type PickedLogo,
   type ShopProfile,
+  type ShopUpdateForm,
   type VendorProfile,
 } from './profile';
+
+export type { PickedLogo, ShopUpdateForm };
 
 const readShopProfilePayload = shape({ shop: expectRecord });
 const readUploadPayload = shape({ url: expectText });
 const readNamedList = arrayOf(readNamedRecord);
-
-/** A picture chosen with the picker; the browser picker adds the picked `file`. */
-export type PickedLogo = { path: string; fileName?: string | null; file?: unknown; [member: string]: unknown };
-
-/** The payload of "UPDATE_SHOP_REQUEST"; a field left out is left out of the request body. */
-export type ShopUpdateForm = {
-  shopId?: number;
-  name?: string;
-  contactPersonName?: string;
-  serviceCallNumber?: string;
-  category?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  address?: string;
-  logo?: string | PickedLogo | null;
-  keyword?: string;
-  preparationTime?: number;
-  multipleOrder?: boolean;
-  goback?: boolean;
-};
 
 // Body key and form field, in the order the server is sent them.
 const SHOP_BODY_FIELDS: [string, keyof ShopUpdateForm][] = [
@@ -148,9 +132,9 @@ function* loadShopCategories() {
   }
 }
 
-function* saveShop(action: AppAction) {
+function* saveShop(action: ActionOf<typeof ProfileActions.onUpdateShopRequest>) {
   try {
-    const form: ShopUpdateForm = isRecord(action.payload) ? action.payload : {};
+    const form: ShopUpdateForm = action.payload;
     showBusy();
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
     let logo: unknown = form.logo;
@@ -184,7 +168,7 @@ function* saveShop(action: AppAction) {
   }
 }
 
-function* switchShopOpen(action: AppAction) {
+function* switchShopOpen(action: ActionOf<typeof ProfileActions.onUpdateShopStatusRequest>) {
   try {
     showBusy();
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
@@ -198,7 +182,7 @@ function* switchShopOpen(action: AppAction) {
   }
 }
 
-function* saveOpeningHours(action: AppAction) {
+function* saveOpeningHours(action: ActionOf<typeof ProfileActions.onSetTimeRequest>) {
   try {
     showBusy();
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
@@ -213,7 +197,7 @@ function* saveOpeningHours(action: AppAction) {
   }
 }
 
-function* applyLanguage(action: AppAction) {
+function* applyLanguage(action: ActionOf<typeof ProfileActions.onChangeLanguage>) {
   try {
     yield call(changeLanguage, action.payload);
   } catch (error) {
