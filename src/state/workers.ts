@@ -2,3 +2,5 @@ export * from './disciplines';
 export * from './account/authenticationWorkers';
 export * from './account/profileWorkers';
 export * from './account/deviceSessionWorkers';
+export * from './laundry/laundryWorkers';
+export * from './laundry/laundryHistoryWorkers';

@@ -1,0 +1,106 @@
+import { call, put } from 'redux-saga/effects';
+
+import { loadingModal } from '../../core/loadingModal';
+import { Api, expectArray, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
+import { objectTransform } from '../../services/transform';
+import { AlertError, errorMessage } from '../../utils/alerts';
+import { isRecord } from '../../utils/isRecord';
+import type { AppAction } from '../core';
+import { oneAtATime } from '../disciplines';
+import type { StatusTabEntry } from '../records';
+import {
+  LAUNDRY,
+  LAUNDRY_ACCEPT,
+  LAUNDRY_FINISH,
+  LAUNDRY_REJECT,
+  LAUNDRY_STATUS_FILTERS,
+  laundryActions,
+} from './laundry';
+import { numberOrAbsent, readServiceRequest, requestIdOf } from './serviceRequestReader';
+
+/** The filter of the tab at a position: every position from 2 on shares the last. */
+export function laundryFilterAt(position: number): string {
+  return LAUNDRY_STATUS_FILTERS[Math.min(Math.max(0, Math.trunc(position) || 0), LAUNDRY_STATUS_FILTERS.length - 1)];
+}
+
+const [SUBMITTED_FILTER, PROCESSING_FILTER] = LAUNDRY_STATUS_FILTERS;
+
+const readLaundryList = shape({ serviceRequestCount: expectRecord, serviceRequests: expectArray });
+
+/** One tab per count, in the reply's member order; a count that is not a number counts 0. */
+export function laundryTabs(counts: Record<string, unknown>): StatusTabEntry[] {
+  return Object.keys(counts).map((text) => ({ text, badge: numberOrAbsent(counts[text]) ?? 0 }));
+}
+
+/** The device log gets the failure's text only: replies carry customers' names and phones. */
+function logFailure(tag: string, error: unknown) {
+  console.log(tag, errorMessage(error));
+}
+
+export function* handleLaundryRequest(action: AppAction) {
+  try {
+    const filter = isRecord(action.payload) ? action.payload.status : undefined;
+    const response: ReplyOf<typeof Api.getLaundryList> = yield call(
+      Api.getLaundryList,
+      typeof filter === 'string' ? filter : SUBMITTED_FILTER,
+    );
+    // The tab keys are the converted keys, so the whole payload is converted before reading.
+    const payload = readLaundryList(objectTransform<unknown>(readReply(response, expectRecord)));
+    yield put(
+      laundryActions.onLaundrySuccess({
+        laundryList: payload.serviceRequests.map(readServiceRequest),
+        laundryTabbar: laundryTabs(payload.serviceRequestCount),
+      }),
+    );
+  } catch (error) {
+    logFailure('HandleLaundryRequestError: ', error);
+    yield put(laundryActions.onLaundryFailure());
+    AlertError(errorMessage(error));
+  }
+}
+
+/** Sends one of accept, reject and finish under the busy overlay, then reloads the tab it came from. */
+function actionWorker(
+  send: (requestId: string | number) => Promise<unknown>,
+  reloadFilter: string,
+  failure: () => AppAction,
+  logTag: string,
+) {
+  return function* handleLaundryAction(action: AppAction) {
+    try {
+      loadingModal.show();
+      yield call(send, requestIdOf(action.payload));
+      loadingModal.hide();
+      yield put(laundryActions.onLaundryRequest({ status: reloadFilter }));
+    } catch (error) {
+      loadingModal.hide();
+      logFailure(logTag, error);
+      yield put(failure());
+      AlertError(errorMessage(error));
+    }
+  };
+}
+
+export const handleLaundryAcceptRequest = actionWorker(
+  Api.acceptLaundryOrder,
+  SUBMITTED_FILTER,
+  laundryActions.onLaundryAcceptFailure,
+  'HandleLaundryAcceptRequestError: ',
+);
+export const handleLaundryRejectRequest = actionWorker(
+  Api.rejectLaundryOrder,
+  SUBMITTED_FILTER,
+  laundryActions.onLaundryRejectFailure,
+  'HandleLaundryRejectRequestError: ',
+);
+export const handleLaundryFinishRequest = actionWorker(
+  Api.finishLaundryOrder,
+  PROCESSING_FILTER,
+  laundryActions.onLaundryFinishFailure,
+  'HandleLaundryFinishRequestError: ',
+);
+
+export const watchLaundryRequest = oneAtATime(LAUNDRY.REQUEST, handleLaundryRequest);
+export const watchLaundryRejectRequest = oneAtATime(LAUNDRY_REJECT.REQUEST, handleLaundryRejectRequest);
+export const watchLaundryAcceptRequest = oneAtATime(LAUNDRY_ACCEPT.REQUEST, handleLaundryAcceptRequest);
+export const watchLaundryFinishRequest = oneAtATime(LAUNDRY_FINISH.REQUEST, handleLaundryFinishRequest);
