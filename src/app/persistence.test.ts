@@ -1,5 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
+import { DEFAULT_WEEK } from '../state/account/profile';
 import { immutblePersistenceTransform, migrateSavedRecord, migrations } from './persistence';
 
 const oldPrinter = (printers?: unknown[]) => ({
@@ -138,6 +139,49 @@ describe('migrations', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(migrate(slices, version)).rejects.toThrow();
     warn.mockRestore();
+  });
+});
+
+describe('members of the wrong type', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each<[string, string, string, unknown, unknown]>([
+    ['a language that is a number', 'ProfileReducer', 'language', 42, 'kh'],
+    ['a language the app has no table for', 'ProfileReducer', 'language', 'xx', 'kh'],
+    ['a shop that is a text', 'ProfileReducer', 'shop', 'Noodle House', {}],
+    ['opening hours that are a record', 'ProfileReducer', 'time', { day: 'MONDAY' }, DEFAULT_WEEK],
+    ['a token that is a number', 'AuthenticationReducer', 'token', 12345, ''],
+    ['a category list that is null', 'CategoryReducer', 'category', null, []],
+    [
+      'a payment preference that is a list',
+      'MoreReducer',
+      'paymentMethodSelected',
+      ['ABA'],
+      { text: 'Wing', accountNumber: '' },
+    ],
+    ['a printer width that is a record', 'printerSettingReducer', 'printerWidth', { width: 300 }, 285],
+  ])('restores %s as its initial value and keeps the rest', async (_, slice, member, saved, initial) => {
+    const kept = slice === 'ProfileReducer' ? { profile: { id: 11, status: 'ACTIVE' } } : { isRequesting: false };
+    const migrated = await migrate({ [slice]: { ...kept, [member]: saved } }, 2);
+    expect(migrated[slice]).toMatchObject(kept);
+    expect(migrated[slice][member]).toEqual(initial);
+    expect(Object.isFrozen(migrated[slice])).toBe(true);
+    // The member's name goes to the log, never its value.
+    expect(JSON.stringify(warn.mock.calls)).toContain(`${slice}.${member}`);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['every language the app ships', 'ProfileReducer', { language: 'cn', shop: { id: 1 }, time: [] }],
+    ['a printer width saved as typed', 'printerSettingReducer', { printerWidth: '300', printStatus: 'SUCCESS' }],
+    ['members the checks do not name', 'MoreReducer', { isRequesting: false, somethingNew: 5 }],
+  ])('keeps %s as saved', async (_, slice, members) => {
+    const migrated = await migrate({ [slice]: members }, 2);
+    expect(migrated[slice]).toEqual(members);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

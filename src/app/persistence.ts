@@ -1,9 +1,10 @@
 import { createMigrate, createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { builtInTables } from '../i18n/translator';
 import type { KeyValueStorage } from '../platform/types';
 import { immutableRecord, isPlainObject, toPlain } from '../state/core';
 import { PRINTER_OPTION_ITEMS, INITIAL_PRINTER_WIDTH } from '../state/printing/printerSetting';
-import { SAVED_SLICES, SLICE_KEYS, type RootState } from '../state/rootReducer';
+import { SAVED_SLICES, SLICE_KEYS, rootReducer, type RootState, type SliceKey } from '../state/rootReducer';
 
 export const SAVED_RECORD_KEY = 'root';
 export const SAVED_RECORD_VERSION = 2;
@@ -89,6 +90,66 @@ function checkShape(record: unknown): asserts record is SavedRecord {
   }
 }
 
+type MemberCheck = (value: unknown) => boolean;
+
+const hasMember = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+const isFlag: MemberCheck = (value) => typeof value === 'boolean';
+const isText: MemberCheck = (value) => typeof value === 'string';
+const isList: MemberCheck = (value) => Array.isArray(value);
+const isRecordMember: MemberCheck = (value) => isPlainObject(value);
+const isLanguage: MemberCheck = (value) => typeof value === 'string' && hasMember(builtInTables, value);
+// The printer setting screen saves the width as typed; the initial width is a number.
+const isWidth: MemberCheck = (value) => typeof value === 'number' || typeof value === 'string';
+
+/** What each member of a saved slice must be; members not named here are kept as they are. */
+const SAVED_MEMBER_CHECKS: Partial<Record<SliceKey, Record<string, MemberCheck>>> = {
+  AuthenticationReducer: { isRequesting: isFlag, phoneNumber: isText, token: isText, hubraToken: isText },
+  ProfileReducer: {
+    profile: isRecordMember,
+    shop: isRecordMember,
+    time: isList,
+    isRequesting: isFlag,
+    shopType: isList,
+    language: isLanguage,
+    shopCategories: isList,
+  },
+  CategoryReducer: { isRequesting: isFlag, selectedCategory: isRecordMember, category: isList },
+  MoreReducer: { isRequesting: isFlag, paymentMethodSelected: isRecordMember },
+  printerSettingReducer: {
+    isRequesting: isFlag,
+    isPrintSuccess: isFlag,
+    discoveredBTPrinters: isList,
+    printerBT: isRecordMember,
+    printerNET: isRecordMember,
+    printStatus: isText,
+    printerWidth: isWidth,
+  },
+};
+
+const initialSlices = rootReducer(undefined, { type: '@@persistence/initial-slices' }) as unknown as Record<
+  string,
+  Record<string, unknown>
+>;
+
+/**
+ * A member of the wrong type takes that member's initial value, so one bad member neither
+ * breaks the screens that read it nor throws the whole record away at every launch.
+ */
+function withCheckedMembers(key: string, slice: Record<string, unknown>): Record<string, unknown> {
+  const checks = SAVED_MEMBER_CHECKS[key as SliceKey];
+  if (!checks) return slice;
+  let checked = slice;
+  for (const [member, isValid] of Object.entries(checks)) {
+    if (!hasMember(slice, member) || isValid(slice[member])) continue;
+    if (checked === slice) checked = { ...slice };
+    checked[member] = initialSlices[key]?.[member];
+    // The member's name only: saved values may hold tokens.
+    console.warn(`The saved ${key}.${member} was of the wrong type and starts from its initial value.`);
+  }
+  return checked;
+}
+
 /**
  * Brings a restored record up to the current version. Any failure (a record of the wrong shape,
  * a migration that throws) rejects, so nothing of the record is restored and the app starts
@@ -102,7 +163,9 @@ export async function migrateSavedRecord(state: PersistedState, currentVersion: 
     checkShape(migrated);
     const restored: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(migrated)) {
-      if (key === '_persist' || KNOWN_SLICES.has(key)) restored[key] = immutableRecord(value);
+      if (key === '_persist') restored[key] = immutableRecord(value);
+      else if (KNOWN_SLICES.has(key) && isPlainObject(value))
+        restored[key] = immutableRecord(withCheckedMembers(key, value));
     }
     return restored as unknown as PersistedState;
   } catch (error) {
