@@ -5,6 +5,7 @@ export type AppEventHandler = (data?: unknown) => void;
 
 export const APP_EVENTS = {
   CLOSE_QR_ZOOM: 'CLOSE_QR_ZOOM',
+  START_TIMMER: 'START_TIMMER',
 } as const;
 
 const handlers = new Map<string, Set<AppEventHandler>>();

@@ -9,6 +9,8 @@ import { apiClient, initAxiosInstance } from '../../src/services/api';
 export type Seen = {
   method: string;
   path: string;
+  /** The query text with its "?", or "". */
+  query: string;
   headers: http.IncomingHttpHeaders;
   raw: string;
   body: any;
@@ -72,7 +74,15 @@ export class FakeRestServer {
     } catch {
       body = undefined;
     }
-    const seen: Seen = { method: req.method ?? '', path, headers: req.headers, raw, body, at: Date.now() };
+    const seen: Seen = {
+      method: req.method ?? '',
+      path,
+      query: url.search,
+      headers: req.headers,
+      raw,
+      body,
+      at: Date.now(),
+    };
     this.seen.push(seen);
     const route = this.routes.get(`${seen.method} ${path}`);
     const reply: Reply =

@@ -1,5 +1,6 @@
 import { apiClient, send } from './client';
 import type {
+  LiveOrdersPayload,
   LoginPayload,
   ModifiersPayload,
   ShopProfilePayload,
@@ -96,15 +97,15 @@ export const Api = {
 
   // Orders
   getOrderByShopId: ({ shopId, status = 'REQUESTING', limit = 10, page = 1 }: ShopStatusPage) =>
-    send('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
+    send<LiveOrdersPayload>('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
   getPendingShipment: ({ shopId, status = 'IN_DELIVERY', limit = 30, page = 1 }: ShopStatusPage) =>
     send('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
   updateOrderStatus: (body: Body) => send('put', 'orders', body),
-  createRequest: (body: Body) => send('post', 'delivery/create-request', body),
+  createRequest: (body: Body) => send<WireRecord>('post', 'delivery/create-request', body),
   requestDriver: (body: Body) => send('post', 'delivery/request-driver', body),
   deliveryPendingDriver: (body: Body) => send('post', 'delivery/pending-driver', body),
   deliveryTimeout: (body: Body) => send('post', 'delivery/time-out', body),
-  getCurrentStatus: () => send('get', 'delivery-request/status'),
+  getCurrentStatus: () => send<WireRecord | null>('get', 'delivery-request/status'),
   getOrderHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
     send('get', `record/orders/history/${seg(shopId)}${query({ limit, page, paymentStatus: 'PAID' })}`),
   getPendingPayment: ({ shopId, limit = 30, page = 1 }: ShopPage) =>

@@ -18,3 +18,6 @@ export type UpdatedProductPayload = { product: WireRecord; productPrices: WireRe
 
 /** "modifiers": the shop's sets and every set's links to products. */
 export type ModifiersPayload = { modifiers: WireRecord[]; productModifiers: WireRecord[] };
+
+/** "orders/{shopId}/{statuses}": one page of live orders and the count of each status tab. */
+export type LiveOrdersPayload = { orders: WireRecord[]; allOrderStatusCount?: WireRecord; [member: string]: unknown };

@@ -1,0 +1,340 @@
+/** @jest-environment node */
+import { Config } from '../../core/config';
+import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
+import { COUNTS, distanceReply, httpGetFetch, listPayload, wireLine, wireOrder } from '../../../test/kit/orders';
+import { FakeRestServer, ok, refused, type Seen } from '../../../test/kit/restServer';
+import { type World, withWorlds } from '../../../test/kit/world';
+import { objectTransform } from '../../services/transform';
+import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
+import { ProfileActions } from '../account/profile';
+import { OrderActions, OrderSelectors } from './order';
+import type { OrderRecord } from './orderRecords';
+
+const server = new FakeRestServer();
+let world: World;
+let log: { lines: string[] };
+const state = () => world.store.getState();
+const dispatch = (action: { type: string }) => world.store.dispatch(action);
+
+withWorlds(server, (started, captured) => {
+  world = started;
+  log = captured;
+});
+
+const SHOP = { id: 1, name: 'Lumo Noodle House', serviceCallNumber: '+85510000001' };
+const realMapsUrl = Config.MAPS_API_URL;
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  Config.MAPS_API_URL = `${server.baseURL}maps/`;
+  global.fetch = httpGetFetch as unknown as typeof fetch;
+  dispatch(AuthenticationActions.onLogInSuccess({ token: 'stored-token' }));
+  dispatch(ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: SHOP }));
+});
+
+afterAll(() => {
+  Config.MAPS_API_URL = realMapsUrl;
+  global.fetch = realFetch;
+});
+
+const LIST = 'GET orders/1/REQUESTING';
+const route = (s: Seen) => `${s.method} ${s.path}`;
+const order = (id: number, fields: Record<string, unknown> = {}) => objectTransform<OrderRecord>(wireOrder(id, fields));
+
+function noTokensLogged() {
+  expect(log.lines.join('\n')).not.toMatch(/client-token|stored-token|Bearer/);
+}
+
+describe('list load', () => {
+  it('asks for the first 100 of the selected status and keeps the counts in the server member order', async () => {
+    server.on(
+      LIST,
+      ok(listPayload([wireOrder(1001), wireOrder(1002), wireOrder(1001)], { finished: 4, requesting: 2, accepted: 0 })),
+    );
+    dispatch(OrderActions.onOrderRequest(true));
+    expect(OrderSelectors.isRequesting(state())).toBe(true);
+
+    await eventually(() => expect(OrderSelectors.isRequesting(state())).toBe(false));
+    expect(server.calls(LIST)[0].query).toBe('?limit=100&page=1');
+    expect(server.calls(LIST)[0].headers.authorization).toBe('Bearer stored-token');
+    expect(OrderSelectors.orderSelector(state()).map((o) => o.id)).toEqual([1001, 1002, 1001]);
+    expect(OrderSelectors.orderIdSelector(state())).toEqual(['1001', '1002']);
+    expect(OrderSelectors.orderObjSelctor(state())['1002'].clientToken).toBe('client-token-1002');
+    expect(OrderSelectors.orderSelector(state())[0].orderItems?.[0].productName).toBe('Kuy Teav');
+    expect(OrderSelectors.allOrderStatusCountSelector(state())).toEqual([
+      { text: 'finished', badge: 4 },
+      { text: 'requesting', badge: 2 },
+      { text: 'accepted', badge: 0 },
+    ]);
+    expect(OrderSelectors.isEnd(state())).toBe(true);
+    expect(OrderSelectors.page(state())).toBe(1);
+  });
+
+  it.each([
+    [{ text: 'PENDING_DRIVER-ACCEPTED' }, 'GET orders/1/PENDING_DRIVER-ACCEPTED'],
+    [{ text: 'PENDING_SHIPMENT' }, 'GET orders/1/PENDING_SHIPMENT'],
+    [{} as { text: string }, LIST],
+    [{ text: 'A/B?c' }, 'GET orders/1/A/B?c'],
+  ])('the filter %p asks %s', async (filter, expected) => {
+    server.on(expected, ok(listPayload([])));
+    dispatch(OrderActions.onOrderStatusSelected(filter));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(server.seen).toHaveLength(1));
+    expect(route(server.seen[0])).toBe(expected);
+    // A filter with "/" or "?" stays one path segment.
+    expect(server.seen[0].query).toBe('?limit=100&page=1');
+  });
+
+  it('leaves isEnd false for exactly 100 orders, and an empty page gives an empty list with the counts', async () => {
+    const hundred = Array.from({ length: 100 }, (_, i) => wireOrder(2000 + i));
+    server.on(LIST, ok(listPayload(hundred)));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(100));
+    expect(OrderSelectors.isEnd(state())).toBe(false);
+
+    server.on(LIST, ok(listPayload([], { requesting: 0, accepted: 3, finished: 1 })));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(0));
+    expect(OrderSelectors.isEnd(state())).toBe(true);
+    expect(OrderSelectors.allOrderStatusCountSelector(state())[1]).toEqual({ text: 'accepted', badge: 3 });
+  });
+
+  it('stops without a call when the end was reached and this is no refresh', async () => {
+    server.on(LIST, ok(listPayload([wireOrder(1001)])));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.isEnd(state())).toBe(true));
+    dispatch(OrderActions.onOrderRequest(false));
+    await sleep(30);
+    expect(server.seen).toHaveLength(1);
+    expect(OrderSelectors.isRequesting(state())).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with its message', refused(500, 'Orders are down'), 'Orders are down'],
+    ['a payload without orders', ok({ all_order_status_count: COUNTS }), 'Something went wrong.'],
+    ['a payload without counts', ok({ orders: [wireOrder(1003)] }), 'Something went wrong.'],
+    ['a record without an id', ok(listPayload([{ ...wireOrder(1003), id: undefined }])), 'Something went wrong.'],
+    ['a record without lines', ok(listPayload([{ ...wireOrder(1003), order_items: null }])), 'Something went wrong.'],
+    ['a line that is no record', ok(listPayload([wireOrder(1003, { order_items: ['x'] })])), 'Something went wrong.'],
+    ['a count that is no number', ok(listPayload([wireOrder(1003)], { requesting: 'many' })), 'Something went wrong.'],
+  ])('keeps the list and the tabs after %s, with the error alert', async (_name, reply, message) => {
+    server.on(LIST, ok(listPayload([wireOrder(1001)])));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(1));
+
+    server.on(LIST, reply);
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(dialogTexts(world.fakes)).toEqual([`Error | ${message}`]));
+    expect(OrderSelectors.isRequesting(state())).toBe(false);
+    expect(OrderSelectors.orderSelector(state()).map((o) => o.id)).toEqual([1001]);
+    expect(OrderSelectors.allOrderStatusCountSelector(state())).toHaveLength(3);
+    expect(log.lines.some((line) => line.startsWith('HandleGetOrderRequestError: '))).toBe(true);
+    noTokensLogged();
+  });
+
+  it('makes one load for requests that arrive while one runs', async () => {
+    server.on(LIST, { ...ok(listPayload([])), delayMs: 60 });
+    for (let i = 0; i < 5; i += 1) dispatch(OrderActions.onOrderRequest(true));
+    await sleep(120);
+    expect(server.calls(LIST)).toHaveLength(1);
+  });
+});
+
+describe('status change', () => {
+  const lines = [
+    wireLine(11, { user_note: 'No bean sprouts', quantity: 2, product: { id: 301 } }),
+    wireLine(12, { user_note: null, quantity: 1, product: { id: 302 } }),
+    { ...wireLine(13, { quantity: 3, product: { id: 303 } }), user_note: undefined },
+  ];
+
+  it('sends the order and every line with the new status, keys in order, then reloads under the overlay', async () => {
+    server.on('PUT orders', ok(null));
+    server.on(LIST, ok(listPayload([])));
+    dispatch(OrderActions.onOrderSelected(order(1001, { order_items: lines })));
+    dispatch(OrderActions.onUpdateOrderStatusRequest({ status: 'REJECTED' }));
+
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    expect(server.seen.map(route)).toEqual(['PUT orders', LIST]);
+    expect(server.calls('PUT orders')[0].raw).toBe(
+      JSON.stringify({
+        id: 1001,
+        status: 'REJECTED',
+        order_details: [
+          { id: 11, product_id: 301, quantity: 2, user_note: 'No bean sprouts', status: 'REJECTED' },
+          { id: 12, product_id: 302, quantity: 1, user_note: null, status: 'REJECTED' },
+          { id: 13, product_id: 303, quantity: 3, status: 'REJECTED' },
+        ],
+      }),
+    );
+    await eventually(() => expect(world.fakes.busyOverlay.hides).toBe(1));
+    expect(world.fakes.busyOverlay.shows).toBe(1);
+  });
+
+  it.each(['ACCEPTED', 'PENDING_DRIVER'])('shows no overlay for %s', async (status) => {
+    server.on('PUT orders', ok(null));
+    server.on(LIST, ok(listPayload([])));
+    dispatch(OrderActions.onOrderSelected(order(1001)));
+    dispatch(OrderActions.onUpdateOrderStatusRequest({ status }));
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    expect(world.fakes.busyOverlay.shows).toBe(0);
+  });
+
+  it('reloads even while another load is running', async () => {
+    server.on('PUT orders', ok(null));
+    server.on(LIST, { ...ok(listPayload([])), delayMs: 80 });
+    dispatch(OrderActions.onOrderRequest(true));
+    dispatch(OrderActions.onOrderSelected(order(1001)));
+    dispatch(OrderActions.onUpdateOrderStatusRequest({ status: 'PENDING_SHIPMENT' }));
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(2));
+  });
+
+  it.each([
+    ['a selection without lines', { id: 1001, status: 'REQUESTING' }, ok(null), []],
+    ['a refusal', order(1001), refused(409, 'Order already taken'), ['PUT orders']],
+  ])('after %s: no reload, the overlay down and the error alert', async (_name, selected, reply, sent) => {
+    server.on('PUT orders', reply);
+    server.on(LIST, ok(listPayload([])));
+    const before = state().OrderReducer;
+    dispatch(OrderActions.onOrderSelected(selected as OrderRecord));
+    dispatch(OrderActions.onUpdateOrderStatusRequest({ status: 'REJECTED' }));
+    await eventually(() => expect(dialogTexts(world.fakes)).toHaveLength(1));
+    await sleep(20);
+    expect(server.seen.map(route)).toEqual(sent);
+    expect(world.fakes.busyOverlay.visible).toBe(false);
+    expect(state().OrderReducer).toEqual({ ...before, itemChoosed: selected });
+    expect(log.lines.some((line) => line.startsWith('HandleUpdateOrderRequestError: '))).toBe(true);
+    noTokensLogged();
+  });
+});
+
+describe('delivery request', () => {
+  const DISTANCE = 'GET maps/distancematrix/json';
+  const CREATE = 'POST delivery/create-request';
+  const PENDING = 'POST delivery/pending-driver';
+  const created = (fields: Record<string, unknown> = {}) =>
+    ok({ id: 812, status: 'REQUESTING', driver_ids: '[]', pick_up_lat: '11.5', pick_up_long: '104.9', ...fields });
+
+  function answerAll() {
+    server.on(DISTANCE, { status: 200, body: distanceReply(850) });
+    server.on(CREATE, created());
+    server.on(PENDING, ok(null));
+    server.on('PUT orders', ok(null));
+    server.on(LIST, ok(listPayload([])));
+  }
+
+  function accept(selected: OrderRecord) {
+    dispatch(OrderActions.onOrderSelected(selected));
+    dispatch(OrderActions.onCreateDelivery());
+  }
+
+  it('measures the trip, creates the request, marks it pending and sets the order, in that order', async () => {
+    answerAll();
+    const selected = order(1001, { client: { first_name: 'A', last_name: 'B', phone: '85570111222' } });
+    accept(selected);
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    expect(server.seen.map(route)).toEqual([DISTANCE, CREATE, PENDING, 'PUT orders', LIST]);
+    expect(server.seen[0].query).toBe(`?origins=11.556374%2C104.928207&destinations=11.568374%2C104.919207&key=`);
+    expect(server.calls(CREATE)[0].raw).toBe(
+      JSON.stringify({
+        fleetId: 3,
+        orderId: 1001,
+        promotionId: null,
+        promotionAmount: 0,
+        pickUpLong: '104.928207',
+        pickUpLat: '11.556374',
+        pickUpAddress: 'Street 51, Phnom Penh',
+        vendorId: 11,
+        pickUpName: 'Lumo Noodle House',
+        pickUpPhone: '+85510000001',
+        dropOffLong: 104.919207,
+        dropOffLat: '11.568374',
+        dropOffAddress: 'Street 201, Phnom Penh',
+        dropOffName: 'A  B',
+        dropOffPhone: '85570111222',
+        packageQuantity: 2,
+        packageWeight: 0,
+        packageDescription: 'Give me package description',
+        subTotal: 4000,
+        totalFare: 4000,
+        additionalFee: 22000,
+        distance: 0.85,
+        paymentMethod: 'CASH',
+        service: 'ECOMMERCE',
+        hubra_token: 'client-token-1001',
+      }),
+    );
+    expect(server.calls(PENDING)[0].raw).toBe(JSON.stringify({ requestId: 812, hubra_token: 'client-token-1001' }));
+    expect(server.calls('PUT orders')[0].body).toMatchObject({ id: 1001, status: 'PENDING_DRIVER' });
+    expect(server.calls('PUT orders')[0].body.order_details[0].status).toBe('PENDING_DRIVER');
+    expect(AuthenticationSelectors.hubraTokenSelector(state())).toBe('client-token-1001');
+    await eventually(() => expect(world.fakes.busyOverlay.visible).toBe(false));
+    // The request's own overlay only: the status change inside adds none.
+    expect(world.fakes.busyOverlay.shows).toBe(1);
+    expect(dialogTexts(world.fakes)).toEqual([]);
+    noTokensLogged();
+  });
+
+  it('changes the order it accepted, whatever is selected meanwhile', async () => {
+    answerAll();
+    server.on(CREATE, { ...created(), delayMs: 60 });
+    accept(order(1001));
+    await eventually(() => expect(server.calls(CREATE)).toHaveLength(1));
+    dispatch(OrderActions.onOrderSelected(order(1009)));
+    await eventually(() => expect(server.calls('PUT orders')).toHaveLength(1));
+    expect(server.calls('PUT orders')[0].body.id).toBe(1001);
+  });
+
+  it('sends the second order’s token in both calls when a second order is accepted', async () => {
+    answerAll();
+    accept(order(1001));
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    accept(order(1002));
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(2));
+    expect(server.calls(CREATE)[1].body.hubra_token).toBe('client-token-1002');
+    expect(server.calls(PENDING)[1].body.hubra_token).toBe('client-token-1002');
+    expect(AuthenticationSelectors.hubraTokenSelector(state())).toBe('client-token-1002');
+  });
+
+  it.each([
+    ['the distance service fails', { [DISTANCE]: { status: 500, body: {} } }, [DISTANCE]],
+    ['the distance service has no element', { [DISTANCE]: { status: 200, body: { rows: [] } } }, [DISTANCE]],
+    ['the distance has no route', { [DISTANCE]: { status: 200, body: distanceReply(undefined) } }, [DISTANCE]],
+    ['the request is refused', { [CREATE]: refused(422, 'No fleet') }, [DISTANCE, CREATE]],
+    ['the reply has no id', { [CREATE]: created({ id: undefined }) }, [DISTANCE, CREATE]],
+    ['the reply has no record', { [CREATE]: ok(null) }, [DISTANCE, CREATE]],
+    ['driver_ids is no JSON', { [CREATE]: created({ driver_ids: '[5' }) }, [DISTANCE, CREATE]],
+    ['pending-driver is refused', { [PENDING]: refused(500, 'Down') }, [DISTANCE, CREATE, PENDING]],
+  ])('when %s it stops there, the order stays and the error alert shows', async (_name, replies, sent) => {
+    answerAll();
+    for (const [key, reply] of Object.entries(replies)) server.on(key, reply);
+    accept(order(1001));
+    await eventually(() => expect(dialogTexts(world.fakes)).toHaveLength(1));
+    await sleep(20);
+    expect(server.seen.map(route)).toEqual(sent);
+    expect(world.fakes.busyOverlay.visible).toBe(false);
+    expect(log.lines.some((line) => line.startsWith('HandleCreateRequestError: '))).toBe(true);
+    // The token stays replaced.
+    expect(AuthenticationSelectors.hubraTokenSelector(state())).toBe('client-token-1001');
+    noTokensLogged();
+  });
+
+  it('shows one alert only when the status change at the end fails', async () => {
+    answerAll();
+    server.on('PUT orders', refused(500, 'Orders are down'));
+    accept(order(1001));
+    await eventually(() => expect(server.calls('PUT orders')).toHaveLength(1));
+    await eventually(() => expect(world.fakes.busyOverlay.visible).toBe(false));
+    await sleep(20);
+    expect(dialogTexts(world.fakes)).toEqual(['Error | Orders are down']);
+  });
+
+  it('takes one request at a time', async () => {
+    answerAll();
+    server.on(DISTANCE, { status: 200, body: distanceReply(850), delayMs: 50 });
+    accept(order(1001));
+    dispatch(OrderActions.onCreateDelivery());
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    await sleep(30);
+    expect(server.calls(CREATE)).toHaveLength(1);
+  });
+});

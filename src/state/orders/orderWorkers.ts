@@ -1,0 +1,230 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { loadingModal } from '../../core/loadingModal';
+import { Api, UnexpectedReply, expectRecord, readReply, replyData, type ReplyOf } from '../../services/api';
+import { getDistance, nearByQuery } from '../../services/location';
+import type { DistanceMatrixResult, DriverLocationRecord } from '../../services/location/types';
+import { requestDeliveryResponse, type DeliveryRequest } from '../../services/transform';
+import { AlertError, errorMessage } from '../../utils/alerts';
+import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
+import { ProfileSelectors, type ShopProfile, type VendorProfile } from '../account/profile';
+import type { ActionOf } from '../core';
+import { everyRequest, oneAtATime } from '../disciplines';
+import {
+  CREATE_DELIVERY,
+  ORDER,
+  OrderActions,
+  OrderSelectors,
+  REQUEST_DRIVER,
+  UPDATE_ORDER_STATUS,
+  type DriverRequestPayload,
+  type OrderStatusFilter,
+} from './order';
+import { LIVE_ORDER_PAGE_SIZE, buildOrderList } from './orderList';
+import type { OrderItem, OrderRecord } from './orderRecords';
+import { WaitingDriverActions } from './waitingDriver';
+import { describeFailure } from './workerLog';
+
+export const FLEET_ID = 3;
+const STATUS_WITHOUT_OVERLAY = new Set(['ACCEPTED', 'PENDING_DRIVER']);
+
+/** The body of a status change: the order and every one of its lines get the new status. */
+export type OrderStatusUpdate = {
+  id: number;
+  status: string;
+  order_details: {
+    id: number;
+    product_id: unknown;
+    quantity: unknown;
+    user_note?: string | null;
+    status: string;
+  }[];
+};
+
+export function buildOrderStatusUpdate(order: OrderRecord, status: string): OrderStatusUpdate {
+  if (!Array.isArray(order.orderItems)) throw new Error('The order has no lines to change.');
+  return {
+    id: order.id,
+    status,
+    order_details: order.orderItems.map((line: OrderItem) => {
+      // A line without a note sends no note member; a null note stays null.
+      const note = line.userNote === undefined ? {} : { user_note: line.userNote };
+      return { id: line.id, product_id: line.product?.id, quantity: line.quantity, ...note, status };
+    }),
+  };
+}
+
+/** The body of a delivery request for an order, its keys in the order the platform reads them. */
+export function buildNewDeliveryRequest(
+  order: OrderRecord,
+  shop: ShopProfile,
+  profile: VendorProfile,
+  distanceKm: number,
+): Record<string, unknown> {
+  const client = order.client ?? {};
+  return {
+    fleetId: FLEET_ID,
+    orderId: order.id,
+    promotionId: null,
+    promotionAmount: 0,
+    pickUpLong: order.pickUpLong,
+    pickUpLat: order.pickUpLat,
+    pickUpAddress: order.pickUpAddress,
+    vendorId: profile.id,
+    pickUpName: shop.name,
+    pickUpPhone: shop.serviceCallNumber,
+    dropOffLong: order.dropOffLong,
+    dropOffLat: order.dropOffLat,
+    dropOffAddress: order.dropOffAddress,
+    dropOffName: `${client.firstName ?? ''}  ${client.lastName ?? ''}`,
+    dropOffPhone: client.phone,
+    packageQuantity: 2,
+    packageWeight: 0,
+    packageDescription: 'Give me package description',
+    subTotal: order.deliveryFee,
+    totalFare: order.deliveryFee,
+    additionalFee: order.grandTotalAfterTax,
+    distance: distanceKm,
+    paymentMethod: 'CASH',
+    service: 'ECOMMERCE',
+    hubra_token: order.clientToken,
+  };
+}
+
+/** Loads the first page of the live list for the selected status tab (or appends the next one). */
+export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOrderRequest>) {
+  const refresh = action.payload === true;
+  const status = { text: '' };
+  try {
+    const isEnd: boolean = yield select(OrderSelectors.isEnd);
+    if (isEnd && !refresh) {
+      yield put(OrderActions.onOrderFailure());
+      return;
+    }
+    const page: number = yield select(OrderSelectors.page);
+    const held: OrderRecord[] = yield select(OrderSelectors.orderSelector);
+    const filter: OrderStatusFilter | undefined = yield select(OrderSelectors.orderStatus);
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    status.text = typeof filter?.text === 'string' && filter.text ? filter.text : 'REQUESTING';
+    const newPage = refresh ? 1 : page + 1;
+    const response: ReplyOf<typeof Api.getOrderByShopId> = yield call(Api.getOrderByShopId, {
+      shopId: shop?.id ?? '',
+      status: status.text,
+      limit: LIVE_ORDER_PAGE_SIZE,
+      page: newPage,
+    });
+    const list = buildOrderList(replyData(response), { held, refresh, page: newPage });
+    yield put(OrderActions.onOrderSuccess(list));
+  } catch (error) {
+    console.log('HandleGetOrderRequestError: ', describeFailure(error, { status: status.text }));
+    yield put(OrderActions.onOrderFailure());
+    AlertError(errorMessage(error));
+  }
+}
+
+/**
+ * Sends the new status for `order` and all its lines, then reloads the list. Reports its own
+ * failure (log, failure action, alert) and returns whether the server took the change.
+ */
+export function* changeOrderStatus(order: OrderRecord, status: string) {
+  const overlay = !STATUS_WITHOUT_OVERLAY.has(status);
+  try {
+    if (overlay) loadingModal.show();
+    const body = buildOrderStatusUpdate(order, status);
+    yield call(Api.updateOrderStatus, body);
+    console.log('order status changed', { orderId: order.id, status });
+    yield call(handleGetOrderRequest, OrderActions.onOrderRequest(true));
+    if (overlay) loadingModal.hide();
+    return true;
+  } catch (error) {
+    console.log('HandleUpdateOrderRequestError: ', describeFailure(error, { orderId: order?.id, status }));
+    if (overlay) loadingModal.hide();
+    yield put(OrderActions.onUpdateOrderStatusFailure());
+    AlertError(errorMessage(error));
+    return false;
+  }
+}
+
+/** Changes the selected order (the one named with "ORDER_SELECTED" just before). */
+export function* handleUpdateOrderRequest(action: ActionOf<typeof OrderActions.onUpdateOrderStatusRequest>) {
+  const order: OrderRecord = yield select(OrderSelectors.itemSelector);
+  yield call(changeOrderStatus, order, action.payload.status);
+}
+
+function point(lat: unknown, long: unknown): string {
+  return `${String(lat)},${String(long)}`;
+}
+
+/** Books a driver for the selected order: trip length, delivery request, then "PENDING_DRIVER". */
+export function* handleCreateDeliveryRequest() {
+  loadingModal.show();
+  const order: OrderRecord = yield select(OrderSelectors.itemSelector);
+  const orderId = order?.id;
+  try {
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    const profile: VendorProfile = yield select(ProfileSelectors.profile);
+    if (!order || typeof order.id !== 'number') throw new Error('No order is selected.');
+    yield put(AuthenticationActions.onHubraToken(String(order.clientToken ?? '')));
+    const trip: DistanceMatrixResult = yield call(
+      getDistance,
+      point(order.pickUpLat, order.pickUpLong),
+      point(order.dropOffLat, order.dropOffLong),
+    );
+    const metres = trip.distance?.value;
+    if (typeof metres !== 'number' || !Number.isFinite(metres)) {
+      throw new Error('The distance service found no route for this order.');
+    }
+    const body = buildNewDeliveryRequest(order, shop ?? {}, profile ?? {}, metres / 1000);
+    const created: ReplyOf<typeof Api.createRequest> = yield call(Api.createRequest, body);
+    const request: DeliveryRequest = requestDeliveryResponse(readReply(created, expectRecord));
+    const { requestId } = request;
+    if (requestId === undefined || requestId === null || requestId === '') throw new UnexpectedReply();
+    console.log('delivery request created', { orderId, requestId });
+    yield call(Api.deliveryPendingDriver, { requestId, hubra_token: order.clientToken });
+  } catch (error) {
+    console.log('HandleCreateRequestError: ', describeFailure(error, { orderId }));
+    loadingModal.hide();
+    AlertError(errorMessage(error));
+    return;
+  }
+  // Reports its own failure.
+  yield call(changeOrderStatus, order, 'PENDING_DRIVER');
+  loadingModal.hide();
+}
+
+function* nearbyDriverIds(pickupLocation: DriverRequestPayload['pickupLocation']) {
+  const query = nearByQuery(pickupLocation, FLEET_ID);
+  const documents: DriverLocationRecord[] = yield call(() => query.get());
+  // A stable sort: equal distances keep the query's order.
+  return [...documents].sort((a, b) => a.distance - b.distance).map((document) => document.driverId);
+}
+
+/** Asks the nearest driver not asked yet, or stops waiting when none is left. */
+export function* handleRequestDriver(action: ActionOf<typeof OrderActions.onRequestDriver>) {
+  const payload = action.payload;
+  try {
+    if (!payload) throw new Error('The driver request has no payload.');
+    const token: string = yield select(AuthenticationSelectors.hubraTokenSelector);
+    const ids: unknown[] = yield call(nearbyDriverIds, payload.pickupLocation);
+    const asked = new Set((payload.driverIdsAlreadyRequest ?? []).map(String));
+    const next = ids.find((id) => !asked.has(String(id)));
+    if (next === undefined) {
+      yield put(WaitingDriverActions.onStopWaitingDriver(payload.requestId));
+      return;
+    }
+    console.log('asking a driver', { requestId: payload.requestId, driverId: next });
+    // Its outcome is not observed.
+    Api.requestDriver({ driverId: next, requestId: payload.requestId, hubra_token: token }).catch((error: unknown) =>
+      console.log('request-driver failed', describeFailure(error, { requestId: payload.requestId })),
+    );
+  } catch (error) {
+    console.log('HandleRequestDriverError: ', describeFailure(error, { requestId: payload?.requestId }));
+    yield put(OrderActions.onUpdateOrderStatusFailure());
+    AlertError(errorMessage(error));
+  }
+}
+
+export const watchGetOrderRequest = oneAtATime(ORDER.REQUEST, handleGetOrderRequest);
+export const watchUpdateOrderStatusRequest = everyRequest(UPDATE_ORDER_STATUS.REQUEST, handleUpdateOrderRequest);
+export const watchCreateDeliveryRequest = oneAtATime(CREATE_DELIVERY, handleCreateDeliveryRequest);
+export const watchRequestDriver = oneAtATime(REQUEST_DRIVER, handleRequestDriver);
