@@ -1,4 +1,4 @@
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { Party } from '../orders/orderRecords';
 import type { StatusTabEntry } from '../records';
 
@@ -80,6 +80,8 @@ export const laundryActions = {
   onLaundryFinishFailure: () => createAction(LAUNDRY_FINISH.FAILURE),
 };
 
+export type LaundryAction = ActionsOf<typeof laundryActions>;
+
 type State = { laundryReducer: LaundryState };
 
 export const laundrySelectors = {
@@ -88,7 +90,7 @@ export const laundrySelectors = {
   laundryTabbar: (state: State) => state.laundryReducer.laundryTabbar,
 };
 
-export const laundryReducer = createReducer<LaundryState>(initialState, {
+export const laundryReducer = createReducer<LaundryState, LaundryAction>(initialState, {
   [LAUNDRY.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [LAUNDRY.SUCCESS]: (state, { payload }) =>
     merge(state, { isRequesting: false, laundryList: payload.laundryList, laundryTabbar: payload.laundryTabbar }),

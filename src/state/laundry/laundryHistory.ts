@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import { toSections, type KeyedMap } from '../records';
 import type { ServiceRequest } from './laundry';
 
@@ -59,6 +59,8 @@ export const laundryHistoryActions = {
   onLaundryPendingPaymentFailure: () => createAction(LAUNDRY_PENDING_PAYMENT.FAILURE),
 };
 
+export type LaundryHistoryAction = ActionsOf<typeof laundryHistoryActions>;
+
 type State = { laundryHistoryReducer: LaundryHistoryState };
 
 const pendingKeys = (state: State) => state.laundryHistoryReducer.laundryPendingPaymentKeys;
@@ -80,7 +82,7 @@ export const laundryHistorySelectors = {
   getSectionLaundryHistory: createSelector([historyKeys, historyData], toSections<ServiceRequest>),
 };
 
-export const laundryHistoryReducer = createReducer<LaundryHistoryState>(initialState, {
+export const laundryHistoryReducer = createReducer<LaundryHistoryState, LaundryHistoryAction>(initialState, {
   [LAUNDRY_HISTORY.REQUEST]: (state, { payload }) =>
     payload === true
       ? merge(state, {

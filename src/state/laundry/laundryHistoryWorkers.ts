@@ -6,7 +6,6 @@ import { Api, expectArray, expectRecord, readReply, shape, type ReplyOf } from '
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
-import type { AppAction } from '../core';
 import type { ServiceRequest } from './laundry';
 import {
   LAUNDRY_HISTORY,
@@ -126,11 +125,14 @@ export function* handleLaundryPendingPaymentRequest() {
  * would otherwise bring back what the refresh has just emptied. A next-page request that arrives
  * during a load is dropped.
  */
-export function refreshWins(type: string, worker: (action: AppAction) => unknown): Saga {
+export function refreshWins<A extends { type: string; payload?: boolean }>(
+  type: A['type'],
+  worker: (action: A) => unknown,
+): Saga {
   return function* watchRefreshWins() {
     let running: Task | undefined;
     while (true) {
-      const action: AppAction = yield take(type);
+      const action: A = yield take(type);
       if (running?.isRunning()) {
         if (action.payload !== true) continue;
         yield cancel(running);

@@ -4,8 +4,7 @@ import { loadingModal } from '../../core/loadingModal';
 import { Api, expectArray, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
-import { isRecord } from '../../utils/isRecord';
-import type { AppAction } from '../core';
+import type { ActionOf } from '../core';
 import { oneAtATime } from '../disciplines';
 import type { StatusTabEntry } from '../records';
 import {
@@ -37,13 +36,9 @@ function logFailure(tag: string, error: unknown) {
   console.log(tag, errorMessage(error));
 }
 
-export function* handleLaundryRequest(action: AppAction) {
+export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onLaundryRequest>) {
   try {
-    const filter = isRecord(action.payload) ? action.payload.status : undefined;
-    const response: ReplyOf<typeof Api.getLaundryList> = yield call(
-      Api.getLaundryList,
-      typeof filter === 'string' ? filter : SUBMITTED_FILTER,
-    );
+    const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, action.payload.status);
     // The tab keys are the converted keys, so the whole payload is converted before reading.
     const payload = readLaundryList(objectTransform<unknown>(readReply(response, expectRecord)));
     yield put(
@@ -60,13 +55,19 @@ export function* handleLaundryRequest(action: AppAction) {
 }
 
 /** Sends one of accept, reject and finish under the busy overlay, then reloads the tab it came from. */
+type RequestAction = ActionOf<
+  | typeof laundryActions.onLaundryAcceptRequest
+  | typeof laundryActions.onLaundryRejectRequest
+  | typeof laundryActions.onLaundryFinishRequest
+>;
+
 function actionWorker(
   send: (requestId: string | number) => Promise<unknown>,
   reloadFilter: string,
-  failure: () => AppAction,
+  failure: () => { type: string },
   logTag: string,
 ) {
-  return function* handleLaundryAction(action: AppAction) {
+  return function* handleLaundryAction(action: RequestAction) {
     try {
       loadingModal.show();
       yield call(send, requestIdOf(action.payload));
