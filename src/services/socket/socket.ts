@@ -10,7 +10,13 @@ let connected = false;
 
 function connect(url: string): Socket {
   // forceNew: every call opens its own connection instead of sharing a cached one.
-  return io(url, { transports: ['websocket'], forceNew: true });
+  const socket = io(url, { transports: ['websocket'], forceNew: true });
+  socket.on('disconnect', (reason) => {
+    // socket.io leaves a connection that the server ended closed (a graceful restart of the
+    // event server does that), and new orders would stop arriving without a sign.
+    if (reason === 'io server disconnect') socket.connect();
+  });
+  return socket;
 }
 
 /** Opens a new pair of connections in place of the earlier pair, which stays open. */
