@@ -1,4 +1,4 @@
-import { apiClient, send } from './client';
+import { apiClient, encodeValue, send } from './client';
 import type {
   LiveOrdersPayload,
   LoginPayload,
@@ -11,18 +11,18 @@ import type {
 import type { PathValue } from './types';
 
 /** One path segment or query value, whatever it holds ("/", spaces, "?"). */
-const seg = (value: PathValue) => encodeURIComponent(String(value));
+const seg = (value: PathValue) => encodeValue(value);
 
 /** One path segment with every byte outside RFC 3986's unreserved characters escaped, `!'()*` too. */
 const strictSeg = (value: PathValue) =>
-  encodeURIComponent(String(value)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  encodeValue(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
 function query(values: Record<string, PathValue | null | undefined>): string {
   const parts: string[] = [];
   for (const name of Object.keys(values)) {
     const value = values[name];
     if (value === undefined || value === null) continue;
-    parts.push(`${encodeURIComponent(name)}=${seg(value)}`);
+    parts.push(`${encodeValue(name)}=${seg(value)}`);
   }
   return parts.length ? `?${parts.join('&')}` : '';
 }

@@ -9,6 +9,8 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { Api, apiClient, initAxiosInstance, type ApiResponse } from './index';
 import { send } from './client';
+import { errorMessage } from '../../utils/alerts';
+import { builtInTables, initI18n } from '../../i18n';
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 type Reply = { status: number; body?: unknown; hang?: boolean };
@@ -364,6 +366,34 @@ describe('the operation table', () => {
     const response = await Api.searchProduct({ shopId: 'shop 1', pName: text });
     expect(last().url).toBe(`/api/products/search/name/shop%201/${encoded}`);
     expect(response.data?.data).toEqual({ url: last().url });
+  });
+});
+
+describe('path values that cannot stay one segment', () => {
+  beforeEach(() => initI18n(builtInTables, 'en', 'en'));
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a search for "."', () => Api.searchProduct({ shopId: 1, pName: '.' })],
+    ['a search for ".."', () => Api.searchProduct({ shopId: 1, pName: '..' })],
+    ['a device id ".."', () => Api.getDeviceSession('..')],
+    ['a shop id "."', () => Api.getProduct({ shopId: '.' })],
+    ['a search with a lone surrogate', () => Api.searchProduct({ shopId: 1, pName: 'tea\uD800' })],
+    ['a query value with a lone surrogate', () => Api.getLaundryHistory({ keyword: '\uDC00' })],
+  ])('%s fails before anything is sent, like a reply without a server', async (_name, call) => {
+    const error = await failure(call());
+    expect(error).toEqual({ ok: false, status: undefined, data: undefined, problem: 'CLIENT_ERROR' });
+    expect(errorMessage(error)).toBe('Something went wrong.');
+    expect(seen).toEqual([]);
+  });
+
+  test.each([
+    ['three dots', '...', '...'],
+    ['a dot inside', 'v1.2', 'v1.2'],
+    ['a percent-encoded dot as typed', '%2E', '%252E'],
+    ['a whole surrogate pair', '🍜', encodeURIComponent('🍜')],
+  ])('%s still goes out as one segment', async (_name, text, encoded) => {
+    await Api.searchProduct({ shopId: 1, pName: text });
+    expect(last().url).toBe(`/api/products/search/name/1/${encoded}`);
   });
 });
 

@@ -83,9 +83,42 @@ function afterUnauthorized() {
     });
 }
 
+// Never produced by encodeURIComponent, so a path holding it was built from a value that could
+// not be encoded.
+const UNENCODABLE = '\u0000';
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * A value as one percent-encoded path segment or query value. A value that cannot be encoded (a
+ * lone surrogate) gives a mark that makes `send` refuse the call rather than throw.
+ */
+export function encodeValue(value: string | number): string {
+  try {
+    return encodeURIComponent(String(value));
+  } catch {
+    return UNENCODABLE;
+  }
+}
+
+/**
+ * Whether the path can go out as built: URL parsing drops a "." segment and climbs one up for
+ * "..", so a search for ".." would ask another address, and an encoding failure has no address.
+ */
+function isSendable(path: string): boolean {
+  if (path.includes(UNENCODABLE)) return false;
+  const [pathPart] = path.split('?');
+  return !pathPart.split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 /** Starts one call; completes with the reply when 2xx and fails with it otherwise. */
 export async function send<P = unknown>(method: HttpMethod, path: string, data?: unknown): Promise<Reply<P>> {
   const instance = apiClient();
+  if (!isSendable(path)) {
+    // The path is left out: it holds what the vendor typed.
+    console.warn(`[api] ${method.toUpperCase()} refused before sending: a path value is not one segment`);
+    const refused: Reply<P> = { ok: false, status: undefined, data: undefined, problem: 'CLIENT_ERROR' };
+    throw refused;
+  }
   const started = Date.now();
   const raw = await instance.any<ServerReply<P>>({ method, url: path, data });
   // Only these members leave the client: the rest (config, originalError) carries the
