@@ -59,7 +59,18 @@ function logReply(method: HttpMethod, path: string, response: ApiResponse, ms: n
   );
 }
 
+let unauthorizedCount = 0;
+
+/**
+ * How many times a 401 has signed the vendor out in this run. It grows when the 401 reply comes,
+ * before the sign-out and the reset, so a worker that compares it sees the sign-out at once.
+ */
+export function unauthorizedSignOuts(): number {
+  return unauthorizedCount;
+}
+
 function afterUnauthorized() {
+  unauthorizedCount += 1;
   let signOut: Promise<void>;
   try {
     signOut = PhoneAuth.signOut();

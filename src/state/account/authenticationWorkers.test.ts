@@ -452,6 +452,36 @@ describe('server sign-in', () => {
   });
 });
 
+describe('a 401 on a call whose failure the sign-in keeps to itself', () => {
+  it.each([
+    ['server sign-in', 'the device-session read', 'GET vendor/session/fake-device-id'],
+    ['automatic sign-in', 'the device-session read', 'GET vendor/session/fake-device-id'],
+    ['automatic sign-in', 'the session report', 'PUT auth/update/session'],
+  ])('%s stops after %s and leaves the sign-in screens up', async (kind, _call, route) => {
+    serveVendor('ACTIVE');
+    server.on(route, refused(401, 'Token expired'));
+    await signInPhoneUser();
+    if (kind === 'server sign-in') {
+      world.store.dispatch(AuthenticationActions.onLogInRequest());
+    } else {
+      await storeSignedIn();
+      world.store.dispatch(AuthenticationActions.onAutoLoginRequest());
+    }
+
+    await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Authentication'));
+    await sleep(50);
+    expect(world.navigation.reset.mock.calls).toEqual([['Authentication']]);
+    expect(AuthenticationSelectors.token(state())).toBe('');
+    expect(ProfileSelectors.shop(state())).toEqual({});
+    expect(CategorySelectors.categorySelector(state())).toEqual([]);
+    expect(world.fakes.phoneSignIn.currentUser()).toBeNull();
+    // The swallowed call shows nothing, and nothing after it is asked.
+    expect(dialogTexts(world.fakes)).toEqual([]);
+    expect(overlay().visible).toBe(false);
+    if (route.startsWith('GET vendor/session')) expect(server.calls('GET categories/1')).toHaveLength(0);
+  });
+});
+
 describe('phone sign-in and code confirmation', () => {
   it('sends the code and opens the code screen with both forms of the number', async () => {
     await signInPhoneUser();

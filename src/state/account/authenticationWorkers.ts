@@ -41,6 +41,7 @@ import {
 } from './authentication';
 import { deviceSessionActions, deviceSessionSelectors } from './deviceSession';
 import { handleDeviceSessionRequest } from './deviceSessionWorkers';
+import { SignedOutMeanwhile, startSignInRun, type SignInRun } from './signInRun';
 import {
   ProfileActions,
   ProfileSelectors,
@@ -92,9 +93,11 @@ function* signOutPhoneQuietly() {
 }
 
 /** Reads "vendor/info" and the device session, then stores the vendor, its first shop and the week. */
-function* readVendorAndShop() {
+function* readVendorAndShop(run: SignInRun) {
   const response: ReplyOf<typeof Api.getProfile> = yield call(Api.getProfile);
   yield call(handleDeviceSessionRequest);
+  // The session read keeps its failures to itself, a 401 included.
+  run.ensureSignedIn();
   const vendor = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
   const { shops, ...profile } = vendor;
   const first: unknown = Array.isArray(shops) ? shops[0] : undefined;
@@ -193,6 +196,7 @@ function* confirmSmsCode(action: ActionOf<typeof AuthenticationActions.onGoogleC
 }
 
 function* serverSignIn() {
+  const run = startSignInRun();
   try {
     const idToken: string = yield call(PhoneAuth.getIdToken);
     Api.setAuthtoken(idToken);
@@ -205,12 +209,14 @@ function* serverSignIn() {
     if (response.status !== 200) throw new Error('Please Login again');
 
     if (vendor.status === 'PENDING') {
+      run.ensureSignedIn();
       hideBusy();
       NavigationService.reset('Setup');
       return;
     }
-    yield call(readVendorAndShop);
+    yield call(readVendorAndShop, run);
     if (vendor.status === 'SUBMITTED') {
+      run.ensureSignedIn();
       hideBusy();
       NavigationService.reset('Waiting');
       return;
@@ -224,6 +230,7 @@ function* serverSignIn() {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     if (shop.id === undefined || shop.id === null) throw new UnexpectedReply();
     yield call(loadShopLists, shop.id);
+    run.ensureSignedIn();
     syncLocationAfterSignIn(shop);
     hideBusy();
     NavigationService.reset('OverviewTab');
@@ -234,7 +241,7 @@ function* serverSignIn() {
     }
   } catch (error) {
     hideBusy();
-    showFailure(error);
+    if (!(error instanceof SignedOutMeanwhile)) showFailure(error);
   }
 }
 
@@ -252,6 +259,7 @@ function* goOffline() {
 }
 
 function* autoSignIn() {
+  const run = startSignInRun();
   try {
     const connected: boolean | null = yield call(NetworkUtils.isNetworkAvailable);
     if (!connected) {
@@ -267,7 +275,7 @@ function* autoSignIn() {
       NavigationService.reset('Authentication');
       return;
     }
-    yield call(readVendorAndShop);
+    yield call(readVendorAndShop, run);
     const vendor: VendorProfile = yield select(ProfileSelectors.profile);
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     const hasShop = shop.id !== undefined && shop.id !== null;
@@ -276,18 +284,22 @@ function* autoSignIn() {
       yield call(loadShopLists, shop.id as number);
       createLocationWhenMissing(shop);
       yield call(reportSession, vendor.id);
+      run.ensureSignedIn();
       hideBusy();
       NavigationService.reset('OverviewTab');
     } else if (vendor.status === 'LOGOUT') {
+      run.ensureSignedIn();
       hideBusy();
       // The phone user stays signed in, so the login screen signs in again at once with it: a
       // session the server ended is renewed without a new SMS.
       yield put(AuthenticationActions.onLogoutSuccess());
       NavigationService.reset('Authentication');
     } else if (vendor.status === 'SUBMITTED') {
+      run.ensureSignedIn();
       hideBusy();
       NavigationService.reset('Waiting');
     } else if (vendor.status === 'PENDING') {
+      run.ensureSignedIn();
       hideBusy();
       NavigationService.reset('Setup');
     } else {
@@ -296,7 +308,16 @@ function* autoSignIn() {
       throw new UnexpectedReply();
     }
   } catch (error) {
+    if (error instanceof SignedOutMeanwhile) {
+      hideBusy();
+      return;
+    }
     showFailure(error);
+    // A 401 among the calls: the client shows the sign-in screens itself.
+    if (run.signedOut()) {
+      hideBusy();
+      return;
+    }
     let online: boolean | null = false;
     try {
       online = yield call(NetworkUtils.isNetworkAvailable);
