@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { useDispatch } from 'react-redux';
 
@@ -51,6 +51,7 @@ export function Otp({ route }: OtpProps) {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           rootStyle={styles.codeRow}
+          textInputStyle={styles.hiddenInput}
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} testID={`otp-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
               <Text style={styles.cellText}>{symbol}</Text>
@@ -76,6 +77,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.huge,
   },
   codeRow: { marginTop: metrics.medium },
+  // The field lies over the cells, nearly transparent so that phones still give it the keyboard;
+  // a browser focuses a fully transparent field as well, and would otherwise draw its typed
+  // digits faintly and its focus frame behind the cells.
+  hiddenInput: Platform.OS === 'web' ? { opacity: 0 } : {},
   cell: {
     width: pixelScaler(40),
     height: pixelScaler(45),
