@@ -53,6 +53,9 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.placeholder,
   tabBarHideOnKeyboard: true,
+  // Khmer stacks subscript letters below the line, so the label needs a taller line than Latin
+  // script at the same size, and must not be squeezed by the bar's fixed height.
+  tabBarLabelStyle: { fontSize: 10, lineHeight: 16, flexShrink: 0 },
 };
 
 export function OverviewTabs() {
