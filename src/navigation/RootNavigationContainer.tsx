@@ -4,6 +4,7 @@ import React from 'react';
 import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from '../core/NavigationService';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 
 // Headers and tab labels name the theme's fonts, so the app-wide Khmer font (see the entry's
@@ -22,7 +23,7 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 
 export function RootNavigationContainer() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} navigationInChildEnabled>
       <RootStack />
       <WaitingDriverModalContent />
     </NavigationContainer>
