@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kh } from '../src/i18n/kh';
-import { appUrl, control, screenshot, signIn, withSession, type Session } from './support';
+import { OrderActions } from '../src/state/orders/order';
+import { appUrl, control, dispatchInApp, screenshot, signIn, withSession, type Session } from './support';
 
 let session: Session;
 
@@ -28,12 +29,26 @@ function orderTabHasBadge(page: Page) {
   );
 }
 
+/** Whether the badge is shown once it shows `expected`, or after a few seconds of not showing it. */
+async function orderTabBadgeSettles(page: Page, expected: boolean): Promise<boolean> {
+  const deadline = Date.now() + 5_000;
+  let shown = await orderTabHasBadge(page);
+  while (shown !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    shown = await orderTabHasBadge(page);
+  }
+  return shown;
+}
+
 test('a vendor signs in, hears a new order on the Order tab, and signs out', async () => {
   const { page } = session;
   await signIn(session, '012345678');
   await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
 
   await page.getByTestId('tab-Profile').click();
+  // The flag starts raised and no screen lowers it yet, so the test lowers it to see the event raise it.
+  await dispatchInApp(page, OrderActions.onNewOrder(false));
+  assert.equal(await orderTabBadgeSettles(page, false), false);
   // The listener writes one diagnostic line for each new order it hears.
   const heard = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('SOCKET: new order'),
@@ -41,7 +56,7 @@ test('a vendor signs in, hears a new order on the Order tab, and signs out', asy
   });
   const created = (await control(session, 'new-order', { shopId: 1 })) as { data: { id: number } };
   assert.match((await heard).text(), new RegExp(`\\b${created.data.id}\\b`));
-  assert.equal(await orderTabHasBadge(page), true);
+  assert.equal(await orderTabBadgeSettles(page, true), true);
   await screenshot(page, 'signin-new-order-badge');
 
   await page.getByTestId('tab-More').click();

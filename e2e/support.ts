@@ -119,3 +119,26 @@ export function withSession(onStart: (session: Session) => void, { resetEachTest
   });
   if (resetEachTest) beforeEach(() => resetSession(session as Session));
 }
+
+/**
+ * Dispatches an action to the page's live store, found through the React tree above the app's
+ * root element (the store's provider holds it), so a test can set a state no screen sets yet.
+ */
+export async function dispatchInApp(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  const dispatched = await page.evaluate((toDispatch) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { store?: { dispatch?: (a: unknown) => unknown } } };
+    const element = document.querySelector('#root *') ?? document.body.firstElementChild;
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+    while (fiber) {
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        store.dispatch(toDispatch);
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, action);
+  assert.ok(dispatched, `no store found in the page to dispatch ${action.type}`);
+}
