@@ -6,3 +6,4 @@ export * from './laundry/laundryWorkers';
 export * from './laundry/laundryHistoryWorkers';
 export * from './orders/orderWorkers';
 export * from './orders/waitingDriverWorkers';
+export * from './printing/printerWorkers';

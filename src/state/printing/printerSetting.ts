@@ -9,6 +9,7 @@ import {
   merge,
   REQUEST,
   SUCCESS,
+  type ActionsOf,
 } from '../core';
 import type { OrderRecord } from '../orders/orderRecords';
 
@@ -123,9 +124,23 @@ export const printerSettingActions = {
   onUpdatePrinterWidth: (payload: string) => createAction(UPDATE_PRINTER_WIDTH, { payload }),
 };
 
+export type PrinterSettingAction = ActionsOf<typeof printerSettingActions>;
+
 type State = { printerSettingReducer: PrinterSettingState };
 
-const isEmptySlot = (slot: PrinterSlot | undefined) => !slot || Object.keys(slot).length === 0;
+/** A slot without members (or, in a restored record, none at all) holds no printer. */
+export const isEmptySlot = (slot: PrinterSlot | null | undefined): boolean =>
+  !slot || typeof slot !== 'object' || Object.keys(slot).length === 0;
+
+/**
+ * The stored width as a whole number of layout points: its leading base-10 digits. A width
+ * that gives no positive number (an empty or cleared field, "0") falls back to the initial
+ * one, so the printed pages always have a width.
+ */
+export function readPrinterWidth(width: unknown): number {
+  const parsed = parseInt(String(width ?? ''), 10);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : INITIAL_PRINTER_WIDTH;
+}
 const printerBT = (state: State) => state.printerSettingReducer.printerBT;
 const printerNET = (state: State) => state.printerSettingReducer.printerNET;
 const printerWidth = (state: State) => state.printerSettingReducer.printerWidth;
@@ -141,14 +156,13 @@ export const printerSettingSelectors = {
   printerBT,
   printerNET,
   printStatus: (state: State) => state.printerSettingReducer.printStatus,
-  /** Leading base-10 digits of the stored width; NaN when it has none. */
-  printerWidth: createSelector([printerWidth], (width) => parseInt(String(width), 10)),
+  printerWidth: createSelector([printerWidth], readPrinterWidth),
 };
 
 const testStarted = (state: PrinterSettingState) => merge(state, { isPrintSuccess: false });
 const testPassed = (state: PrinterSettingState) => merge(state, { isPrintSuccess: true });
 
-export const printerSettingReducer = createReducer<PrinterSettingState>(initialState, {
+export const printerSettingReducer = createReducer<PrinterSettingState, PrinterSettingAction>(initialState, {
   [CONNECT_BT_PRINTER_AND_TEST.REQUEST]: testStarted,
   [CONNECT_NET_PRINTER_AND_TEST.REQUEST]: testStarted,
   [CONNECT_BT_PRINTER_AND_TEST.SUCCESS]: testPassed,
@@ -158,13 +172,11 @@ export const printerSettingReducer = createReducer<PrinterSettingState>(initialS
   [DISCOVER_BT_PRINTER.REQUEST]: (state) =>
     merge(state, { isPrintSuccess: false, isRequesting: true, discoveredBTPrinters: [] }),
   [DISCOVER_BT_PRINTER.SUCCESS]: (state, { payload }) =>
-    merge(state, { isPrintSuccess: false, discoveredBTPrinters: payload ?? [], isRequesting: false }),
+    merge(state, { isPrintSuccess: false, discoveredBTPrinters: payload, isRequesting: false }),
   [DISCOVER_BT_PRINTER.FAILURE]: (state) => merge(state, { isPrintSuccess: false, isRequesting: false }),
   [UPDATE_PRINTER_WIDTH]: (state, { payload }) => merge(state, { printerWidth: payload }),
-  [CREATE_BT_PRINTER.SUCCESS]: (state, { payload }) =>
-    merge(state, { isPrintSuccess: false, printerBT: payload ?? {} }),
-  [CREATE_NET_PRINTER.SUCCESS]: (state, { payload }) =>
-    merge(state, { isPrintSuccess: false, printerNET: payload ?? {} }),
+  [CREATE_BT_PRINTER.SUCCESS]: (state, { payload }) => merge(state, { isPrintSuccess: false, printerBT: payload }),
+  [CREATE_NET_PRINTER.SUCCESS]: (state, { payload }) => merge(state, { isPrintSuccess: false, printerNET: payload }),
   [REMOVE_BT_PRINTER.SUCCESS]: (state) => merge(state, { isPrintSuccess: false, printerBT: {} }),
   [REMOVE_NET_PRINTER.SUCCESS]: (state) => merge(state, { isPrintSuccess: false, printerNET: {} }),
   [PRINT_BT.REQUEST]: (state) => merge(state, { isPrintSuccess: false, printStatus: REQUEST }),

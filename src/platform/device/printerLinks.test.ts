@@ -1,0 +1,154 @@
+import { EventEmitter } from 'node:events';
+
+import { base64ToBytes } from '../printer/escpos';
+import { createBluetoothPrinterLink, createTcpPrinterLink } from './printerLinks';
+
+jest.mock('react-native-tcp-socket', () => ({ createConnection: jest.fn() }));
+jest.mock('react-native-bluetooth-classic', () => ({}));
+
+/** A socket of react-native-tcp-socket: it connects, refuses or stays silent as told. */
+class FakeSocket extends EventEmitter {
+  destroyed = false;
+  written: Uint8Array[] = [];
+  failWrites = false;
+  write(data: string, encoding: string, cb: (error?: Error) => void) {
+    expect(encoding).toBe('base64');
+    if (this.failWrites) cb(new Error('Broken pipe'));
+    else {
+      this.written.push(base64ToBytes(data));
+      cb();
+    }
+    return true;
+  }
+  destroy() {
+    this.destroyed = true;
+    return this;
+  }
+}
+
+function fakeTcp(answer: 'connect' | 'refuse' | 'silence') {
+  const sockets: FakeSocket[] = [];
+  const targets: unknown[] = [];
+  const tcp = {
+    createConnection: (options: unknown, onConnect: () => void) => {
+      const socket = new FakeSocket();
+      sockets.push(socket);
+      targets.push(options);
+      setTimeout(() => {
+        if (answer === 'connect') onConnect();
+        if (answer === 'refuse') socket.emit('error', new Error('ECONNREFUSED'));
+      }, 1);
+      return socket as never;
+    },
+  };
+  return { tcp, sockets, targets };
+}
+
+describe('the network printer link', () => {
+  it('opens port 9100 at the address and writes the bytes unchanged', async () => {
+    const { tcp, sockets, targets } = fakeTcp('connect');
+    const connection = await createTcpPrinterLink(tcp).open('192.168.1.40');
+    expect(targets).toEqual([{ host: '192.168.1.40', port: 9100 }]);
+    await connection.write(Uint8Array.from([0x1b, 0x40, 0xff, 0x00]));
+    expect(sockets[0].written).toEqual([Uint8Array.from([0x1b, 0x40, 0xff, 0x00])]);
+    expect(connection.isOpen()).toBe(true);
+    await connection.close();
+    expect(sockets[0].destroyed).toBe(true);
+  });
+
+  it.each([
+    ['refuses', 'refuse' as const, /No printer answered at 10\.0\.0\.9: ECONNREFUSED/],
+    ['never answers', 'silence' as const, /No printer answered at 10\.0\.0\.9 on port 9100/],
+  ])('fails with a message when the address %s', async (_, answer, message) => {
+    const { tcp, sockets } = fakeTcp(answer);
+    await expect(createTcpPrinterLink(tcp, { timeoutMs: 20 }).open('10.0.0.9')).rejects.toThrow(message);
+    expect(sockets[0].destroyed).toBe(true);
+  });
+
+  it('is no longer open once the printer goes away, and a write then fails', async () => {
+    const { tcp, sockets } = fakeTcp('connect');
+    const connection = await createTcpPrinterLink(tcp).open('10.0.0.5');
+    sockets[0].emit('close');
+    expect(connection.isOpen()).toBe(false);
+    await expect(connection.write(Uint8Array.from([1]))).rejects.toThrow('no longer connected');
+  });
+
+  it('fails a write that the socket refuses', async () => {
+    const { tcp, sockets } = fakeTcp('connect');
+    const connection = await createTcpPrinterLink(tcp).open('10.0.0.5');
+    sockets[0].failWrites = true;
+    await expect(connection.write(Uint8Array.from([1]))).rejects.toThrow('Broken pipe');
+  });
+});
+
+function fakeBluetooth() {
+  const connected = new Set<string>();
+  const writes: { address: string; bytes: Uint8Array }[] = [];
+  return {
+    connected,
+    writes,
+    refuse: new Set<string>(),
+    getBondedDevices: jest.fn(async () => [{ name: 'Counter', address: 'AA' }] as never),
+    startDiscovery: jest.fn(
+      async () =>
+        [
+          { name: 'Counter', address: 'AA' },
+          { name: '', address: 'BB' },
+        ] as never,
+    ),
+    async connectToDevice(address: string) {
+      if (this.refuse.has(address)) throw new Error('read failed, socket might closed');
+      connected.add(address);
+      return {} as never;
+    },
+    async disconnectFromDevice(address: string) {
+      connected.delete(address);
+      return true;
+    },
+    async isDeviceConnected(address: string) {
+      return connected.has(address);
+    },
+    async writeToDevice(address: string, message: unknown, encoding?: string) {
+      expect(encoding).toBe('base64');
+      writes.push({ address, bytes: base64ToBytes(String(message)) });
+      return true;
+    },
+  };
+}
+
+describe('the Bluetooth printer link', () => {
+  it('lists paired devices first, then those found nearby, each address once', async () => {
+    const bluetooth = fakeBluetooth();
+    expect(await createBluetoothPrinterLink(bluetooth).discover()).toEqual([
+      { name: 'Counter', address: 'AA' },
+      { name: 'BB', address: 'BB' },
+    ]);
+  });
+
+  it('fails discovery with the library message', async () => {
+    const bluetooth = fakeBluetooth();
+    bluetooth.startDiscovery.mockRejectedValueOnce(new Error('Bluetooth adapter is not enabled'));
+    await expect(createBluetoothPrinterLink(bluetooth).discover()).rejects.toThrow('Bluetooth adapter is not enabled');
+  });
+
+  it('writes the bytes to the connected device and closes it', async () => {
+    const bluetooth = fakeBluetooth();
+    const connection = await createBluetoothPrinterLink(bluetooth).open('AA');
+    await connection.write(Uint8Array.from([0x1d, 0x56, 0x00]));
+    expect(bluetooth.writes).toEqual([{ address: 'AA', bytes: Uint8Array.from([0x1d, 0x56, 0x00]) }]);
+    await connection.close();
+    expect(bluetooth.connected.has('AA')).toBe(false);
+    expect(connection.isOpen()).toBe(false);
+  });
+
+  it('fails to connect to a device that does not answer, and fails a write once the device is gone', async () => {
+    const bluetooth = fakeBluetooth();
+    bluetooth.refuse.add('BB');
+    const link = createBluetoothPrinterLink(bluetooth);
+    await expect(link.open('BB')).rejects.toThrow('Could not connect to the Bluetooth printer BB: read failed');
+    const connection = await link.open('AA');
+    bluetooth.connected.delete('AA');
+    await expect(connection.write(Uint8Array.from([1]))).rejects.toThrow('no longer connected');
+    expect(connection.isOpen()).toBe(false);
+  });
+});
