@@ -1,3 +1,4 @@
+import type { PickedImage } from '../../utils/imagePicker';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
 import type { KeyedMap } from '../records';
 
@@ -24,7 +25,6 @@ export type PriceRow = {
   isPredefined?: unknown;
   createdAt?: string;
   updatedAt?: string;
-  [member: string]: unknown;
 };
 
 export type ProductDiscount = {
@@ -79,7 +79,50 @@ export type ProductRecord = {
   updatedAt?: string;
   weight?: number;
   width?: number;
-  [member: string]: unknown;
+};
+
+/** A picture picked for upload; the browser picker adds the picked `file`. */
+export type PickedPicture = PickedImage & { file?: unknown };
+
+/** What the new product form hands to the create worker. */
+export type ProductForm = {
+  images: PickedPicture[];
+  name: string;
+  categoryId: number;
+  quantity: string;
+  description: string;
+  productPrices: { name: string; unitPrice: string }[];
+  orderOptions: string[];
+  /** "YYYY-MM-DD hh:mmA" on the device's clock. */
+  appLocalDate: string;
+  weight?: number;
+  width?: number;
+  height?: number;
+  length?: number;
+};
+
+/** A price row as the editing form holds it: rows it adds carry only a name and a price. */
+export type EditedPriceRow = Omit<PriceRow, 'unitPrice'> & { unitPrice: number | string };
+
+type SizeValue = number | string | null | undefined;
+
+/** A product record as the editing form and the availability switch hand it to the update. */
+export type EditedProduct = Omit<
+  ProductRecord,
+  'image' | 'orderOptions' | 'productPrices' | 'quantity' | 'weight' | 'width' | 'height' | 'length'
+> & {
+  /** Kept picture addresses and newly picked pictures, in the order shown. */
+  image?: (string | PickedPicture)[];
+  /** The id of a category picked anew in the form. */
+  category?: number;
+  /** The server's joined text, or the list once the form changed the options. */
+  orderOptions?: string | string[];
+  productPrices: EditedPriceRow[];
+  quantity?: number | string | null;
+  weight?: SizeValue;
+  width?: SizeValue;
+  height?: SizeValue;
+  length?: SizeValue;
 };
 
 export type ProductListParts = {
@@ -122,22 +165,25 @@ const initialState: ProductState = initialRecord({
   searchProductObj: {},
 });
 
-type Payload = unknown;
+// Stock adjustments are read by their own workers.
+type StockPayload = unknown;
 
 export const ProductActions = {
   onProductRequest: (payload?: boolean) => createAction(PRODUCT.REQUEST, { payload }),
   onProductSuccess: (payload: ProductSuccessPayload) => createAction(PRODUCT.SUCCESS, { payload }),
   onProductFailure: () => createAction(PRODUCT.FAILURE),
   onProductByCategoryRequest: (payload?: boolean) => createAction(PRODUCT_BY_CATEGORY.REQUEST, { payload }),
-  onProductByCategorySuccess: (payload: Payload) => createAction(PRODUCT_BY_CATEGORY.SUCCESS, { payload }),
+  onProductByCategorySuccess: (payload: ProductSuccessPayload) =>
+    createAction(PRODUCT_BY_CATEGORY.SUCCESS, { payload }),
   onProductByCategoryFailure: () => createAction(PRODUCT_BY_CATEGORY.FAILURE),
-  onUploadProductImageRequest: (payload: Payload) => createAction(UPLOAD_PRODUCT_IMAGE.REQUEST, { payload }),
-  onUploadProductImageSuccess: (payload: Payload) => createAction(UPLOAD_PRODUCT_IMAGE.SUCCESS, { payload }),
+  onUploadProductImageRequest: (payload: ProductForm) => createAction(UPLOAD_PRODUCT_IMAGE.REQUEST, { payload }),
+  onUploadProductImageSuccess: (payload?: unknown) => createAction(UPLOAD_PRODUCT_IMAGE.SUCCESS, { payload }),
   onUploadProductImageFailure: () => createAction(UPLOAD_PRODUCT_IMAGE.FAILURE),
-  onUpdateProductRequest: (payload: Payload) => createAction(UPDATE_PRODUCT.REQUEST, { payload }),
+  onUpdateProductRequest: (payload: EditedProduct) => createAction(UPDATE_PRODUCT.REQUEST, { payload }),
   onUpdateProductSuccess: (payload: ProductListParts) => createAction(UPDATE_PRODUCT.SUCCESS, { payload }),
   onUpdateProductFailure: () => createAction(UPDATE_PRODUCT.FAILURE),
-  onUpdateProductByToggleRequest: (payload: Payload) => createAction(UPDATE_PRODUCT_BY_TOGGLE.REQUEST, { payload }),
+  onUpdateProductByToggleRequest: (payload: EditedProduct) =>
+    createAction(UPDATE_PRODUCT_BY_TOGGLE.REQUEST, { payload }),
   onUpdateProductByToggleSuccess: (payload: ProductListParts) =>
     createAction(UPDATE_PRODUCT_BY_TOGGLE.SUCCESS, { payload }),
   onUpdateProductByToggleFailure: () => createAction(UPDATE_PRODUCT_BY_TOGGLE.FAILURE),
@@ -145,20 +191,20 @@ export const ProductActions = {
   onSearchProductRequest: (payload: { pName: string }) => createAction(SEARCH_PRODUCT.REQUEST, { payload }),
   onSearchProductSuccess: (payload: SearchProductParts) => createAction(SEARCH_PRODUCT.SUCCESS, { payload }),
   onSearchProductFailure: () => createAction(SEARCH_PRODUCT.FAILURE),
-  onUpdateSearchProductByToggleRequest: (payload: Payload) =>
+  onUpdateSearchProductByToggleRequest: (payload: EditedProduct) =>
     createAction(UPDATE_SEARCH_PRODUCT_BY_TOGGLE.REQUEST, { payload }),
   onUpdateSearchProductByToggleSuccess: (payload: Omit<SearchProductParts, 'searchProductIds'>) =>
     createAction(UPDATE_SEARCH_PRODUCT_BY_TOGGLE.SUCCESS, { payload }),
   onUpdateSearchProductByToggleFailure: () => createAction(UPDATE_SEARCH_PRODUCT_BY_TOGGLE.FAILURE),
-  onUpdateSearchProductRequest: (payload: Payload) => createAction(UPDATE_SEARCH_PRODUCT.REQUEST, { payload }),
+  onUpdateSearchProductRequest: (payload: EditedProduct) => createAction(UPDATE_SEARCH_PRODUCT.REQUEST, { payload }),
   onUpdateSearchProductSuccess: (payload: Omit<SearchProductParts, 'searchProductIds'>) =>
     createAction(UPDATE_SEARCH_PRODUCT.SUCCESS, { payload }),
   onUpdateSearchProductFailure: () => createAction(UPDATE_SEARCH_PRODUCT.FAILURE),
-  onAdjustStockRequest: (payload: Payload) => createAction(ADJUST_STOCK.REQUEST, { payload }),
+  onAdjustStockRequest: (payload: StockPayload) => createAction(ADJUST_STOCK.REQUEST, { payload }),
   onAdjustStockSuccess: (payload: ProductListParts & { productChoosed: ProductRecord }) =>
     createAction(ADJUST_STOCK.SUCCESS, { payload }),
   onAdjustStockFailure: () => createAction(ADJUST_STOCK.FAILURE),
-  onAdjustSearchStockRequest: (payload: Payload) => createAction(ADJUST_SEARCH_STOCK.REQUEST, { payload }),
+  onAdjustSearchStockRequest: (payload: StockPayload) => createAction(ADJUST_SEARCH_STOCK.REQUEST, { payload }),
   onAdjustSearchStockSuccess: (payload: SearchProductParts) => createAction(ADJUST_SEARCH_STOCK.SUCCESS, { payload }),
   onAdjustSearchStockFailure: () => createAction(ADJUST_SEARCH_STOCK.FAILURE),
 };

@@ -1,0 +1,91 @@
+import { call, put } from 'redux-saga/effects';
+
+import { NavigationService } from '../../core/NavigationService';
+import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
+import { expectString, UnexpectedReply } from '../../services/api/replies';
+import { objectTransform } from '../../services/transform';
+import type { AppAction } from '../core';
+import { oneAtATime } from '../disciplines';
+import { hideBusy, showBusy, showFailure } from './catalogWorkersSupport';
+import {
+  CREATE_MODIFIER,
+  GET_MODIFIER,
+  ManageItemActions,
+  UPDATE_MODIFIER,
+  type ModifierSet,
+  type ModifierSetForm,
+  type ProductModifierLink,
+} from './manageItem';
+import { modifierCreateBody, modifierUpdateBody } from './modifierBodies';
+
+const readPayload = shape({ modifiers: arrayOf(expectRecord), productModifiers: arrayOf(expectRecord) });
+function expectId(value: unknown): number | string {
+  if (typeof value !== 'number' && typeof value !== 'string') throw new UnexpectedReply();
+  return value;
+}
+const readSets: (value: unknown) => ModifierSet[] = arrayOf(shape({ id: expectId, name: expectString }));
+const readLinks: (value: unknown) => ProductModifierLink[] = arrayOf(shape({ productId: expectId }));
+
+/** Reads every set and link again; a failure is shown here and goes no further. */
+export function* handleGetModifierRequest() {
+  try {
+    const response: ReplyOf<typeof Api.getModifiers> = yield call(Api.getModifiers);
+    const payload = readReply(response, readPayload);
+    yield put(
+      ManageItemActions.onGetModifierSuccess({
+        modifiers: readSets(objectTransform<unknown>(payload.modifiers)),
+        productModifiers: readLinks(objectTransform<unknown>(payload.productModifiers)),
+      }),
+    );
+  } catch (error) {
+    yield put(ManageItemActions.onGetModifierFailure());
+    showFailure(error);
+  }
+}
+
+export function* handleCreateModifierRequest(form: ModifierSetForm) {
+  try {
+    yield call(Api.createModifiers, modifierCreateBody(form));
+  } catch (error) {
+    showFailure(error);
+    return;
+  }
+  yield call(handleGetModifierRequest);
+  NavigationService.back();
+}
+
+export function* handleUpdateModifierRequest(form: ModifierSetForm) {
+  try {
+    yield call(Api.updateModifiers, modifierUpdateBody(form));
+  } catch (error) {
+    yield put(ManageItemActions.onUpdateModifierFailure());
+    showFailure(error);
+    return;
+  }
+  yield call(handleGetModifierRequest);
+  NavigationService.back();
+}
+
+function underOverlay(handler: (action: AppAction) => Generator) {
+  return function* busy(action: AppAction) {
+    showBusy();
+    try {
+      yield call(handler, action);
+    } finally {
+      hideBusy();
+    }
+  };
+}
+
+export const watchGetModifierRequest = oneAtATime(
+  GET_MODIFIER.REQUEST,
+  underOverlay(() => handleGetModifierRequest()),
+);
+export const watchCreateModifier = oneAtATime(
+  CREATE_MODIFIER,
+  underOverlay((action) => handleCreateModifierRequest(action.payload)),
+);
+export const watchUpdateModifierRequest = oneAtATime(
+  UPDATE_MODIFIER.REQUEST,
+  underOverlay((action) => handleUpdateModifierRequest(action.payload)),
+);

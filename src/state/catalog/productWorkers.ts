@@ -1,0 +1,319 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { NavigationService } from '../../core/NavigationService';
+import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf } from '../../services/api';
+import { UnexpectedReply } from '../../services/api/replies';
+import { ObjectifyAnArray } from '../../utils/list';
+import { ProfileSelectors, type ShopProfile } from '../account/profile';
+import type { AppAction } from '../core';
+import { oneAtATime } from '../disciplines';
+import type { KeyedMap } from '../records';
+import { CategorySelectors } from './category';
+import { hideBusy, logFailure, showBusy, showFailure } from './catalogWorkersSupport';
+import {
+  PRODUCT,
+  PRODUCT_BY_CATEGORY,
+  ProductActions,
+  ProductSelectors,
+  SEARCH_PRODUCT,
+  UPDATE_PRODUCT,
+  UPDATE_PRODUCT_BY_TOGGLE,
+  UPDATE_SEARCH_PRODUCT,
+  UPDATE_SEARCH_PRODUCT_BY_TOGGLE,
+  UPLOAD_PRODUCT_IMAGE,
+  type EditedProduct,
+  type ProductForm,
+  type ProductListParts,
+  type ProductRecord,
+} from './product';
+import { productCreateBody, productPictureForm, productUpdateBody, splitPictures } from './productBodies';
+import { productTransform, readProductWire, readProductWireList, toProductRecord } from './productTransform';
+
+const PAGE_SIZE = 30;
+
+const readAddresses = (value: unknown): string[] => {
+  const list = arrayOf(expectText)(value);
+  if (list.length === 0) throw new UnexpectedReply();
+  return list;
+};
+const readUpdatedProduct = shape({ product: expectRecord, productPrices: arrayOf(expectRecord) });
+
+/** The three list fields of one product list. */
+export function listParts(products: ProductRecord[]): ProductListParts {
+  const productObj: KeyedMap<ProductRecord> = ObjectifyAnArray(products, 'id');
+  return { products, productIds: Object.keys(productObj), productObj };
+}
+
+type PageSource = 'shop' | 'category';
+
+/** Loads the next page (or page 1) of the list shown; the held pages are not converted again. */
+function* loadPage(source: PageSource, refresh: unknown) {
+  const isEnd: boolean = yield select(ProductSelectors.isEnd);
+  if (isEnd && refresh !== true) {
+    yield put(ProductActions.onProductFailure());
+    return;
+  }
+  const page: number = yield select(ProductSelectors.page);
+  const held: ProductRecord[] = yield select(ProductSelectors.products);
+  const asked = refresh === true ? 1 : page + 1;
+  let response: ReplyOf<typeof Api.getProduct>;
+  if (source === 'shop') {
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    response = yield call(Api.getProduct, { shopId: shop?.id as number, limit: PAGE_SIZE, page: asked });
+  } else {
+    const category: { id?: number } = yield select(CategorySelectors.categoryIsSelector);
+    response = yield call(Api.getProductbyCategory, {
+      categoryId: category?.id as number,
+      limit: PAGE_SIZE,
+      page: asked,
+    });
+  }
+  const converted = productTransform(readProductWireList(readReply(response, arrayOf(expectRecord))));
+  const products = refresh === true ? converted : [...held, ...converted];
+  yield put(
+    ProductActions.onProductSuccess({
+      ...listParts(products),
+      newPage: asked,
+      isEnd: converted.length < PAGE_SIZE,
+    }),
+  );
+}
+
+export function* handleGetProductRequest(refresh: unknown) {
+  try {
+    yield call(loadPage, 'shop', refresh);
+  } catch (error) {
+    logFailure('HandleGetProductRequest1Error: ', error);
+    // Creation runs this under the busy overlay.
+    hideBusy();
+    yield put(ProductActions.onProductFailure());
+    showFailure(error);
+  }
+}
+
+export function* handleGetProductByCategoryRequest(refresh: unknown) {
+  try {
+    yield call(loadPage, 'category', refresh);
+  } catch (error) {
+    logFailure('HandleGetProductByCategoryRequestError: ', error);
+    yield put(ProductActions.onProductByCategoryFailure());
+    showFailure(error);
+  }
+}
+
+export function* handleSearchProductRequest(search: { pName?: unknown } | undefined) {
+  try {
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    showBusy();
+    const response: ReplyOf<typeof Api.searchProduct> = yield call(Api.searchProduct, {
+      shopId: shop?.id as number,
+      pName: String(search?.pName ?? ''),
+    });
+    const found = listParts(productTransform(readProductWireList(readReply(response, arrayOf(expectRecord)))));
+    yield put(
+      ProductActions.onSearchProductSuccess({
+        searchProducts: found.products,
+        searchProductIds: found.productIds,
+        searchProductObj: found.productObj,
+      }),
+    );
+    hideBusy();
+  } catch (error) {
+    logFailure('HandleSearchProductRequestError: ', error);
+    hideBusy();
+    yield put(ProductActions.onSearchProductFailure());
+    showFailure(error);
+  }
+}
+
+function* uploadPictures(form: FormData) {
+  const response: ReplyOf<typeof Api.uploadProductImage> = yield call(Api.uploadProductImage, form);
+  return readReply(response, readAddresses);
+}
+
+export function* handleUploadProductImageRequest(form: ProductForm) {
+  try {
+    showBusy();
+    const shop: ShopProfile = yield select(ProfileSelectors.shop);
+    const addresses: string[] = yield call(uploadPictures, productPictureForm(form.images ?? [], shop?.id));
+    yield call(Api.createProduct, productCreateBody(form, addresses, shop?.typeId));
+    // A failed reload shows its own alert; the product is created all the same.
+    yield call(handleGetProductRequest, true);
+    hideBusy();
+    NavigationService.back();
+  } catch (error) {
+    logFailure('HandleUploadProductImageRequestError: ', error);
+    hideBusy();
+    yield put(ProductActions.onUploadProductImageFailure());
+    showFailure(error);
+  }
+}
+
+/**
+ * The update body of an edited product, after uploading its newly picked pictures. When that
+ * upload fails it shows the failure and gives nothing: the update is not sent, so the form keeps
+ * the picked pictures and can try again.
+ */
+export function* buildProductUpdatePayload(edited: EditedProduct) {
+  const shop: ShopProfile = yield select(ProfileSelectors.shop);
+  const { fresh, kept } = splitPictures(edited.image);
+  let addresses = kept;
+  if (fresh.length > 0) {
+    try {
+      const uploaded: string[] = yield call(uploadPictures, productPictureForm(fresh, edited.shopId));
+      addresses = [...kept, ...uploaded];
+    } catch (error) {
+      logFailure('HandleUpdateProductImageRequestError: ', error);
+      yield put(ProductActions.onUpdateProductFailure());
+      showFailure(error);
+      return undefined;
+    }
+  }
+  return productUpdateBody(edited, addresses, shop?.typeId);
+}
+
+/** Sends the update and gives the saved product as the slice holds it, or nothing when not sent. */
+function* sendUpdate(edited: EditedProduct) {
+  const body: Record<string, unknown> | undefined = yield call(buildProductUpdatePayload, edited);
+  if (!body) return undefined;
+  const response: ReplyOf<typeof Api.updateProduct> = yield call(Api.updateProduct, body);
+  const reply = readReply(response, readUpdatedProduct);
+  return toProductRecord(readProductWire({ ...reply.product, product_prices: reply.productPrices }));
+}
+
+/** Copies the reply's members over the held record; members the reply lacks keep their values. */
+function overlay(held: ProductRecord, reply: ProductRecord): ProductRecord {
+  const merged: ProductRecord = { ...held };
+  for (const key of Object.keys(reply) as (keyof ProductRecord)[]) {
+    if (reply[key] !== undefined) Object.assign(merged, { [key]: reply[key] });
+  }
+  return merged;
+}
+
+export function* mergeUpdatedProduct(reply: ProductRecord) {
+  try {
+    const products: ProductRecord[] = yield select(ProductSelectors.products);
+    const productObj: KeyedMap<ProductRecord> = yield select(ProductSelectors.productObj);
+    if (!products.some((product) => product.id === reply.id)) {
+      // Not in the loaded pages (the list was reloaded meanwhile): left alone.
+      yield put(ProductActions.onUpdateProductByToggleFailure());
+      return;
+    }
+    const list = products.map((product) => (product.id === reply.id ? overlay(product, reply) : product));
+    const map = { ...productObj };
+    const key = String(reply.id);
+    if (map[key]) map[key] = overlay(map[key], reply);
+    yield put(ProductActions.onUpdateProductSuccess({ products: list, productObj: map, productIds: Object.keys(map) }));
+  } catch (error) {
+    logFailure('HanldeUpdateLocalProductRequestError1: ', error);
+    yield put(ProductActions.onUpdateProductFailure());
+    showFailure(error);
+  }
+}
+
+export function* mergeUpdatedSearchProduct(reply: ProductRecord) {
+  try {
+    const results: ProductRecord[] = yield select(ProductSelectors.searchProduct);
+    const resultObj: KeyedMap<ProductRecord> = yield select(ProductSelectors.searchProductObj);
+    const list = results.map((product) => (product.id === reply.id ? overlay(product, reply) : product));
+    const map = { ...resultObj };
+    const key = String(reply.id);
+    if (map[key]) map[key] = overlay(map[key], reply);
+    yield put(ProductActions.onUpdateSearchProductByToggleSuccess({ searchProducts: list, searchProductObj: map }));
+  } catch (error) {
+    logFailure('HanldeUpdateLocalSearchProductRequestError: ', error);
+    yield put(ProductActions.onUpdateSearchProductByToggleFailure());
+    showFailure(error);
+  }
+}
+
+function* saveEdited(edited: EditedProduct, fromSearch: boolean) {
+  try {
+    showBusy();
+    const saved: ProductRecord | undefined = yield call(sendUpdate, edited);
+    if (!saved) {
+      hideBusy();
+      return;
+    }
+    yield call(mergeUpdatedProduct, saved);
+    if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
+    hideBusy();
+    NavigationService.back();
+  } catch (error) {
+    logFailure(fromSearch ? 'HandleUpdateProductRequestError2: ' : 'HandleUpdateProductRequestError: ', error);
+    hideBusy();
+    yield put(ProductActions.onUpdateProductFailure());
+    showFailure(error);
+  }
+}
+
+export function* handleUpdateProductRequest(edited: EditedProduct) {
+  yield call(saveEdited, edited, false);
+}
+
+export function* handleUpdateSearchProductRequest(edited: EditedProduct) {
+  yield call(saveEdited, edited, true);
+}
+
+function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
+  try {
+    const saved: ProductRecord | undefined = yield call(sendUpdate, edited);
+    if (!saved) return;
+    yield call(mergeUpdatedProduct, saved);
+    if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
+  } catch (error) {
+    logFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
+    hideBusy();
+    yield put(
+      fromSearch
+        ? ProductActions.onUpdateSearchProductByToggleFailure()
+        : ProductActions.onUpdateProductByToggleFailure(),
+    );
+    showFailure(error);
+  }
+}
+
+export function* handleUpdateProductByToggleChangeRequest(edited: EditedProduct) {
+  yield call(switchAvailability, edited, false);
+}
+
+export function* handleUpdateSearchProductByToggleChangeRequest(edited: EditedProduct) {
+  yield call(switchAvailability, edited, true);
+}
+
+function underOverlay(handler: (payload: EditedProduct) => Generator) {
+  return function* busy(action: AppAction) {
+    showBusy();
+    yield call(handler, action.payload);
+    hideBusy();
+  };
+}
+
+const withPayload =
+  <P>(handler: (payload: P) => Generator) =>
+  (action: AppAction) =>
+    handler(action.payload);
+
+export const watchProductRequest = oneAtATime(PRODUCT.REQUEST, withPayload(handleGetProductRequest));
+export const watchProductByCategoryRequest = oneAtATime(
+  PRODUCT_BY_CATEGORY.REQUEST,
+  withPayload(handleGetProductByCategoryRequest),
+);
+export const watchUploadProductImageRequest = oneAtATime(
+  UPLOAD_PRODUCT_IMAGE.REQUEST,
+  withPayload(handleUploadProductImageRequest),
+);
+export const watchUpdateProductByToggleChangeRequest = oneAtATime(
+  UPDATE_PRODUCT_BY_TOGGLE.REQUEST,
+  underOverlay(handleUpdateProductByToggleChangeRequest),
+);
+export const watchUpdateSearchProductByToggleChangeRequest = oneAtATime(
+  UPDATE_SEARCH_PRODUCT_BY_TOGGLE.REQUEST,
+  underOverlay(handleUpdateSearchProductByToggleChangeRequest),
+);
+export const watchUpdateProductRequest = oneAtATime(UPDATE_PRODUCT.REQUEST, withPayload(handleUpdateProductRequest));
+export const watchUpdateSearchProductRequest = oneAtATime(
+  UPDATE_SEARCH_PRODUCT.REQUEST,
+  withPayload(handleUpdateSearchProductRequest),
+);
+export const watchSearchProductRequest = oneAtATime(SEARCH_PRODUCT.REQUEST, withPayload(handleSearchProductRequest));
