@@ -77,7 +77,7 @@ test('choosing the language already chosen still dispatches the change and goes 
   expect(currentRoute()).toBe('More');
 });
 
-test('after sign-out the mark returns to Khmer while the interface keeps the language it showed', async () => {
+test('after sign-out the mark and the interface both return to Khmer', async () => {
   await openLanguageFromMore();
   await fireEvent.press(screen.getByTestId('language-cn'));
   await eventually(() => expect(currentLanguage()).toBe('cn'));
@@ -85,5 +85,5 @@ test('after sign-out the mark returns to Khmer while the interface keeps the lan
   await fireEvent.press(screen.getByTestId('more-language'));
   expect(checked()).toEqual(['kh']);
   expectListed();
-  expect(currentLanguage()).toBe('cn');
+  await eventually(() => expect(currentLanguage()).toBe('kh'));
 });
