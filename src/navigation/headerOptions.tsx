@@ -5,6 +5,7 @@ import { NavBack, PrimaryButton } from '../components';
 import { colors } from '../theme';
 import { fontSize, metrics } from '../utils/metrics';
 import { NavigationService } from '../core/NavigationService';
+import type { RouteWithoutParams } from '../core/routes';
 
 /** What every stack of the shell shares. */
 export const headerConventions: NativeStackNavigationOptions = {
@@ -26,7 +27,7 @@ export const navBackLeft = () => <NavBack />;
 // The clear preset has no width of its own; without padding the text runs off the header's edge on web.
 const headerButtonStyle = { paddingHorizontal: metrics.medium };
 
-export function headerRightOpening(text: string, routeName: string) {
+export function headerRightOpening(text: string, routeName: RouteWithoutParams) {
   function HeaderRight() {
     return (
       <PrimaryButton

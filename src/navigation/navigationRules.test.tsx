@@ -4,6 +4,7 @@ import { NavigationService, navigationRef } from '../core/NavigationService';
 import { currentRoute, go, rootState } from '../../test/kit/stack';
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';
+import { untypedNavigation } from '../../test/kit/untypedNavigation';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -52,7 +53,7 @@ async function openTabs() {
 test('every operation is dropped without an error before the root container exists', () => {
   expect(navigationRef.isReady()).toBe(false);
   expect(() => {
-    NavigationService.navigate('ContactUs', { a: 1 });
+    untypedNavigation.navigate('ContactUs', { a: 1 });
     NavigationService.back();
     NavigationService.push('ContactUs');
     NavigationService.reset('Authentication');
@@ -61,13 +62,13 @@ test('every operation is dropped without an error before the root container exis
 
 test('navigate returns to a route already in the stack, merging the params; push opens a second copy', async () => {
   await renderShell(shell);
-  await go(() => NavigationService.navigate('Setup', { name: 'Shop', phone: '012' }));
+  await go(() => untypedNavigation.navigate('Setup', { name: 'Shop', phone: '012' }));
   await go(() => NavigationService.navigate('ShopType'));
-  await go(() => NavigationService.navigate('Setup', { shopType: { id: 3 } }));
+  await go(() => untypedNavigation.navigate('Setup', { shopType: { id: 3 } }));
   expect(rootNames()).toEqual(['StartUp', 'Setup']);
   expect(paramsOf('Setup')).toEqual({ name: 'Shop', phone: '012', shopType: { id: 3 } });
 
-  await go(() => NavigationService.push('Setup', { fresh: true }));
+  await go(() => untypedNavigation.push('Setup', { fresh: true }));
   expect(rootNames()).toEqual(['StartUp', 'Setup', 'Setup']);
   expect(paramsOf('Setup')).toEqual({ fresh: true });
 });
@@ -113,9 +114,9 @@ test.each([
   async (_label, visits, target, shown) => {
     await renderShell(shell);
     await openTabs();
-    for (const tab of visits) await go(() => NavigationService.navigate(tab));
+    for (const tab of visits) await go(() => untypedNavigation.navigate(tab));
     await go(() => NavigationService.navigate('EditShopProfile'));
-    await go(() => NavigationService.navigate(target, { from: 'root' }));
+    await go(() => untypedNavigation.navigate(target, { from: 'root' }));
     expect(currentRoute()).toBe(shown);
     expect(rootNames()).toEqual(['OverviewTab']);
   },
@@ -125,7 +126,7 @@ test('a route that no navigator knows changes nothing', async () => {
   await renderShell(shell);
   await go(() => NavigationService.navigate('ContactUs'));
   const before = rootState();
-  await go(() => NavigationService.navigate('NoSuchRoute'));
-  await go(() => NavigationService.reset('NoSuchRoute'));
+  await go(() => untypedNavigation.navigate('NoSuchRoute'));
+  await go(() => untypedNavigation.reset('NoSuchRoute'));
   expect(rootState()).toEqual(before);
 });

@@ -10,6 +10,7 @@ import { ROOT_ROUTES } from './RootStack';
 import { currentOptions, currentRoute, go, rootState } from '../../test/kit/stack';
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';
+import { untypedNavigation } from '../../test/kit/untypedNavigation';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -267,7 +268,7 @@ test.each([
   ['OrderHistory', 'history.title', true],
 ])('%s shows its header titled %s', async (route, title, ownLeft) => {
   await renderShell(shell);
-  await go(() => NavigationService.navigate(route));
+  await go(() => untypedNavigation.navigate(route));
   const options = currentOptions();
   expect(options).toMatchObject({ headerShown: true, title: translate(title) });
   expect(typeof options.headerLeft === 'function').toBe(ownLeft);
@@ -276,7 +277,7 @@ test.each([
 
 test.each(['StartUp', 'LocationSelection', 'OfflineScreen'])('%s keeps the header hidden', async (route) => {
   await renderShell(shell);
-  await go(() => NavigationService.navigate(route));
+  await go(() => untypedNavigation.navigate(route));
   expect(currentRoute()).toBe(route);
   expect(currentOptions().headerShown).toBe(false);
 });

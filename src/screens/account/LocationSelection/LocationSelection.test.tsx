@@ -12,7 +12,7 @@ const FIX = { latitude: 11.5564, longitude: 104.9282 };
 // 0.0018 degrees of latitude is about 200 m; 0.0005 about 55 m.
 const FAR = { latitude: FIX.latitude + 0.0018, longitude: FIX.longitude };
 const NEAR = { latitude: FIX.latitude + 0.0005, longitude: FIX.longitude };
-const params = { routeToGoBack: 'Setup', fieldName: 'pinlocation' };
+const params = { routeToGoBack: 'Setup', fieldName: 'pinlocation' } as const;
 
 let fake: FakePlatform;
 let fetchMock: jest.Mock;

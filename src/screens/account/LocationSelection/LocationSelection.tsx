@@ -19,15 +19,14 @@ import { getCurrentPosition, getGeocoderResult, type PickedLocation } from '../.
 import { colors } from '../../../theme';
 import { inform } from '../../../utils/alerts';
 import { device, fontSize, metrics } from '../../../utils/metrics';
-import { answerPicker, type PickerParams } from './answerPicker';
+import { answerPicker } from './answerPicker';
+import type { ScreenProps } from '../../../core/routes';
 
 export const REGION_SPAN = 0.005;
 export const REGION_ANIMATION_MS = 200;
 export const DISTANCE_THRESHOLD_M = 100;
 
-export interface LocationSelectionProps {
-  route?: { params?: PickerParams };
-}
+export type LocationSelectionProps = ScreenProps<'LocationSelection'>;
 
 type Coords = PositionFix['coords'];
 

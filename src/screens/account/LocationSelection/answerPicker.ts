@@ -1,11 +1,8 @@
 import { NavigationService } from '../../../core/NavigationService';
+import type { PickerRequest } from '../../../core/routes';
 import type { PickedLocation } from '../../../services/location';
 
-export interface PickerParams {
-  routeToGoBack?: string;
-  fieldName?: string;
-  [other: string]: unknown;
-}
+export type PickerParams = PickerRequest;
 
 /** Hands the picked location back to the screen that opened the picker, under its field name. */
 export function answerPicker(params: PickerParams, picked: PickedLocation): void {

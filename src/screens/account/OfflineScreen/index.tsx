@@ -12,14 +12,13 @@ import { AuthenticationActions } from '../../../state';
 import { colors } from '../../../theme';
 import { NetworkUtils } from '../../../utils/NetworkUtils';
 import { device } from '../../../utils/metrics';
+import type { OfflineScreenParams, ScreenProps } from '../../../core/routes';
 
 export const RETRY_DELAY_MS = 1000;
 
-export type OfflineScreenParams = { isStart?: boolean };
+export type { OfflineScreenParams };
 
-export interface OfflineScreenProps {
-  route?: { params?: OfflineScreenParams };
-}
+export type OfflineScreenProps = ScreenProps<'OfflineScreen'>;
 
 export function OfflineScreen({ route }: OfflineScreenProps) {
   const { t } = useTranslation();

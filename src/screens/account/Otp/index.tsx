@@ -8,14 +8,13 @@ import { useTranslation } from '../../../i18n';
 import { AuthenticationActions } from '../../../state';
 import { colors } from '../../../theme';
 import { device, fontSize, metrics, pixelScaler } from '../../../utils/metrics';
+import type { OtpParams, ScreenProps } from '../../../core/routes';
 
 export const CODE_LENGTH = 6;
 
-export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
+export type { OtpParams };
 
-export interface OtpProps {
-  route?: { params?: OtpParams };
-}
+export type OtpProps = ScreenProps<'Otp'>;
 
 /** The SMS-code screen: the code goes out as soon as its sixth digit is in. */
 export function Otp({ route }: OtpProps) {

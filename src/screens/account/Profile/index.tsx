@@ -13,12 +13,13 @@ import type { IconName } from '../../../components/icons/IconAssets';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
 import { NavigationService } from '../../../core/NavigationService';
+import type { RouteWithoutParams } from '../../../core/routes';
 import { ProfileActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { FormatPhoneNumber } from '../../../utils';
 import { device, metrics } from '../../../utils/metrics';
 
-type MenuRow = { textKey: string; icon: IconName; route: string };
+type MenuRow = { textKey: string; icon: IconName; route: RouteWithoutParams };
 
 const LAUNDRY_MENU: MenuRow[] = [
   { textKey: 'profile.laundryPendingPayment', icon: 'PendingPayment', route: 'LaundryPendingPayment' },

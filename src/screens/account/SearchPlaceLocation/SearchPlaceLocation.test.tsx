@@ -8,7 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { AppConfig } from '../../../utils/AppConfig';
 import { SearchPlaceLocation } from './SearchPlaceLocation';
 
-const params = { routeToGoBack: 'Setup', fieldName: 'pinlocation' };
+const params = { routeToGoBack: 'Setup', fieldName: 'pinlocation' } as const;
 const WAT_PHNOM = {
   description: 'Wat Phnom, Norodom Blvd (41), Phnom Penh, Cambodia',
   place_id: 'place-wat-phnom',

@@ -9,15 +9,15 @@ import type { PlaceDetails, PlacePrediction } from '../../../services/location';
 import { colors } from '../../../theme';
 import { AppConfig } from '../../../utils/AppConfig';
 import { fontSize, metrics } from '../../../utils/metrics';
-import { answerPicker, type PickerParams } from '../LocationSelection/answerPicker';
+import { answerPicker } from '../LocationSelection/answerPicker';
 import { PlaceSearchField } from './PlaceSearchField';
+import type { ScreenProps } from '../../../core/routes';
 
 export const MIN_SEARCH_LENGTH = 2;
 
-export interface SearchPlaceLocationProps {
+export type SearchPlaceLocationProps = ScreenProps<'SearchPlaceLocation'> & {
   navigation?: { setOptions: (options: { title: string }) => void };
-  route?: { params?: PickerParams };
-}
+};
 
 export function SearchPlaceLocation({ navigation, route }: SearchPlaceLocationProps) {
   useTranslation();

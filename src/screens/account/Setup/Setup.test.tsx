@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { builtInTables, initI18n } from '../../../i18n';
-import { NavigationService, navigationRef } from '../../../core/NavigationService';
+import { navigationRef } from '../../../core/NavigationService';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { ProfileActions, SHOP_REGISTER } from '../../../state';
@@ -13,6 +13,7 @@ import { ShopType } from '../ShopType';
 import { Setup } from '.';
 import { renderStack } from '../../../../test/kit/stack';
 import { startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
+import { untypedNavigation } from '../../../../test/kit/untypedNavigation';
 
 const TYPES = [
   { id: 1, name: 'Shop', description: 'Retail shop' },
@@ -28,7 +29,7 @@ const PIN = { formattedAddress: 'St 310, Phnom Penh', location: { lat: 11.55, ln
 function LocationSelection() {
   const params = useRoute().params as { routeToGoBack: string; fieldName: string };
   return (
-    <TouchableOpacity onPress={() => NavigationService.navigate(params.routeToGoBack, { [params.fieldName]: PIN })}>
+    <TouchableOpacity onPress={() => untypedNavigation.navigate(params.routeToGoBack, { [params.fieldName]: PIN })}>
       <Text>{`pin for ${params.routeToGoBack}.${params.fieldName}`}</Text>
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,6 +6,7 @@ import { CustomItemSetupDetail, InputIconWithLabel, PrimaryButton } from '../../
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { useTranslation } from '../../../i18n';
 import { NavigationService } from '../../../core/NavigationService';
+import { useRouteParams, type SetupParams } from '../../../core/routes';
 import { ProfileActions } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError } from '../../../utils/alerts';
@@ -17,14 +17,10 @@ import {
   needsCategory,
   registrationBody,
   setupFormError,
-  type NamedRecord,
-  type PickedLocation,
   type SetupFormState,
 } from './setupForm';
 
 export { registrationBody, setupFormError, type PickedLocation, type SetupFormState } from './setupForm';
-
-type SetupParams = { shopType?: NamedRecord; shopCategory?: NamedRecord; pinlocation?: PickedLocation };
 
 const ANSWER_KEYS = ['shopType', 'shopCategory', 'pinlocation'] as const;
 
@@ -40,14 +36,14 @@ function keywordHeight(text: string): number {
   return Math.max(25, lines * KEYWORD_LINE);
 }
 
-function openPicker(routeName: string, fieldName: string) {
+function openPicker(routeName: 'ShopType' | 'ShopCategory' | 'LocationSelection', fieldName: keyof SetupParams) {
   NavigationService.navigate(routeName, { routeToGoBack: 'Setup', fieldName });
 }
 
 export function Setup() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const params = (useRoute().params ?? {}) as SetupParams;
+  const params: SetupParams = useRouteParams<'Setup'>();
   const [form, setForm] = useState<SetupFormState>(emptySetupForm);
 
   const set = <K extends keyof SetupFormState>(key: K, value: SetupFormState[K]) =>

@@ -1,15 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SizedBox } from '../../../components';
 import { NavigationService } from '../../../core/NavigationService';
+import { useRouteParams, type PickerRequest } from '../../../core/routes';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CustomItemShopType } from './CustomItemShopType';
 
-export type PickerParams = { routeToGoBack?: string; fieldName?: string };
+export type PickerParams = PickerRequest;
 type PickedRecord = { id: number; name: string; [member: string]: unknown };
 
 const Spacer = () => <SizedBox preset="medium" />;
@@ -36,7 +36,7 @@ export function RecordPicker({
   testID: string;
 }) {
   const dispatch = useDispatch();
-  const params = (useRoute().params ?? {}) as PickerParams;
+  const params: PickerParams = useRouteParams<'ShopType' | 'ShopCategory'>();
 
   useEffect(() => {
     dispatch(load());

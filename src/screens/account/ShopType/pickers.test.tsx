@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '../../../app/createStore';
 import { builtInTables, initI18n } from '../../../i18n';
-import { NavigationService, navigationRef } from '../../../core/NavigationService';
+import { navigationRef } from '../../../core/NavigationService';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { ProfileActions, SHOP_CATEGORY, SHOP_TYPE } from '../../../state';
@@ -15,6 +15,7 @@ import { ShopCategory } from '../ShopCategory';
 import { CustomItemShopType, ShopType } from '.';
 import { renderStack } from '../../../../test/kit/stack';
 import { startLoggedStore, type RecordedAction } from '../../../../test/kit/store';
+import { untypedNavigation } from '../../../../test/kit/untypedNavigation';
 
 const TYPES = [
   { id: 1, name: 'Shop', description: 'Retail shop' },
@@ -43,8 +44,8 @@ async function openPicker(route: 'ShopType' | 'ShopCategory', fieldName: string)
     { name: 'ShopCategory', component: ShopCategory },
   ]);
   // An earlier answer of another picker, which this one must leave alone.
-  await act(() => NavigationService.navigate('Opener', { pinlocation: 'earlier' }));
-  await act(() => NavigationService.navigate(route, { routeToGoBack: 'Opener', fieldName }));
+  await act(() => untypedNavigation.navigate('Opener', { pinlocation: 'earlier' }));
+  await act(() => untypedNavigation.navigate(route, { routeToGoBack: 'Opener', fieldName }));
 }
 
 const opened = () => JSON.parse(screen.getByTestId('opener-params').props.children);

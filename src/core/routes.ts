@@ -1,0 +1,130 @@
+// Every route of the app (root stack, tabs and the stacks inside them) with the params it takes.
+// `NavigationService` and the screens' props read these, so a misspelt route or a wrong param fails
+// the type check. A screen that is still a placeholder takes `LooseParams` until it is built.
+import { useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
+
+/** Params of a route whose screen is not built yet; its screen's issue replaces them. */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** A record picked from a list (shop type, shop category). */
+export type PickedRecord = { id: number; name: string; [member: string]: unknown };
+
+/** A place picked on the map or found by the place search. */
+export type PickedPlace = { formattedAddress: string; location: { lat: number; lng: number } };
+
+/** What the registration form receives back from its pickers, one member per picker. */
+export type SetupParams = { shopType?: PickedRecord; shopCategory?: PickedRecord; pinlocation?: PickedPlace };
+
+/** How a picker is opened: the route it answers and the param it answers under. */
+export type PickerRequest = { routeToGoBack?: 'Setup'; fieldName?: keyof SetupParams };
+
+export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
+export type OfflineScreenParams = { isStart?: boolean };
+
+export type AuthenticationParamList = {
+  Login: undefined;
+  Otp: OtpParams | undefined;
+};
+
+export type OrderStackParamList = { Order: LooseParams };
+export type DineStackParamList = { DineIn: LooseParams };
+export type LaundryStackParamList = { Laundry: LooseParams };
+export type ProductStackParamList = { Product: LooseParams };
+export type ProfileStackParamList = { Profile: undefined };
+export type MoreStackParamList = { More: undefined };
+
+export type PrinterStackParamList = {
+  PrinterSetting: LooseParams;
+  DiscoverDeviceList: LooseParams;
+  CreatePrinter: LooseParams;
+};
+
+/** The tabs of a shop; each holds a stack whose first screen mostly shares the tab's name. */
+export type OverviewTabParamList = {
+  Order: NavigatorScreenParams<OrderStackParamList> | undefined;
+  DineIn: NavigatorScreenParams<DineStackParamList> | undefined;
+  LaundryStack: NavigatorScreenParams<LaundryStackParamList> | undefined;
+  Proudct: NavigatorScreenParams<ProductStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  StartUp: undefined;
+  Authentication: NavigatorScreenParams<AuthenticationParamList> | undefined;
+  OverviewTab: NavigatorScreenParams<OverviewTabParamList> | undefined;
+  Setup: SetupParams | undefined;
+  ShopType: PickerRequest | undefined;
+  ShopCategory: PickerRequest | undefined;
+  Waiting: undefined;
+  LocationSelection: PickerRequest | undefined;
+  SearchPlaceLocation: PickerRequest | undefined;
+  SetTime: undefined;
+  EditShopProfile: undefined;
+  ContactUs: undefined;
+  Language: undefined;
+  OfflineScreen: OfflineScreenParams | undefined;
+  PaymentMethod: undefined;
+  PaymentList: undefined;
+  PrinterStack: NavigatorScreenParams<PrinterStackParamList> | undefined;
+  // Orders
+  Information: LooseParams;
+  EditOrderItem: LooseParams;
+  Return: LooseParams;
+  OrderDetail: LooseParams;
+  PendingShipment: LooseParams;
+  PendingPayment: LooseParams;
+  OrderHistory: LooseParams;
+  // Catalog and stock
+  EditProduct: LooseParams;
+  ProductCategory: LooseParams;
+  AddCategory: LooseParams;
+  Uom: LooseParams;
+  Search: LooseParams;
+  AddProduct: LooseParams;
+  ManageItems: LooseParams;
+  Modifiers: LooseParams;
+  CreateModifier: LooseParams;
+  ApplySet: LooseParams;
+  AdjustStock: LooseParams;
+  StockHistory: LooseParams;
+  StockHistoryDetail: LooseParams;
+  // Laundry
+  LaundryPendingPayment: LooseParams;
+  LaundryHistory: LooseParams;
+};
+
+/**
+ * Every route by name, as the navigation service reaches them from anywhere. A tab and the first
+ * screen of its stack that share a name take the screen's params.
+ */
+export type AppParamList = RootStackParamList &
+  Omit<OverviewTabParamList, keyof OrderStackParamList | keyof DineStackParamList | 'Profile' | 'More'> &
+  AuthenticationParamList &
+  OrderStackParamList &
+  DineStackParamList &
+  LaundryStackParamList &
+  ProductStackParamList &
+  ProfileStackParamList &
+  MoreStackParamList &
+  PrinterStackParamList;
+
+export type RouteName = keyof AppParamList;
+
+/** The arguments after the route name: the params, which may be left out when they are optional. */
+export type RouteArgs<R extends RouteName> = undefined extends AppParamList[R]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
+
+/** The routes that may be opened without params (menu rows, header buttons). */
+export type RouteWithoutParams = { [R in RouteName]: undefined extends AppParamList[R] ? R : never }[RouteName];
+
+/** The props a screen of route R is rendered with (tests may render it without a route). */
+export type ScreenProps<R extends RouteName> = {
+  route?: { key?: string; name?: R; params?: AppParamList[R] };
+};
+
+/** The params of the focused route R, or an empty record when it was opened without any. */
+export function useRouteParams<R extends RouteName>(): Partial<NonNullable<AppParamList[R]>> {
+  return (useRoute<RouteProp<AppParamList, R>>().params ?? {}) as Partial<NonNullable<AppParamList[R]>>;
+}
