@@ -314,6 +314,7 @@ export const cn = {
     order: '订单',
     price: '价格',
     print: '打印',
+    qrUnavailable: '二维码不可用',
     qty: '数量',
     reject: '拒绝',
     requesting: '新订单',

@@ -314,6 +314,7 @@ export const en = {
     order: 'Order',
     price: 'Price',
     print: 'PRINT',
+    qrUnavailable: 'QR code unavailable',
     qty: 'Qty',
     reject: 'REJECT',
     requesting: 'NEW',

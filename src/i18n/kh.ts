@@ -314,6 +314,7 @@ export const kh = {
     order: 'ការបញ្ជាទិញ',
     price: 'តម្លៃ',
     print: 'បោះពុម្ព',
+    qrUnavailable: 'មិនអាចបង្ហាញកូដ QR បានទេ',
     qty: 'ចំនួន',
     reject: 'បដិសេធ',
     requesting: 'ថ្មី',
