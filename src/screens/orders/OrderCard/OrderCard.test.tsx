@@ -185,7 +185,7 @@ describe('INFO and PRINT', () => {
     ['android', 'ACCEPTED', false],
     ['ios', 'ACCEPTED', true],
   ])('on %s a %s order has PRINT disabled: %p', async (os, status, disabled) => {
-    h.fake.device.os = os as 'android' | 'ios';
+    (h.fake.device as { os: string }).os = os;
     await showCard(order({ status }));
     await expand();
     expect(screen.getByTestId('card-print').props.accessibilityState?.disabled ?? false).toBe(disabled);
