@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const CATEGORY = createRequestTypes('CATEGORY');
 export const ADD_CATEGORY = createRequestTypes('ADD_CATEGORY');
@@ -57,7 +57,9 @@ export const CategorySelectors = {
     createSelector([categoryList], (list) => (Array.isArray(list) ? list.filter((entry) => entry?.id === id) : [])),
 };
 
-export const CategoryReducer = createReducer<CategoryState>(initialState, {
+export type CategoryAction = ActionsOf<typeof CategoryActions>;
+
+export const CategoryReducer = createReducer<CategoryState, CategoryAction>(initialState, {
   [CATEGORY.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [CATEGORY.SUCCESS]: (state, { payload }) => merge(state, { isRequesting: false, category: payload }),
   [CATEGORY.FAILURE]: (state) => merge(state, { isRequesting: false }),

@@ -5,7 +5,7 @@ import { Api, arrayOf, expectNumber, expectRecord, readReply, shape, type ReplyO
 import { expectString } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
-import type { AppAction } from '../core';
+import type { ActionOf } from '../core';
 import { oneAtATime } from '../disciplines';
 import { hideBusy, showBusy, showFailure } from './catalogWorkersSupport';
 import { ADD_CATEGORY, CATEGORY, CategoryActions, UPDATE_CATEGORY, type CategoryRecord } from './category';
@@ -57,9 +57,11 @@ export function* handleUpdateCategoryRequest(category: { id: number; name: strin
 }
 
 export const watchGetCategoryRequest = oneAtATime(CATEGORY.REQUEST, handleGetCategoryRequest);
-export const watchAddCategoryRequest = oneAtATime(ADD_CATEGORY.REQUEST, (action: AppAction) =>
-  handleAddCategoryRequest(action.payload),
+export const watchAddCategoryRequest = oneAtATime(
+  ADD_CATEGORY.REQUEST,
+  (action: ActionOf<typeof CategoryActions.onAddCategoryRequest>) => handleAddCategoryRequest(action.payload),
 );
-export const watchUpdateCategoryRequest = oneAtATime(UPDATE_CATEGORY.REQUEST, (action: AppAction) =>
-  handleUpdateCategoryRequest(action.payload),
+export const watchUpdateCategoryRequest = oneAtATime(
+  UPDATE_CATEGORY.REQUEST,
+  (action: ActionOf<typeof CategoryActions.onUpdateCategoryRequest>) => handleUpdateCategoryRequest(action.payload),
 );

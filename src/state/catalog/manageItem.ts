@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const MANAGE_ITEM = createRequestTypes('MANAGE_ITEM');
 export const UPDATE_MODIFIER = createRequestTypes('UPDATE_MODIFIER');
@@ -95,7 +95,9 @@ export const ManageItemSelectors = {
     createSelector([productModifiers], (list) => list.filter((link) => link?.modifierId === id)),
 };
 
-export const ManageItemReducer = createReducer<ManageItemState>(initialState, {
+export type ManageItemAction = ActionsOf<typeof ManageItemActions>;
+
+export const ManageItemReducer = createReducer<ManageItemState, ManageItemAction>(initialState, {
   [MANAGE_ITEM.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [MANAGE_ITEM.SUCCESS]: (state) => merge(state, { isRequesting: false }),
   [MANAGE_ITEM.FAILURE]: (state) => merge(state, { isRequesting: false }),

@@ -4,7 +4,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { expectString, UnexpectedReply } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
-import type { AppAction } from '../core';
+import type { ActionOf } from '../core';
 import { oneAtATime } from '../disciplines';
 import { hideBusy, showBusy, showFailure } from './catalogWorkersSupport';
 import {
@@ -66,8 +66,8 @@ export function* handleUpdateModifierRequest(form: ModifierSetForm) {
   NavigationService.back();
 }
 
-function underOverlay(handler: (action: AppAction) => Generator) {
-  return function* busy(action: AppAction) {
+function underOverlay<A extends { type: string }>(handler: (action: A) => Generator) {
+  return function* busy(action: A) {
     showBusy();
     try {
       yield call(handler, action);
@@ -77,15 +77,17 @@ function underOverlay(handler: (action: AppAction) => Generator) {
   };
 }
 
+type ManageItemAction<K extends keyof typeof ManageItemActions> = ActionOf<(typeof ManageItemActions)[K]>;
+
 export const watchGetModifierRequest = oneAtATime(
   GET_MODIFIER.REQUEST,
-  underOverlay(() => handleGetModifierRequest()),
+  underOverlay((_action: ManageItemAction<'onGetModifierRequest'>) => handleGetModifierRequest()),
 );
 export const watchCreateModifier = oneAtATime(
   CREATE_MODIFIER,
-  underOverlay((action) => handleCreateModifierRequest(action.payload)),
+  underOverlay((action: ManageItemAction<'onCreateModifier'>) => handleCreateModifierRequest(action.payload)),
 );
 export const watchUpdateModifierRequest = oneAtATime(
   UPDATE_MODIFIER.REQUEST,
-  underOverlay((action) => handleUpdateModifierRequest(action.payload)),
+  underOverlay((action: ManageItemAction<'onUpdateModifierRequest'>) => handleUpdateModifierRequest(action.payload)),
 );

@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../utils/imagePicker';
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { KeyedMap } from '../records';
 
 export const PRODUCT = createRequestTypes('PRODUCT');
@@ -230,7 +230,9 @@ const listParts = (payload: ProductListParts) => ({
   productIds: payload.productIds,
 });
 
-export const ProductReducer = createReducer<ProductState>(initialState, {
+export type ProductAction = ActionsOf<typeof ProductActions>;
+
+export const ProductReducer = createReducer<ProductState, ProductAction>(initialState, {
   [PRODUCT.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [PRODUCT.SUCCESS]: (state, { payload }) =>
     merge(state, { isRequesting: false, page: payload.newPage, isEnd: payload.isEnd, ...listParts(payload) }),

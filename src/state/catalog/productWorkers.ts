@@ -5,7 +5,7 @@ import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf 
 import { UnexpectedReply } from '../../services/api/replies';
 import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
-import type { AppAction } from '../core';
+import type { ActionOf } from '../core';
 import { oneAtATime } from '../disciplines';
 import type { KeyedMap } from '../records';
 import { CategorySelectors } from './category';
@@ -281,39 +281,46 @@ export function* handleUpdateSearchProductByToggleChangeRequest(edited: EditedPr
   yield call(switchAvailability, edited, true);
 }
 
-function underOverlay(handler: (payload: EditedProduct) => Generator) {
-  return function* busy(action: AppAction) {
+type ProductAction<K extends keyof typeof ProductActions> = ActionOf<(typeof ProductActions)[K]>;
+
+function underOverlay<A extends { type: string; payload: EditedProduct }>(
+  handler: (edited: EditedProduct) => Generator,
+) {
+  return function* busy(action: A) {
     showBusy();
     yield call(handler, action.payload);
     hideBusy();
   };
 }
 
-const withPayload =
-  <P>(handler: (payload: P) => Generator) =>
-  (action: AppAction) =>
-    handler(action.payload);
-
-export const watchProductRequest = oneAtATime(PRODUCT.REQUEST, withPayload(handleGetProductRequest));
+export const watchProductRequest = oneAtATime(PRODUCT.REQUEST, (action: ProductAction<'onProductRequest'>) =>
+  handleGetProductRequest(action.payload),
+);
 export const watchProductByCategoryRequest = oneAtATime(
   PRODUCT_BY_CATEGORY.REQUEST,
-  withPayload(handleGetProductByCategoryRequest),
+  (action: ProductAction<'onProductByCategoryRequest'>) => handleGetProductByCategoryRequest(action.payload),
 );
 export const watchUploadProductImageRequest = oneAtATime(
   UPLOAD_PRODUCT_IMAGE.REQUEST,
-  withPayload(handleUploadProductImageRequest),
+  (action: ProductAction<'onUploadProductImageRequest'>) => handleUploadProductImageRequest(action.payload),
 );
 export const watchUpdateProductByToggleChangeRequest = oneAtATime(
   UPDATE_PRODUCT_BY_TOGGLE.REQUEST,
-  underOverlay(handleUpdateProductByToggleChangeRequest),
+  underOverlay<ProductAction<'onUpdateProductByToggleRequest'>>(handleUpdateProductByToggleChangeRequest),
 );
 export const watchUpdateSearchProductByToggleChangeRequest = oneAtATime(
   UPDATE_SEARCH_PRODUCT_BY_TOGGLE.REQUEST,
-  underOverlay(handleUpdateSearchProductByToggleChangeRequest),
+  underOverlay<ProductAction<'onUpdateSearchProductByToggleRequest'>>(handleUpdateSearchProductByToggleChangeRequest),
 );
-export const watchUpdateProductRequest = oneAtATime(UPDATE_PRODUCT.REQUEST, withPayload(handleUpdateProductRequest));
+export const watchUpdateProductRequest = oneAtATime(
+  UPDATE_PRODUCT.REQUEST,
+  (action: ProductAction<'onUpdateProductRequest'>) => handleUpdateProductRequest(action.payload),
+);
 export const watchUpdateSearchProductRequest = oneAtATime(
   UPDATE_SEARCH_PRODUCT.REQUEST,
-  withPayload(handleUpdateSearchProductRequest),
+  (action: ProductAction<'onUpdateSearchProductRequest'>) => handleUpdateSearchProductRequest(action.payload),
 );
-export const watchSearchProductRequest = oneAtATime(SEARCH_PRODUCT.REQUEST, withPayload(handleSearchProductRequest));
+export const watchSearchProductRequest = oneAtATime(
+  SEARCH_PRODUCT.REQUEST,
+  (action: ProductAction<'onSearchProductRequest'>) => handleSearchProductRequest(action.payload),
+);
