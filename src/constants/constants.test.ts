@@ -21,9 +21,11 @@ test('colour table holds only its own keys', () => {
   expect(Object.keys(colors)).toHaveLength(21);
   expect(colors.placeholder).toBe('#9CB8D2');
   expect(colors.black).toBe('#4a4a4a');
-  expect(colors.background).toBeUndefined();
+  const byName: Readonly<Record<string, string | undefined>> = colors;
+  expect(byName.background).toBeUndefined();
+  expect(byName.tiny).toBeUndefined();
+  // @ts-expect-error a colour name outside the table fails the type check
   expect(colors.regularText).toBeUndefined();
-  expect(colors.tiny).toBeUndefined();
 });
 
 test('shared shadow and plain sizes', () => {

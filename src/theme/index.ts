@@ -23,9 +23,10 @@ const colorTable = {
   emptyBackground: 'rgba(0, 0, 0, 0.1)',
 } as const;
 
-// Screens also ask for keys the table does not hold (background, regularText, tiny); those read as
-// undefined so the element keeps its own default.
-export const colors: typeof colorTable & Readonly<Record<string, string | undefined>> = Object.freeze(colorTable);
+/** A colour of the theme; a name outside the table fails the type check. */
+export type ColorName = keyof typeof colorTable;
+
+export const colors: Readonly<typeof colorTable> = Object.freeze(colorTable);
 
 export const themes = Object.freeze({
   shadow: Object.freeze({

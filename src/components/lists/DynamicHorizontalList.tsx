@@ -41,8 +41,8 @@ export function DynamicHorizontalItem({
       onPress={() => onPress?.(data)}
       style={[styles.segment, { width, backgroundColor: background }, wrapperStyle]}
     >
-      {/* colors.regularText is not in the theme, so an idle label keeps the text's own black. */}
-      <RegularText numberOfLines={1} color={isActive || disabled ? colors.white : colors.regularText}>
+      {/* An idle label keeps the text's own black. */}
+      <RegularText numberOfLines={1} color={isActive || disabled ? colors.white : undefined}>
         {String(label)}
       </RegularText>
     </TouchableOpacity>
