@@ -18,6 +18,24 @@ export type SetupParams = { shopType?: PickedRecord; shopCategory?: PickedRecord
 /** How a picker is opened: the route it answers and the param it answers under. */
 export type PickerRequest = { routeToGoBack?: 'Setup'; fieldName?: keyof SetupParams };
 
+/** A unit picked in the unit picker. */
+export type PickedUnit = { id: number; text: string };
+
+/** A product picked for a modifier set, or a link of the set as loaded. */
+export type PickedProduct = { productId: unknown; [member: string]: unknown };
+
+/** The product forms and the answers of their pickers. */
+export type AddProductParams = { category?: PickedRecord; sku?: PickedUnit };
+export type EditProductParams = { fromSearch?: boolean; category?: PickedRecord; uom?: PickedUnit };
+export type ProductPickerRequest = { routeToGoBack?: 'AddProduct' | 'EditProduct'; fieldName?: 'category' };
+export type UnitPickerRequest = { routeToGoBack?: 'AddProduct' | 'EditProduct'; fieldName?: 'sku' | 'uom' };
+export type CreateModifierParams = { id?: unknown; isEdit?: boolean; productModifier?: PickedProduct[] };
+export type ApplySetParams = {
+  productModifier?: PickedProduct[];
+  routeGoBack?: 'CreateModifier';
+  fieldName?: 'productModifier';
+};
+
 export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
 export type OfflineScreenParams = { isStart?: boolean };
 
@@ -29,7 +47,7 @@ export type AuthenticationParamList = {
 export type OrderStackParamList = { Order: LooseParams };
 export type DineStackParamList = { DineIn: LooseParams };
 export type LaundryStackParamList = { Laundry: LooseParams };
-export type ProductStackParamList = { Product: LooseParams };
+export type ProductStackParamList = { Product: undefined };
 export type ProfileStackParamList = { Profile: undefined };
 export type MoreStackParamList = { More: undefined };
 
@@ -76,16 +94,16 @@ export type RootStackParamList = {
   PendingPayment: LooseParams;
   OrderHistory: LooseParams;
   // Catalog and stock
-  EditProduct: LooseParams;
-  ProductCategory: LooseParams;
-  AddCategory: LooseParams;
-  Uom: LooseParams;
-  Search: LooseParams;
-  AddProduct: LooseParams;
-  ManageItems: LooseParams;
-  Modifiers: LooseParams;
-  CreateModifier: LooseParams;
-  ApplySet: LooseParams;
+  EditProduct: EditProductParams | undefined;
+  ProductCategory: (ProductPickerRequest & { isFromManageItem?: boolean }) | undefined;
+  AddCategory: { id?: number } | undefined;
+  Uom: UnitPickerRequest | undefined;
+  Search: undefined;
+  AddProduct: AddProductParams | undefined;
+  ManageItems: undefined;
+  Modifiers: undefined;
+  CreateModifier: CreateModifierParams | undefined;
+  ApplySet: ApplySetParams | undefined;
   AdjustStock: LooseParams;
   StockHistory: LooseParams;
   StockHistoryDetail: LooseParams;
