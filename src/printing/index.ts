@@ -1,0 +1,5 @@
+export { XPrinter, isConnectedAnswer } from './XPrinter';
+export { ViewShotReceipt, type ViewShotReceiptProps } from './ViewShotReceipt';
+export { ViewShotDineInReceipt, type ViewShotDineInReceiptProps } from './ViewShotDineInReceipt';
+export { ViewShotKitchenTicket, type ViewShotKitchenTicketProps } from './ViewShotKitchenTicket';
+export type { PrintedLine, PrintedOrder } from './pageParts';
