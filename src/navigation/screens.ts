@@ -27,7 +27,7 @@ export { PaymentMethod } from '../screens/account/PaymentMethod';
 export { PaymentList } from '../screens/account/PaymentList';
 
 // Orders
-export const Order = placeholderScreen('Order');
+export { Order } from '../screens/orders/Order';
 export const DineIn = placeholderScreen('DineIn');
 export { Information } from '../screens/orders/Information';
 export const EditOrderItem = placeholderScreen('EditOrderItem');
@@ -59,6 +59,6 @@ export const StockHistory = placeholderScreen('StockHistory');
 export const StockHistoryDetail = placeholderScreen('StockHistoryDetail');
 
 // Laundry
-export const Laundry = placeholderScreen('Laundry');
-export const LaundryPendingPayment = placeholderScreen('LaundryPendingPayment');
-export const LaundryHistory = placeholderScreen('LaundryHistory');
+export { Laundry } from '../screens/laundry/Laundry';
+export { LaundryPendingPayment } from '../screens/laundry/LaundryPendingPayment';
+export { LaundryHistory } from '../screens/laundry/LaundryHistory';

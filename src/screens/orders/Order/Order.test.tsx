@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Order, filterOfTab } from '.';
+import { wireOrder } from '../../../../test/kit/orders';
+import { renderStack } from '../../../../test/kit/stack';
+import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
+import { Config } from '../../../core/config';
+import { APP_EVENTS, emitAppEvent } from '../../../services/appEvents';
+import { objectTransform } from '../../../services/transform';
+import { OrderActions, type OrderRecord, type StatusTabEntry } from '../../../state';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function QRCode({ value }: { value: string }) {
+    return <Text testID="qr-code">{value}</Text>;
+  };
+});
+
+const realPhrase = Config.KEY_ENCRYPT;
+let h: TestStore;
+
+beforeEach(async () => {
+  Config.KEY_ENCRYPT = 'T3st_Phr!';
+  h = await createTestStore();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  h.task.cancel();
+  Config.KEY_ENCRYPT = realPhrase;
+  jest.restoreAllMocks();
+});
+
+const record = (id: number, fields: Record<string, unknown> = {}) =>
+  objectTransform<OrderRecord>(wireOrder(id, fields));
+
+async function loaded(orders: OrderRecord[], tabs: StatusTabEntry[]) {
+  await act(async () => {
+    h.store.dispatch(
+      OrderActions.onOrderSuccess({
+        orders,
+        orderIds: orders.map((o) => String(o.id)),
+        orderObj: Object.fromEntries(orders.map((o) => [String(o.id), o])),
+        allOrderStatusCount: tabs,
+        isEnd: true,
+        newPage: 1,
+      }),
+    );
+  });
+}
+
+async function showOrder() {
+  await renderStack(h, [{ name: 'Order', component: Order }]);
+}
+
+const COUNTS: StatusTabEntry[] = [
+  { text: 'requesting', badge: 2 },
+  { text: 'accepted', badge: 0 },
+  { text: 'finished', badge: 5 },
+];
+
+test('on creation it loads the list with the held filter, clears the tab badge and marks the first tab', async () => {
+  h.store.dispatch(OrderActions.onOrderStatusSelected({ text: 'PENDING_SHIPMENT' }));
+  h.actions.length = 0;
+  await showOrder();
+  expect(actionsOf(h, 'ORDER_REQUEST')).toEqual([{ type: 'ORDER_REQUEST', payload: true }]);
+  expect(actionsOf(h, 'NEW_ORDER')).toEqual([{ type: 'NEW_ORDER', payload: false }]);
+  expect(screen.getByTestId('order-tab-0').props.accessibilityState.selected).toBe(true);
+  // Before the first load the third tab's key has no text in any table.
+  expect(screen.getByText('NEW')).toBeTruthy();
+  expect(screen.getByText('PROCESSING')).toBeTruthy();
+  expect(screen.getByText('orders.completed')).toBeTruthy();
+  expect(screen.getByText('No Order')).toBeTruthy();
+});
+
+test('the tabs take the server keys and counts by position, without a bubble at 0', async () => {
+  await showOrder();
+  await loaded([], [COUNTS[2], COUNTS[0], COUNTS[1]]);
+  expect(screen.getByTestId('order-tab-0')).toHaveTextContent('COMPLETED5');
+  expect(screen.getByTestId('order-tab-1')).toHaveTextContent('NEW2');
+  expect(screen.getByTestId('order-tab-2')).toHaveTextContent('PROCESSING');
+  expect(screen.queryByTestId('order-tab-2-badge')).toBeNull();
+});
+
+test.each([
+  [0, { text: 'REQUESTING' }],
+  [1, { text: 'PENDING_DRIVER-ACCEPTED' }],
+  [2, { text: 'PENDING_SHIPMENT' }],
+  [3, {}],
+])('the tab at %i asks for %p, after stopping the sound', async (position, filter) => {
+  expect(filterOfTab(position)).toEqual(filter);
+  await showOrder();
+  await loaded([], [...COUNTS, { text: 'extra', badge: 1 }]);
+  h.fake.alertSound.playing = true;
+  h.actions.length = 0;
+  await fireEvent.press(screen.getByTestId(`order-tab-${position}`));
+  expect(h.actions.slice(0, 2)).toEqual([
+    { type: 'ORDER_STATUS_SELECTED', payload: filter },
+    { type: 'ORDER_REQUEST', payload: true },
+  ]);
+  expect(h.fake.alertSound.playing).toBe(false);
+  expect(screen.getByTestId(`order-tab-${position}`).props.accessibilityState.selected).toBe(true);
+});
+
+test('each new list in view clears the new-order badge again', async () => {
+  await showOrder();
+  h.store.dispatch(OrderActions.onNewOrder(true));
+  await loaded([record(1001)], COUNTS);
+  expect(h.store.getState().OrderReducer.newOrder).toBe(false);
+  expect(screen.getAllByText('Order 1')).toHaveLength(1);
+});
+
+test('a pull stops the sound and reloads', async () => {
+  await showOrder();
+  h.fake.alertSound.playing = true;
+  h.actions.length = 0;
+  const list = screen.getByTestId('order-list');
+  await act(async () => {
+    list.props.refreshControl.props.onRefresh();
+  });
+  expect(actionsOf(h, 'ORDER_REQUEST')).toEqual([{ type: 'ORDER_REQUEST', payload: true }]);
+  expect(h.fake.alertSound.playing).toBe(false);
+});
+
+test('a card’s QR code opens the enlarged code, which the delivery-accepted event closes', async () => {
+  await showOrder();
+  await loaded([record(1001, { status: 'PENDING_DRIVER', delivery_id: 70001 })], COUNTS);
+  await fireEvent.press(screen.getByTestId('order-card-0-header'));
+  const cardQr = String(screen.getByTestId('qr-code').props.children);
+  await fireEvent.press(screen.getByTestId('order-card-0-qr'));
+  expect(screen.getByTestId('order-qr-zoom')).toBeTruthy();
+  // The enlarged code shows the text that was pressed; the card draws a fresh one on each drawing.
+  expect(String(screen.getAllByTestId('qr-code')[1].props.children)).toBe(cardQr);
+
+  await act(async () => emitAppEvent(APP_EVENTS.CLOSE_QR_ZOOM));
+  expect(screen.getAllByTestId('qr-code')).toHaveLength(1);
+});
+
+test('a tap outside the enlarged code closes it', async () => {
+  await showOrder();
+  await loaded([record(1001, { status: 'PENDING_DRIVER', delivery_id: 70001 })], COUNTS);
+  await fireEvent.press(screen.getByTestId('order-card-0-header'));
+  await fireEvent.press(screen.getByTestId('order-card-0-qr'));
+  await fireEvent.press(screen.getByTestId('order-qr-backdrop'));
+  expect(screen.getAllByTestId('qr-code')).toHaveLength(1);
+});

@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  RefreshControl,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CustomNotificationCategory, ListEmpty } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import { APP_EVENTS, onAppEvent } from '../../../services/appEvents';
+import { OrderActions, OrderSelectors, type OrderRecord, type OrderStatusFilter } from '../../../state';
+import { colors } from '../../../theme';
+import { device, metrics } from '../../../utils/metrics';
+import { stopSound } from '../../../utils/sound';
+import { OrderWithRawData } from '../OrderCard';
+
+/** The status filter each tab position asks for; positions beyond them ask with no filter text. */
+export const TAB_FILTERS = ['REQUESTING', 'PENDING_DRIVER-ACCEPTED', 'PENDING_SHIPMENT'] as const;
+
+export function filterOfTab(position: number): OrderStatusFilter {
+  const text = TAB_FILTERS[position];
+  return (text === undefined ? {} : { text }) as OrderStatusFilter;
+}
+
+const keyOfRow = (_order: OrderRecord, index: number) => String(index);
+
+function Separator() {
+  return <View style={styles.gap} />;
+}
+
+/** The shop's live delivery orders of one status tab. */
+export function Order() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isFocused = useIsFocused();
+  const isRequesting = useSelector(OrderSelectors.isRequesting);
+  const orders = useSelector(OrderSelectors.orderSelector);
+  const tabs = useSelector(OrderSelectors.allOrderStatusCountSelector);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [zoomedQr, setZoomedQr] = useState<string | null>(null);
+
+  useEffect(() => {
+    dispatch(OrderActions.onOrderRequest(true));
+  }, [dispatch]);
+
+  // The tab's new-order badge clears while the list is in view, and again on each new list.
+  useEffect(() => {
+    if (isFocused) dispatch(OrderActions.onNewOrder(false));
+  }, [dispatch, isFocused, orders]);
+
+  useEffect(() => onAppEvent(APP_EVENTS.CLOSE_QR_ZOOM, () => setZoomedQr(null)), []);
+
+  const selectTab = (position: number) => {
+    stopSound();
+    setSelectedTab(position);
+    dispatch(OrderActions.onOrderStatusSelected(filterOfTab(position)));
+    dispatch(OrderActions.onOrderRequest(true));
+  };
+
+  const refresh = () => {
+    stopSound();
+    dispatch(OrderActions.onOrderRequest(true));
+  };
+
+  const renderOrder: ListRenderItem<OrderRecord> = useCallback(
+    ({ item, index }) => <OrderWithRawData order={item} onZoomQRPress={setZoomedQr} testID={`order-card-${index}`} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="order-screen">
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          <CustomNotificationCategory
+            key={String(index)}
+            testID={`order-tab-${index}`}
+            text={t(`orders.${tab.text}`)}
+            badge={tab.badge}
+            index={index}
+            selectedIndex={selectedTab}
+            onPress={() => selectTab(index)}
+            style={styles.tab}
+          />
+        ))}
+      </View>
+      <View style={styles.line} />
+      <FlatList
+        testID="order-list"
+        data={orders}
+        keyExtractor={keyOfRow}
+        renderItem={renderOrder}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={refresh} />}
+        ListEmptyComponent={<ListEmpty text={t('orders.emptyList')} />}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+      <Modal transparent animationType="fade" visible={zoomedQr !== null} onRequestClose={() => setZoomedQr(null)}>
+        <TouchableWithoutFeedback testID="order-qr-backdrop" onPress={() => setZoomedQr(null)}>
+          <View style={styles.backdrop}>
+            {/* Taps on the code itself keep it open. */}
+            <TouchableWithoutFeedback onPress={() => undefined}>
+              <View style={styles.qrSquare} testID="order-qr-zoom">
+                {zoomedQr ? <QRCode value={zoomedQr} size={device.width * 0.7} /> : null}
+              </View>
+            </TouchableWithoutFeedback>
+          </View>
+        </TouchableWithoutFeedback>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lighterGray },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingHorizontal: metrics.small,
+    paddingTop: metrics.medium,
+    paddingBottom: metrics.large,
+  },
+  tab: { marginHorizontal: metrics.tiny },
+  line: { height: 0.5, backgroundColor: colors.border },
+  listContent: { paddingVertical: metrics.medium, flexGrow: 1 },
+  gap: { height: metrics.medium },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.modalBackground },
+  qrSquare: {
+    width: device.width * 0.8,
+    height: device.width * 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});
