@@ -17,6 +17,7 @@ import {
   type OrderRecord,
   type RootState,
 } from '../../../state';
+import { ViewShotReceipt } from '../../../printing';
 import { colors, themes } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
 import { Inform } from '../../../utils/alerts';
@@ -31,10 +32,9 @@ export { CustomOrder, CustomOrderHeader, OrderSummary, RenderOrderItems } from '
 /** What the card mounts while PRINT is in progress: the receipt capture of the order. */
 export type ReceiptCaptureProps = { order: OrderRecord; orderItems: OrderItem[]; onCapture: (base64: string) => void };
 
-// Stands where the receipt view of the printing views is mounted; it captures itself once and
-// hands the image to onCapture.
-function ReceiptCapture(_props: ReceiptCaptureProps) {
-  return null;
+// The receipt view captures itself once and hands the image to onCapture.
+function ReceiptCapture(props: ReceiptCaptureProps) {
+  return <ViewShotReceipt {...props} />;
 }
 
 const REFUSALS = {
