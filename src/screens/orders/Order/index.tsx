@@ -13,7 +13,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNotificationCategory, ListEmpty } from '../../../components';
-import { useTranslation } from '../../../i18n';
+import { untranslatedKey, useTranslation } from '../../../i18n';
 import { APP_EVENTS, onAppEvent } from '../../../services/appEvents';
 import { OrderActions, OrderSelectors, type OrderRecord, type OrderStatusFilter } from '../../../state';
 import { colors } from '../../../theme';
@@ -81,7 +81,8 @@ export function Order() {
           <CustomNotificationCategory
             key={String(index)}
             testID={`order-tab-${index}`}
-            text={t(`orders.${tab.text}`)}
+            // The server names the tabs; a name without a text shows as its key.
+            text={t(untranslatedKey(`orders.${tab.text}`))}
             badge={tab.badge}
             index={index}
             selectedIndex={selectedTab}
