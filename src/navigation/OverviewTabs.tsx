@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IconAssets, type IconDrawing } from '../components/icons/IconAssets';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TranslationKey } from '../i18n';
 import { platform } from '../platform';
 import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors } from '../state';
 import { colors } from '../theme';
@@ -38,7 +38,7 @@ function MoreIcon({ color }: { color: string }) {
 
 const tabTable: Record<
   TabRoute,
-  { stack: React.ComponentType; labelKey: string; icon: BottomTabNavigationOptions['tabBarIcon'] }
+  { stack: React.ComponentType; labelKey: TranslationKey; icon: BottomTabNavigationOptions['tabBarIcon'] }
 > = {
   Order: { stack: OrderStack, labelKey: 'tab.orders', icon: drawingIcon(IconAssets.HomeTab) },
   DineIn: { stack: DineStack, labelKey: 'tab.dineIn', icon: drawingIcon(IconAssets.RegisterTab) },

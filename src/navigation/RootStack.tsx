@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavBack } from '../components';
-import { useTranslation } from '../i18n';
+import { untranslatedKey, useTranslation, type Translate, type TranslationKey, type UntranslatedKey } from '../i18n';
 import { AuthenticationActions } from '../state';
 import { colors } from '../theme';
 import { HeaderCloseButton } from './HeaderCloseButton';
@@ -15,8 +15,6 @@ import * as Screens from './screens';
 
 const Stack = createNativeStackNavigator();
 
-type Translate = (key: string) => string;
-
 type RouteRow = {
   name: string;
   component: ComponentType;
@@ -24,7 +22,7 @@ type RouteRow = {
   options?: (t: Translate) => NativeStackNavigationOptions;
 };
 
-const shownWithBack = (titleKey: string) => (t: Translate) => ({
+const shownWithBack = (titleKey: TranslationKey | UntranslatedKey) => (t: Translate) => ({
   headerShown: true,
   title: t(titleKey),
   headerLeft: navBackLeft,
@@ -96,7 +94,11 @@ const rows: RouteRow[] = [
     component: Screens.LaundryPendingPayment,
     options: shownWithBack('laundryPendingPayment.title'),
   },
-  { name: 'LaundryHistory', component: Screens.LaundryHistory, options: shownWithBack('laundryHistory.title') },
+  {
+    name: 'LaundryHistory',
+    component: Screens.LaundryHistory,
+    options: shownWithBack(untranslatedKey('laundryHistory.title')),
+  },
   { name: 'PaymentMethod', component: Screens.PaymentMethod, options: shownWithFixedTitle('Payment Method') },
   { name: 'PaymentList', component: Screens.PaymentList, options: shownWithFixedTitle('Payment List') },
   { name: 'Return', component: Screens.Return, options: shownWithFixedTitle('Return Value') },

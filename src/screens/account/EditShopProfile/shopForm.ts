@@ -3,6 +3,7 @@ import { parsePhoneNumber } from '../../../utils';
 import type { ShopProfile } from '../../../state';
 import type { ShopUpdateForm } from '../../../state/account/profileWorkers';
 import { isMinutesText, secondsOf } from '../preparationTime';
+import type { TranslationKey } from '../../../i18n/keys';
 
 /** The edit form: a copy of the stored shop whose logo becomes the picked picture once one is picked. */
 export type ShopForm = { [K in keyof ShopProfile as K extends 'logo' | 'keyword' ? never : K]: ShopProfile[K] } & {
@@ -26,7 +27,7 @@ const isEmpty = (text: string | null | undefined) => text === undefined || text 
 /** The translation key of the first failing check, or null when the form may be saved. */
 export { secondsOf };
 
-export function firstFailure(form: ShopForm, minutes: string): string | null {
+export function firstFailure(form: ShopForm, minutes: string): TranslationKey | null {
   if (isEmpty(form.contactPersonName)) return 'editShopProfile.emptyContactPerson';
   if (isEmpty(form.serviceCallNumber) || !parsePhoneNumber(String(form.serviceCallNumber)).isValid) {
     return 'editShopProfile.emptyPhoneNumber';

@@ -18,8 +18,9 @@ import { ProfileActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { FormatPhoneNumber } from '../../../utils';
 import { device, metrics } from '../../../utils/metrics';
+import type { TranslationKey } from '../../../i18n';
 
-type MenuRow = { textKey: string; icon: IconName; route: RouteWithoutParams };
+type MenuRow = { textKey: TranslationKey; icon: IconName; route: RouteWithoutParams };
 
 const LAUNDRY_MENU: MenuRow[] = [
   { textKey: 'profile.laundryPendingPayment', icon: 'PendingPayment', route: 'LaundryPendingPayment' },

@@ -1,6 +1,7 @@
 import type { PickedLocation } from '../../../services/location';
 import { parsePhoneNumber } from '../../../utils/format';
 import { isMinutesText, secondsOf } from '../preparationTime';
+import type { TranslationKey } from '../../../i18n/keys';
 
 export type { PickedLocation };
 
@@ -41,7 +42,7 @@ export const needsCategory = (shopType: NamedRecord | null | undefined) => shopT
 const isBlank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 /** The translation key of the first check the form fails, or null when it passes them all. */
-export function setupFormError(form: SetupFormState): string | null {
+export function setupFormError(form: SetupFormState): TranslationKey | null {
   if (isBlank(form.name)) return 'setUp.emptyShopName';
   if (isBlank(form.contactPersonName)) return 'setUp.emptyPersonName';
   if (isBlank(form.serviceNumber)) return 'setUp.emptyServiceNumber';
