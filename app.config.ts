@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle by Expo).
+// The native Firebase modules read the project from its service files, whose paths the build
+// machine gives; they stay out of the repository. Prebuild stops with the Firebase plugin's
+// message when one is missing.
 const config: ExpoConfig = {
   name: 'Lumo Vendors',
   slug: 'lumo-vendors',
@@ -10,13 +13,29 @@ const config: ExpoConfig = {
   android: {
     package: 'com.lumo.vendors',
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY ?? '' } },
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   ios: {
     bundleIdentifier: 'com.lumo.vendors',
     config: { googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY ?? '' },
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // The Firebase iOS pods are Swift frameworks: CocoaPods links them as static frameworks, with the
+    // Firebase modules themselves linked statically against React Native's prebuilt binaries.
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBFirestore', 'RNFBRemoteConfig'],
+        },
+      },
+    ],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    // Adds the reCAPTCHA return address that iOS phone sign-in falls back to without silent push.
+    '@react-native-firebase/auth',
     [
       'expo-location',
       {
@@ -26,17 +45,6 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: {
-    // Firebase web-app settings for the device builds (phone sign-in, Firestore, Remote Config).
-    firebase: {
-      apiKey: process.env.FIREBASE_API_KEY ?? '',
-      authDomain: process.env.FIREBASE_AUTH_DOMAIN ?? '',
-      projectId: process.env.FIREBASE_PROJECT_ID ?? '',
-      storageBucket: process.env.FIREBASE_STORAGE_BUCKET ?? '',
-      messagingSenderId: process.env.FIREBASE_MESSAGING_SENDER_ID ?? '',
-      appId: process.env.FIREBASE_APP_ID ?? '',
-    },
-  },
 };
 
 export default config;

@@ -30,7 +30,7 @@ export function createDevicePlatform(): AppPlatform {
     storage,
     device: createDeviceInfo(secureStore),
     push: createOneSignalPush(),
-    phoneSignIn: createFirebasePhoneSignIn(storage),
+    phoneSignIn: createFirebasePhoneSignIn(),
     remoteConfig: createFirebaseRemoteConfig(),
     alertSound: createDeviceAlertSound(),
     network: createDeviceNetwork(),

@@ -6,7 +6,7 @@ import {
   endAt,
   GeoPoint,
   getDocs,
-  initializeFirestore,
+  getFirestore,
   orderBy,
   query,
   setDoc,
@@ -15,9 +15,9 @@ import {
   type DocumentData,
   type Firestore,
   type QueryConstraint,
-} from 'firebase/firestore';
+} from '@react-native-firebase/firestore';
+
 import type { GeoPoint as PlainPoint, LocationDocuments } from '../types';
-import { firebaseApp } from './firebase';
 
 // Location documents keep the geohash in `g` and the position in `l`, a Firestore geographic
 // point; the app hands `l` over as a plain { latitude, longitude } and gets it back that way.
@@ -56,8 +56,7 @@ function positionOf(data: Record<string, unknown>): PlainPoint | null {
 export function createFirestoreLocationDocuments(): LocationDocuments {
   let db: Firestore | null = null;
   const firestore = () => {
-    // WebChannel streaming is unreliable under React Native; long polling is detected instead.
-    if (!db) db = initializeFirestore(firebaseApp(), { experimentalAutoDetectLongPolling: true });
+    if (!db) db = getFirestore();
     return db;
   };
 

@@ -1,66 +1,54 @@
-import * as FirebaseAuth from 'firebase/auth';
 import {
-  initializeAuth,
+  getAuth,
   onAuthStateChanged,
   signInWithPhoneNumber,
   signOut,
-  type ApplicationVerifier,
   type Auth,
-  type Persistence,
   type User,
-} from 'firebase/auth';
-import type { KeyValueStorage, PhoneSignInService, PhoneSignInUser } from '../types';
-import { firebaseApp } from './firebase';
+} from '@react-native-firebase/auth';
 
-// Present in the React Native build of firebase/auth, which Metro picks; its published typings
-// only describe the browser build.
-const { getReactNativePersistence } = FirebaseAuth as typeof FirebaseAuth & {
-  getReactNativePersistence(storage: KeyValueStorage): Persistence;
-};
+import type { PhoneSignInService, PhoneSignInUser } from '../types';
 
-// Limitation: the Firebase JS SDK proves a phone sign-in with a reCAPTCHA token, and the
-// verifier that produces it (RecaptchaVerifier) needs a browser DOM that React Native lacks.
-// A caller may hand in a verifier (for example one backed by a web view); without one the
-// SDK's own check runs, which succeeds only where the project lets the SDK skip reCAPTCHA
-// (test numbers) and otherwise fails with the SDK's error code.
-export type VerifierProvider = () => ApplicationVerifier | undefined;
-
+// The native Firebase SDKs verify the app themselves (Play Integrity or SafetyNet on Android,
+// silent push or a reCAPTCHA page on iOS), so no verifier is handed in. On Android the SMS may be
+// read and the number verified without a code: the user is then signed in at once and the
+// confirmation carries no verification id. The signed-in user survives restarts in the native
+// SDK's own store.
 function toUser(user: User | null): PhoneSignInUser | null {
   return user ? { uid: user.uid, phoneNumber: user.phoneNumber } : null;
 }
 
-export function createFirebasePhoneSignIn(
-  persistenceStorage: KeyValueStorage,
-  verifier: VerifierProvider = () => undefined,
-): PhoneSignInService {
+export function createFirebasePhoneSignIn(): PhoneSignInService {
   let auth: Auth | null = null;
-  const getAuth = () => {
-    // The signed-in user survives restarts through our encrypted storage.
-    if (!auth) auth = initializeAuth(firebaseApp(), { persistence: getReactNativePersistence(persistenceStorage) });
+  const nativeAuth = () => {
+    if (!auth) auth = getAuth();
     return auth;
   };
 
   return {
     async signInWithPhoneNumber(phoneNumber) {
-      const confirmation = await signInWithPhoneNumber(getAuth(), phoneNumber, verifier());
+      const confirmation = await signInWithPhoneNumber(nativeAuth(), phoneNumber);
       return {
         verificationId: confirmation.verificationId,
         async confirm(code) {
           const credential = await confirmation.confirm(code);
-          return { user: toUser(credential.user) as PhoneSignInUser };
+          const user = toUser(credential.user);
+          if (!user)
+            throw Object.assign(new Error('The code did not sign anyone in.'), { code: 'auth/no-current-user' });
+          return { user };
         },
       };
     },
-    signOut: () => signOut(getAuth()),
-    currentUser: () => toUser(getAuth().currentUser),
+    signOut: () => signOut(nativeAuth()),
+    currentUser: () => toUser(nativeAuth().currentUser),
     async getIdToken() {
-      const user = getAuth().currentUser;
+      const user = nativeAuth().currentUser;
       if (!user) throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-current-user' });
       return user.getIdToken();
     },
     onAuthStateChanged(listener) {
-      return onAuthStateChanged(getAuth(), (user) => listener(toUser(user)));
+      return onAuthStateChanged(nativeAuth(), (user) => listener(toUser(user)));
     },
-    instance: () => getAuth(),
+    instance: () => nativeAuth(),
   };
 }

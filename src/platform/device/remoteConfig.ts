@@ -1,6 +1,6 @@
-import { fetchAndActivate, getRemoteConfig, getString, type RemoteConfig } from 'firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getString, type RemoteConfig } from '@react-native-firebase/remote-config';
+
 import type { RemoteConfigService } from '../types';
-import { firebaseApp } from './firebase';
 
 // Firebase keeps defaults only as plain values, so records go in as their JSON text; every
 // value is read back as text anyway.
@@ -19,12 +19,14 @@ export function toRemoteDefaults(defaults: Record<string, unknown>): Record<stri
 export function createFirebaseRemoteConfig(): RemoteConfigService {
   let config: RemoteConfig | null = null;
   const rc = () => {
-    if (!config) config = getRemoteConfig(firebaseApp());
+    if (!config) config = getRemoteConfig();
     return config;
   };
   return {
+    // The native module queues these writes and runs the fetch only after them, so a fetch asked
+    // for right after never sees the old interval or defaults.
     async setMinimumFetchInterval(milliseconds) {
-      rc().settings.minimumFetchIntervalMillis = milliseconds;
+      rc().settings = { ...rc().settings, minimumFetchIntervalMillis: milliseconds };
     },
     async setDefaults(defaults) {
       rc().defaultConfig = toRemoteDefaults(defaults);
