@@ -59,6 +59,6 @@ export const StockHistory = placeholderScreen('StockHistory');
 export const StockHistoryDetail = placeholderScreen('StockHistoryDetail');
 
 // Laundry
-export const Laundry = placeholderScreen('Laundry');
-export const LaundryPendingPayment = placeholderScreen('LaundryPendingPayment');
-export const LaundryHistory = placeholderScreen('LaundryHistory');
+export { Laundry } from '../screens/laundry/Laundry';
+export { LaundryPendingPayment } from '../screens/laundry/LaundryPendingPayment';
+export { LaundryHistory } from '../screens/laundry/LaundryHistory';

@@ -1,0 +1,97 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CustomNotificationCategory, ListEmpty, SizedBox } from '../../../components';
+import { laundryActions, laundryFilterAt, laundrySelectors, type ServiceRequest } from '../../../state';
+import { colors } from '../../../theme';
+import { LaundryItem } from './LaundryItem';
+
+export { LaundryItem } from './LaundryItem';
+export { LaundryItemHeader } from './LaundryItemHeader';
+export { LaundryItemRow, RenderLaundryItem } from './RenderLaundryItem';
+export { LaundrySummary } from './LaundrySummary';
+
+// Up to 1000 requests are held at once: only about a screenful of cards is mounted.
+const FIRST_CARDS = 6;
+const WINDOW_SCREENS = 5;
+
+const keyByPosition = (_item: ServiceRequest, index: number) => String(index);
+const Gap = () => <SizedBox />;
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+/** The laundry shop's live requests of one status tab at a time. */
+export function Laundry() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isRequesting = useSelector(laundrySelectors.isRequesting);
+  const tabs = useSelector(laundrySelectors.laundryTabbar);
+  const list = useSelector(laundrySelectors.laundryList);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(0) }));
+  }, [dispatch]);
+
+  const load = useCallback(
+    (position: number) => dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(position) })),
+    [dispatch],
+  );
+
+  const renderItem: ListRenderItem<ServiceRequest> = useCallback(
+    ({ item, index }) => <LaundryItem laundry={item} testID={`laundry-card-${index}`} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="laundry-screen">
+      <SizedBox />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab, index) => (
+          <CustomNotificationCategory
+            key={String(index)}
+            testID={`laundry-tab-${index}`}
+            text={t(`laundry.${tab.text}`)}
+            badge={tab.badge}
+            index={index}
+            selectedIndex={selected}
+            style={index > 0 ? styles.laterTab : undefined}
+            onPress={() => {
+              setSelected(index);
+              load(index);
+            }}
+          />
+        ))}
+      </View>
+      <Rule />
+      <FlatList
+        testID="laundry-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={list}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={<ListEmpty text={t('orders.emptyList')} />}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
+        windowSize={WINDOW_SCREENS}
+        refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={() => load(selected)} />}
+      />
+      <Rule />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  tabs: { height: 40, flexDirection: 'row', paddingHorizontal: 10 },
+  laterTab: { marginLeft: 5 },
+  rule: { height: 10, borderBottomWidth: 0.5, borderBottomColor: colors.border },
+  list: { flex: 1 },
+  listContent: { padding: 10, flexGrow: 1 },
+});

@@ -1,0 +1,38 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RegularText, SizedBox } from '../../../components';
+import { laundryHistoryActions, laundryHistorySelectors } from '../../../state';
+import { colors } from '../../../theme';
+import { AmountFormat } from '../../../utils/AmountFormat';
+import { LaundryDayList } from '../shared/LaundryDayList';
+
+/** The shop's unpaid laundry requests by day, under the total it is owed. */
+export function LaundryPendingPayment() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const sections = useSelector(laundryHistorySelectors.getSectionLaundryPendingPayment);
+  const total = useSelector(laundryHistorySelectors.totalVendorPendingPayment);
+  const onRequest = useCallback(
+    (refresh: boolean) => dispatch(laundryHistoryActions.onLaundryPendingPaymentRequest(refresh)),
+    [dispatch],
+  );
+  const band = (
+    <View style={styles.band} testID="laundry-pending-total">
+      <RegularText color={colors.white} fontSize={18} textAlign="center">
+        {t('pendingPayment.totalPayment')}
+      </RegularText>
+      <SizedBox />
+      <RegularText color={colors.white} fontSize={30} textAlign="center" testID="laundry-pending-amount">
+        {AmountFormat(total)}
+      </RegularText>
+    </View>
+  );
+  return <LaundryDayList testID="laundry-pending" sections={sections} onRequest={onRequest} header={band} />;
+}
+
+const styles = StyleSheet.create({
+  band: { height: 150, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

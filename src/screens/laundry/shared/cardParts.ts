@@ -1,0 +1,64 @@
+// What the two laundry cards share: the texts they draw from a request, and the device check of
+// their action buttons.
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { deviceSessionSelectors, type RootState, type ServiceRequestItem } from '../../../state';
+import { AmountFormat } from '../../../utils/AmountFormat';
+import { Inform } from '../../../utils/alerts';
+import { formatDate } from '../../../utils/format';
+
+/** A value shown as text: numbers and texts as they are, anything else as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+}
+
+/** An amount in riel; a missing or unreadable amount shows as 0. */
+export function riel(value: unknown): string {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return AmountFormat(Number.isFinite(amount) ? amount : 0);
+}
+
+/** The card's date line; a missing or unreadable time shows nothing rather than the present time. */
+export function shownDate(value: unknown): string {
+  if (typeof value !== 'string' || value === '' || Number.isNaN(Date.parse(value))) return '';
+  return formatDate(value);
+}
+
+type NameKey = 'khName' | 'enName' | 'cnName';
+const NAME_BY_LANGUAGE: Record<string, NameKey> = { kh: 'khName', en: 'enName', cn: 'cnName' };
+
+/** The service's name in the interface language; empty when the record has none in it. */
+export function serviceName(item: ServiceRequestItem, language: string): string {
+  const key = Object.hasOwn(NAME_BY_LANGUAGE, language) ? NAME_BY_LANGUAGE[language] : undefined;
+  const name = key ? item.product?.[key] : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+/** "2 Items", "1 Item", "0 Item": the plural from two on. */
+export function itemCount(items: readonly unknown[] | undefined, singular: string, plural: string): string {
+  const count = items?.length ?? 0;
+  return `${count} ${count > 1 ? plural : singular}`;
+}
+
+export const REFUSALS = {
+  accept: 'You have no permission to accept the order.',
+  reject: 'You have no permission to reject the order.',
+  complete: 'You have no permission to comlpete the order.',
+} as const;
+
+/**
+ * Runs a card's action on the shop's default device only, checked when the button is pressed: the
+ * device may have stopped being the default since the card was drawn. Elsewhere it shows the
+ * refusal and does nothing else.
+ */
+export function useDefaultDeviceAction() {
+  const store = useStore<RootState>();
+  return useCallback(
+    (refusal: keyof typeof REFUSALS, action: () => void) => {
+      if (deviceSessionSelectors.isDefaultDevice(store.getState())) action();
+      else Inform(REFUSALS[refusal]);
+    },
+    [store],
+  );
+}
