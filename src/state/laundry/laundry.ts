@@ -14,6 +14,11 @@ export const LAUNDRY_STATUS_FILTERS = Object.freeze([
   'PENDING_DRIVER-PICKED_UP_FROM_MERCHANT',
 ] as const);
 
+/** The filter of the tab at a position: every position from 2 on shares the last. */
+export function laundryFilterAt(position: number): string {
+  return LAUNDRY_STATUS_FILTERS[Math.min(Math.max(0, Math.trunc(position) || 0), LAUNDRY_STATUS_FILTERS.length - 1)];
+}
+
 export type ServiceRequestItem = {
   product?: { khName?: string; enName?: string; cnName?: string; [member: string]: unknown };
   quantity?: number;

@@ -3,8 +3,8 @@ import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
 import { FakeRestServer, ok, refused, type Seen } from '../../../test/kit/restServer';
 import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions } from '../account/authentication';
-import { laundryActions, laundrySelectors } from './laundry';
-import { laundryFilterAt, laundryTabs } from './laundryWorkers';
+import { laundryActions, laundryFilterAt, laundrySelectors } from './laundry';
+import { laundryTabs } from './laundryWorkers';
 
 const server = new FakeRestServer();
 let world: World;

@@ -17,11 +17,6 @@ import {
 } from './laundry';
 import { numberOrAbsent, readServiceRequest, requestIdOf } from './serviceRequestReader';
 
-/** The filter of the tab at a position: every position from 2 on shares the last. */
-export function laundryFilterAt(position: number): string {
-  return LAUNDRY_STATUS_FILTERS[Math.min(Math.max(0, Math.trunc(position) || 0), LAUNDRY_STATUS_FILTERS.length - 1)];
-}
-
 const [SUBMITTED_FILTER, PROCESSING_FILTER] = LAUNDRY_STATUS_FILTERS;
 
 const readLaundryList = shape({ serviceRequestCount: expectRecord, serviceRequests: expectArray });
