@@ -36,6 +36,18 @@ export type ApplySetParams = {
   fieldName?: 'productModifier';
 };
 
+/** A configured printer as the printer form is opened with it. */
+export type PrinterRecord = {
+  printerName: string;
+  ipAddress: string;
+  printerOptionSelectionList: string[];
+  printerTypeIndex: number;
+  numberOfPaper: string | number;
+};
+
+/** The printer form: edit `selectedPrinter`, or take the `address` picked in discovery. */
+export type CreatePrinterParams = { selectedPrinter?: PrinterRecord; address?: string };
+
 export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
 export type OfflineScreenParams = { isStart?: boolean };
 
@@ -52,9 +64,9 @@ export type ProfileStackParamList = { Profile: undefined };
 export type MoreStackParamList = { More: undefined };
 
 export type PrinterStackParamList = {
-  PrinterSetting: LooseParams;
-  DiscoverDeviceList: LooseParams;
-  CreatePrinter: LooseParams;
+  PrinterSetting: undefined;
+  DiscoverDeviceList: undefined;
+  CreatePrinter: CreatePrinterParams | undefined;
 };
 
 /** The tabs of a shop; each holds a stack whose first screen mostly shares the tab's name. */

@@ -38,9 +38,7 @@ export const PendingPayment = placeholderScreen('PendingPayment');
 export const OrderHistory = placeholderScreen('OrderHistory');
 
 // Printing
-export const PrinterSetting = placeholderScreen('PrinterSetting');
-export const DiscoverDeviceList = placeholderScreen('DiscoverDeviceList');
-export const CreatePrinter = placeholderScreen('CreatePrinter');
+export { PrinterSetting, DiscoverDeviceList, CreatePrinter } from '../screens/printing';
 
 // Catalog and stock
 export const Product = placeholderScreen('Product');

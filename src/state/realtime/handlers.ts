@@ -6,10 +6,14 @@ import {
   DineInActions,
   OrderActions,
   ProductActions,
+  ProfileSelectors,
   deviceSessionActions,
+  deviceSessionSelectors,
   laundryActions,
   type OrderRecord,
+  type RootState,
 } from '..';
+import { isRecord } from '../../utils/isRecord';
 import { Inform } from '../../utils/alerts';
 import { playSound } from '../../utils/sound';
 import { APP_EVENTS, emitAppEvent } from '../../services/appEvents';
@@ -32,18 +36,35 @@ export const DRIVER_ACCEPTED_NOTICE_DELAY = 200;
 export type HandlerContext = {
   dispatch: Dispatch;
   isDefaultDevice: boolean;
+  /** The store as it is when an event arrives, for the checks that must hold then. */
+  getState?: () => RootState;
 };
 
 export type OrderStackHandlers = ReturnType<typeof createOrderStackHandlers>;
 
-type Payload = Record<string, unknown> | null | undefined;
-
 // Payloads carry client tokens: the log gets the order id and nothing else of them.
-function orderIdOf(record: Payload): unknown {
-  return record && typeof record === 'object' ? record.id : undefined;
+function orderIdOf(record: unknown): unknown {
+  return isRecord(record) ? record.id : undefined;
 }
 
-export function createOrderStackHandlers({ dispatch, isDefaultDevice }: HandlerContext) {
+type OrderCheck = { order: OrderRecord } | { refused: string };
+
+/** An event's order, converted, or why it is not one of this shop's orders. */
+function readEventOrder(raw: unknown, shopId: unknown): OrderCheck {
+  if (!isRecord(raw)) return { refused: 'no order record' };
+  const order = objectTransform<Record<string, unknown>>(raw);
+  if (order.id === undefined || order.id === null) return { refused: 'an order without an id' };
+  const owner = order.shopId;
+  if (owner !== undefined && owner !== null && shopId !== undefined && String(owner) !== String(shopId)) {
+    return { refused: 'an order of another shop' };
+  }
+  return { order: order as OrderRecord };
+}
+
+export function createOrderStackHandlers({ dispatch, isDefaultDevice, getState }: HandlerContext) {
+  const shopIdNow = () => (getState ? ProfileSelectors.shop(getState())?.id : undefined);
+  // Checked when the change is dispatched: the default device may have moved since the stack started.
+  const isDefaultDeviceNow = () => (getState ? deviceSessionSelectors.isDefaultDevice(getState()) : isDefaultDevice);
   const reloadLaundry = (status: string) => dispatch(laundryActions.onLaundryRequest({ status }));
 
   return {
@@ -52,9 +73,14 @@ export function createOrderStackHandlers({ dispatch, isDefaultDevice }: HandlerC
       dispatch(deviceSessionActions.onDeviceSessionRequest());
     },
 
-    handleEcommerceOrdering(payload?: Payload) {
+    handleEcommerceOrdering(payload?: unknown) {
       console.log('SOCKET: new order, order id', orderIdOf(payload));
-      const order = objectTransform<Payload>(payload);
+      const checked = readEventOrder(payload, shopIdNow());
+      if ('refused' in checked) {
+        console.log('SOCKET: new order ignored:', checked.refused);
+        return;
+      }
+      const { order } = checked;
       if (isDefaultDevice) playSound();
       if (order?.orderOption === ORDER_OPTIONS.DELIVERY) {
         dispatch(OrderActions.onOrderRequest(true));
@@ -65,14 +91,24 @@ export function createOrderStackHandlers({ dispatch, isDefaultDevice }: HandlerC
       }
     },
 
-    handleDeliveryAccept(payload?: { order?: Payload } | null) {
-      const raw = payload?.order;
+    handleDeliveryAccept(payload?: unknown) {
+      const raw = isRecord(payload) ? payload.order : undefined;
       console.log('SOCKET: delivery accepted, order id', orderIdOf(raw));
-      const order = objectTransform<Record<string, unknown> | undefined>(raw);
-      const selected = { ...(order ?? {}), status: ORDER_ITEM_STATUS.PENDING_DRIVER } as OrderRecord;
+      const checked = readEventOrder(raw, shopIdNow());
+      if ('refused' in checked && checked.refused === 'an order of another shop') {
+        console.log('SOCKET: delivery accepted ignored:', checked.refused);
+        return;
+      }
       dispatch(OrderActions.onOrderRequest(true));
-      dispatch(OrderActions.onOrderSelected(selected));
-      dispatch(OrderActions.onUpdateOrderStatusRequest({ status: ORDER_ITEM_STATUS.ACCEPTED }));
+      if ('refused' in checked) {
+        console.log('SOCKET: delivery accepted changes nothing:', checked.refused);
+        return;
+      }
+      // Only the default device writes the change; every device would otherwise send the same one.
+      if (isDefaultDeviceNow()) {
+        dispatch(OrderActions.onOrderSelected({ ...checked.order, status: ORDER_ITEM_STATUS.PENDING_DRIVER }));
+        dispatch(OrderActions.onUpdateOrderStatusRequest({ status: ORDER_ITEM_STATUS.ACCEPTED }));
+      }
       emitAppEvent(APP_EVENTS.CLOSE_QR_ZOOM);
       setTimeout(() => Inform(translate('message.driverAccepted'), 'Information'), DRIVER_ACCEPTED_NOTICE_DELAY);
     },

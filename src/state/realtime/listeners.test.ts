@@ -174,7 +174,6 @@ describe('new-order event', () => {
   test.each([
     ['a dine-in order', { id: 8, order_option: 'DINE_IN' }],
     ['an order without option', { id: 9 }],
-    ['no payload at all', undefined],
   ])('%s reloads only the dine-in orders, with the sound on the default device', async (_label, payload) => {
     await startStack();
     hubraServer.emit(eventName('ECOMMERCE_ORDERING', SHOP_ID), payload);
@@ -207,53 +206,99 @@ test('a device that was not the default when the stack started stays silent, eve
   expect(fake.alertSound.plays).toBe(0);
 });
 
-test.each([true, false])(
-  'delivery accepted (default device: %s) selects the order as pending a driver, asks for ACCEPTED, closes the QR zoom and informs 200 ms later',
-  async (isDefaultDevice) => {
-    await startStack({ isDefaultDevice });
-    const times: Record<string, number> = {};
-    const closeQr = jest.fn(() => {
-      times.closeQr = Date.now();
-    });
-    const stopListening = onAppEvent('CLOSE_QR_ZOOM', closeQr);
-    const show = fake.dialogs.show.bind(fake.dialogs);
-    fake.dialogs.show = (title, message, buttons) => {
-      if (title === 'Information') times.notice = Date.now();
-      show(title, message, buttons);
-    };
+test('delivery accepted on the default device selects the order as pending a driver, asks for ACCEPTED, closes the QR zoom and informs 200 ms later', async () => {
+  await startStack({ isDefaultDevice: true });
+  const times: Record<string, number> = {};
+  const closeQr = jest.fn(() => {
+    times.closeQr = Date.now();
+  });
+  const stopListening = onAppEvent('CLOSE_QR_ZOOM', closeQr);
+  const show = fake.dialogs.show.bind(fake.dialogs);
+  fake.dialogs.show = (title, message, buttons) => {
+    if (title === 'Information') times.notice = Date.now();
+    show(title, message, buttons);
+  };
 
-    hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), {
-      order: { id: 31, status: 'REQUESTING', client_token: 'tok', order_items: [{ id: 1, product_id: 5 }] },
-    });
-    await waitFor(() => times.notice !== undefined, 'the notice', 2000);
-    stopListening();
+  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), {
+    order: { id: 31, status: 'REQUESTING', client_token: 'tok', order_items: [{ id: 1, product_id: 5 }] },
+  });
+  await waitFor(() => times.notice !== undefined, 'the notice', 2000);
+  stopListening();
 
-    const steps = ofTypes('ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST');
-    expect(steps.map((a) => a.type)).toEqual(['ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST']);
-    expect(steps[1].payload).toEqual({
-      id: 31,
-      status: 'PENDING_DRIVER',
-      clientToken: '***',
-      orderItems: [{ id: 1, productId: 5 }],
-    });
-    expect(store.getState().OrderReducer.itemChoosed).toMatchObject({
-      id: 31,
-      status: 'PENDING_DRIVER',
-      clientToken: 'tok',
-    });
-    expect(steps[2].payload).toEqual({ status: 'ACCEPTED' });
-    // The selected order is in place by the time the status update is taken.
-    expect(steps[2].after.OrderReducer.itemChoosed).toMatchObject({ id: 31, status: 'PENDING_DRIVER' });
+  const steps = ofTypes('ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST');
+  expect(steps.map((a) => a.type)).toEqual(['ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST']);
+  expect(steps[1].payload).toEqual({
+    id: 31,
+    status: 'PENDING_DRIVER',
+    clientToken: '***',
+    orderItems: [{ id: 1, productId: 5 }],
+  });
+  expect(store.getState().OrderReducer.itemChoosed).toMatchObject({
+    id: 31,
+    status: 'PENDING_DRIVER',
+    clientToken: 'tok',
+  });
+  expect(steps[2].payload).toEqual({ status: 'ACCEPTED' });
+  // The selected order is in place by the time the status update is taken.
+  expect(steps[2].after.OrderReducer.itemChoosed).toMatchObject({ id: 31, status: 'PENDING_DRIVER' });
 
-    expect(closeQr).toHaveBeenCalledTimes(1);
-    expect(closeQr).toHaveBeenCalledWith(undefined);
-    expect(times.notice - times.closeQr).toBeGreaterThanOrEqual(195);
-    const notice = fake.dialogs.shown.find((d) => d.title === 'Information');
-    expect(notice?.message).toBe('Driver has been accpted');
-    expect(notice?.buttons.map((b) => b.text)).toEqual([translate('button.ok')]);
-    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok');
-  },
-);
+  expect(closeQr).toHaveBeenCalledTimes(1);
+  expect(closeQr).toHaveBeenCalledWith(undefined);
+  expect(times.notice - times.closeQr).toBeGreaterThanOrEqual(195);
+  const notice = fake.dialogs.shown.find((d) => d.title === 'Information');
+  expect(notice?.message).toBe('Driver has been accpted');
+  expect(notice?.buttons.map((b) => b.text)).toEqual([translate('button.ok')]);
+  expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok');
+});
+
+test('delivery accepted on another device reloads, closes the QR zoom and informs, but changes nothing', async () => {
+  await startStack({ isDefaultDevice: false });
+  const closeQr = jest.fn();
+  const stopListening = onAppEvent('CLOSE_QR_ZOOM', closeQr);
+  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), { order: { id: 31, shop_id: SHOP_ID, order_items: [] } });
+  await waitFor(() => fake.dialogs.shown.some((d) => d.title === 'Information'), 'the notice', 2000);
+  stopListening();
+  expect(requests()).toEqual(['ORDER_REQUEST']);
+  expect(closeQr).toHaveBeenCalledTimes(1);
+});
+
+test('delivery accepted reads the default device when the event arrives, not when the stack started', async () => {
+  await startStack({ isDefaultDevice: false });
+  store.dispatch(deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: true }));
+  recorded = [];
+  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), { order: { id: 31, order_items: [] } });
+  await waitFor(() => ofTypes('UPDATE_ORDER_STATUS_REQUEST').length === 1, 'the change');
+  expect(requests()).toEqual(['ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST']);
+  await waitFor(() => fake.dialogs.shown.some((d) => d.title === 'Information'), 'the notice', 2000);
+});
+
+test.each([
+  ['no payload', undefined, ['ORDER_REQUEST']],
+  ['a payload that is no record', 'accepted', ['ORDER_REQUEST']],
+  ['a payload without the order', { request_id: 4 }, ['ORDER_REQUEST']],
+  ['an order without an id', { order: { status: 'ACCEPTED' } }, ['ORDER_REQUEST']],
+  ['an order of another shop', { order: { id: 31, shop_id: SHOP_ID + 1 } }, []],
+])('delivery accepted with %s changes nothing on the server and shows no notice', async (_name, payload, sent) => {
+  await startStack({ isDefaultDevice: true });
+  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), payload);
+  await thenMarker(hubraServer);
+  await sleep(250);
+  expect(requests().slice(0, -1)).toEqual(sent);
+  expect(fake.dialogs.shown.filter((d) => d.title === 'Information')).toEqual([]);
+});
+
+test.each([
+  ['no payload', undefined],
+  ['a payload that is no record', [1, 2]],
+  ['an order without an id', { order_option: 'DELIVERY' }],
+  ['an order of another shop', { id: 9, shop_id: SHOP_ID + 1, order_option: 'DELIVERY' }],
+])('a new-order event with %s rings nothing and reloads nothing', async (_name, payload) => {
+  await startStack({ isDefaultDevice: true });
+  hubraServer.emit(eventName('ECOMMERCE_ORDERING', SHOP_ID), payload);
+  await thenMarker(hubraServer);
+  expect(requests()).toEqual(['ORDER_REQUEST']);
+  expect(fake.alertSound.plays).toBe(0);
+});
 
 test('delivery start and the laundry events reload their lists; only a submitted request rings', async () => {
   await startStack();

@@ -51,6 +51,7 @@ export function startOrderStackListeners(store: ListenerStore): () => void {
   const handlers = createOrderStackHandlers({
     dispatch: store.dispatch,
     isDefaultDevice: deviceSessionSelectors.isDefaultDevice(state),
+    getState: () => store.getState() as RootState,
   });
 
   initSocket();
