@@ -36,7 +36,23 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-i18next',
+              importNames: ['useTranslation'],
+              message: 'Use useTranslation from src/i18n: its t() checks the keys.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/i18n/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     ignores: [

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { untranslatedKey, useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNotificationCategory, ListEmpty, SizedBox } from '../../../components';
@@ -55,7 +55,8 @@ export function Laundry() {
           <CustomNotificationCategory
             key={String(index)}
             testID={`laundry-tab-${index}`}
-            text={t(`laundry.${tab.text}`)}
+            // The server names the tabs; a name without a text shows as its key.
+            text={t(untranslatedKey(`laundry.${tab.text}`))}
             badge={tab.badge}
             index={index}
             selectedIndex={selected}

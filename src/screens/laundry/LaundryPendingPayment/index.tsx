@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RegularText, SizedBox } from '../../../components';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { useSelector } from 'react-redux';
 
 import { CustomTextSpaceBetween, NoteText, PrimaryButton, RegularText, SizedBox } from '../../../components';

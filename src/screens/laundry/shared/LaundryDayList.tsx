@@ -8,7 +8,7 @@ import {
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../i18n';
 import { useSelector } from 'react-redux';
 
 import { ListEmpty, RegularText, SizedBox } from '../../../components';
