@@ -6,6 +6,7 @@ import geohash from 'ngeohash';
 
 import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
 import { registerCatalogRoutes, seedCatalog } from './catalog';
+import { registerHistoryRoutes, seedHistory } from './history';
 import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
 import { registerMapRoutes } from './maps';
 import { registerPrinterRoutes, type EmulatedPrinters } from './printers';
@@ -158,11 +159,14 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   const reset = () => {
     store = createSeedStore(baseUrl);
     seedCatalog(store);
+    seedHistory(store);
     pictures.clear();
     options.events.history.length = 0;
     void options.printers?.reset();
   };
 
+  // Ahead of the REST routes: their live order lists would take the history paths.
+  registerHistoryRoutes(router, state);
   registerRestRoutes(router, state);
   registerCatalogRoutes(router, state);
   registerPhoneAuthRoutes(router, state, options.testCode);
