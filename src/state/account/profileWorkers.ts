@@ -10,7 +10,6 @@ import { everyRequest, oneAtATime } from '../disciplines';
 import { LOG_OUT } from './authentication';
 import {
   hideBusy,
-  isRecord,
   logFailure,
   readNamedRecord,
   runAside,
@@ -137,11 +136,12 @@ function* saveShop(action: ActionOf<typeof ProfileActions.onUpdateShopRequest>) 
     const form: ShopUpdateForm = action.payload;
     showBusy();
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
-    let logo: unknown = form.logo;
-    if (isRecord(form.logo)) {
+    const picked = form.logo;
+    let logo: unknown = picked;
+    if (picked !== null && typeof picked === 'object') {
       const response: ReplyOf<typeof Api.uploadShopImage> = yield call(
         Api.uploadShopImage,
-        logoUploadForm(form.logo as PickedLogo, form.shopId),
+        logoUploadForm(picked, form.shopId),
       );
       logo = readReply(response, readUploadPayload).url;
     }
