@@ -1,0 +1,3 @@
+export { PrinterSetting, PrinterItem } from './PrinterSetting';
+export { DiscoverDeviceList, DiscoveredPrinterItem } from './DiscoverDeviceList';
+export { CreatePrinter } from './CreatePrinter';
