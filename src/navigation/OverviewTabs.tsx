@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import React, { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { OverviewTabParamList } from '../core/routes';
 import { IconAssets, type IconDrawing } from '../components/icons/IconAssets';
 import { useTranslation, type TranslationKey } from '../i18n';
 import { platform } from '../platform';
@@ -10,11 +11,11 @@ import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors }
 import { colors } from '../theme';
 import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './navigators';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<OverviewTabParamList>();
 
 export const FOREGROUND_RELOAD_DELAY_MS = 500;
 
-export type TabRoute = 'Order' | 'DineIn' | 'LaundryStack' | 'Proudct' | 'Profile' | 'More';
+export type TabRoute = keyof OverviewTabParamList;
 
 /** The tabs of a shop, in their order; a laundry shop gets the laundry set whatever else it offers. */
 export function chooseTabs(isLaundry: boolean, isDineIn: boolean): TabRoute[] {

@@ -1,19 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import type {
+  AuthenticationParamList,
+  DineStackParamList,
+  LaundryStackParamList,
+  MoreStackParamList,
+  OrderStackParamList,
+  PrinterStackParamList,
+  ProductStackParamList,
+  ProfileStackParamList,
+} from '../core/routes';
 import { useTranslation } from '../i18n';
 import { headerRightOpening, navBackLeft, nestedStackOptions } from './headerOptions';
 import { useOrderStackListeners } from '../state/realtime/listeners';
 import * as Screens from './screens';
 
-const AuthStack = createNativeStackNavigator();
-const More = createNativeStackNavigator();
-const Profile = createNativeStackNavigator();
-const Product = createNativeStackNavigator();
-const Order = createNativeStackNavigator();
-const Dine = createNativeStackNavigator();
-const Laundry = createNativeStackNavigator();
-const Printer = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator<AuthenticationParamList>();
+const More = createNativeStackNavigator<MoreStackParamList>();
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
+const Product = createNativeStackNavigator<ProductStackParamList>();
+const Order = createNativeStackNavigator<OrderStackParamList>();
+const Dine = createNativeStackNavigator<DineStackParamList>();
+const Laundry = createNativeStackNavigator<LaundryStackParamList>();
+const Printer = createNativeStackNavigator<PrinterStackParamList>();
 
 export function Authentication() {
   const { t } = useTranslation();
