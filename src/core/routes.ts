@@ -49,6 +49,17 @@ export type PrinterRecord = {
 export type CreatePrinterParams = { selectedPrinter?: PrinterRecord; address?: string };
 
 export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
+
+/** A web page shown in the app's own browser on devices, with the headers of its first load. */
+export type InAppBrowserParams = {
+  url: string;
+  headers?: Record<string, string>;
+  showTitle?: boolean;
+  toolbarColor?: string;
+  controlTintColor?: string;
+  dismissButtonStyle?: 'done' | 'close' | 'cancel';
+};
+
 export type OfflineScreenParams = { isStart?: boolean };
 
 export type AuthenticationParamList = {
@@ -93,6 +104,7 @@ export type RootStackParamList = {
   EditShopProfile: undefined;
   ContactUs: undefined;
   Language: undefined;
+  InAppBrowser: InAppBrowserParams;
   OfflineScreen: OfflineScreenParams | undefined;
   PaymentMethod: undefined;
   PaymentList: undefined;

@@ -73,6 +73,11 @@ const rows: RouteRow[] = [
   { name: 'EditOrderItem', component: Screens.EditOrderItem, options: shownWithFixedTitle('Edit Items') },
   { name: 'ContactUs', component: Screens.ContactUs, options: shownWithBack('contactUs.title') },
   { name: 'Language', component: Screens.Language, options: shownWithBack('language.title') },
+  {
+    name: 'InAppBrowser',
+    component: Screens.InAppBrowser,
+    options: () => ({ headerShown: true, presentation: 'fullScreenModal', animation: 'slide_from_bottom' }),
+  },
   { name: 'Search', component: Screens.Search, options: shownWithBack('search.title') },
   { name: 'AddProduct', component: Screens.AddProduct, options: shownWithBack('addProduct.title') },
   { name: 'ManageItems', component: Screens.ManageItems, options: shownWithBack('manageItem.title') },

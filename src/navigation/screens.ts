@@ -23,6 +23,7 @@ export { SetTime } from '../screens/account/SetTime';
 export { More } from '../screens/account/More';
 export { ContactUs } from '../screens/account/ContactUs';
 export { Language } from '../screens/account/Language';
+export { InAppBrowser } from '../screens/account/InAppBrowser';
 export { PaymentMethod } from '../screens/account/PaymentMethod';
 export { PaymentList } from '../screens/account/PaymentList';
 

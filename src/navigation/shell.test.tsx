@@ -62,10 +62,10 @@ async function openTabs(orderOptions: string[]) {
   await go(() => NavigationService.reset('OverviewTab'));
 }
 
-test('the root stack starts on StartUp and registers its 39 routes', async () => {
+test('the root stack starts on StartUp and registers its 40 routes', async () => {
   await renderShell(shell);
   expect(currentRoute()).toBe('StartUp');
-  expect(ROOT_ROUTES).toHaveLength(39);
+  expect(ROOT_ROUTES).toHaveLength(40);
   expect(rootState().routeNames).toEqual(ROOT_ROUTES);
   expect(screen.getByTestId('placeholder-StartUp')).toBeTruthy();
 });
