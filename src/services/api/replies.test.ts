@@ -76,3 +76,14 @@ describe('the readers', () => {
     expect(() => readReply(okReply({ data: { url: 7 } }), shape({ url: expectText }))).toThrow(UnexpectedReply);
   });
 });
+
+describe('readReply against the payload type of its operation', () => {
+  it('gives the reader type, and refuses a reader that does not fit at the type check', () => {
+    const loose: Reply = okReply({ data: { orders: [] } });
+    const read: { orders?: unknown } = readReply(loose, expectRecord);
+    expect(read).toEqual({ orders: [] });
+    const typed = okReply({ data: { url: 'a.png' } }) as Reply<{ url: string }>;
+    // @ts-expect-error a list reader cannot read a payload that is a record
+    expect(() => readReply(typed, arrayOf(expectString))).toThrow(UnexpectedReply);
+  });
+});

@@ -31,8 +31,11 @@ export function replyData(reply: ApiResponse<unknown> | undefined): unknown {
   return reply.data.data;
 }
 
-/** The payload of an ok reply, read with a reader of the payload type its operation names. */
-export function readReply<P>(reply: Reply<P> | undefined, read: Reader<P>): P {
+/**
+ * The payload of an ok reply, read with a reader whose type fits the payload type its operation
+ * names (any reader, where the operation names none yet).
+ */
+export function readReply<P, T extends P>(reply: Reply<P> | undefined, read: Reader<T>): T {
   return read(replyData(reply));
 }
 
