@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { ViewShotReceipt } from '../../../printing';
 import { printerSettingActions, printerSettingSelectors, SUCCESS, type ServiceRequest } from '../../../state';
-import { ReceiptCaptureView } from './ReceiptCaptureView';
 
 /**
  * A card's printing flag: set by PRINT, cleared whenever the print status becomes "SUCCESS" (every
@@ -27,5 +27,5 @@ export function LaundryReceipt({ laundry }: { laundry: ServiceRequest }) {
     (base64: string) => dispatch(printerSettingActions.onBTPrintRequest(base64)),
     [dispatch],
   );
-  return <ReceiptCaptureView order={laundry} orderItems={laundry.serviceRequestItems ?? []} onCapture={onCapture} />;
+  return <ViewShotReceipt order={laundry} orderItems={laundry.serviceRequestItems ?? []} onCapture={onCapture} />;
 }
