@@ -373,7 +373,7 @@ describe('orders and products', () => {
     expect(res.status).toBe(200);
     expect(res.body.data.orders.map((o: Json) => o.status).sort()).toEqual(['ACCEPTED', 'PENDING_DRIVER']);
     expect(Object.entries(res.body.data.all_order_status_count)).toEqual([
-      ['requesting', 2],
+      ['requesting', 3],
       ['accepted', 2],
       ['finished', 1],
     ]);

@@ -9,6 +9,7 @@ import { registerCatalogRoutes, seedCatalog } from './catalog';
 import { registerHistoryRoutes, seedHistory } from './history';
 import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
 import { registerMapRoutes } from './maps';
+import { registerOrderControlRoutes, registerOrderRoutes, seedOrders } from './orders';
 import { registerPrinterRoutes, type EmulatedPrinters } from './printers';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
@@ -159,6 +160,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   const reset = () => {
     store = createSeedStore(baseUrl);
     seedCatalog(store);
+    seedOrders(store);
     seedHistory(store);
     pictures.clear();
     options.events.history.length = 0;
@@ -169,12 +171,14 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerHistoryRoutes(router, state);
   registerRestRoutes(router, state);
   registerCatalogRoutes(router, state);
+  registerOrderRoutes(router, state);
   registerPhoneAuthRoutes(router, state, options.testCode);
   registerFirestoreRoutes(router, state);
   registerMapRoutes(router);
   if (options.printers) registerPrinterRoutes(router, options.printers);
   registerTermsRoutes(router);
   registerControlRoutes(router, state, reset);
+  registerOrderControlRoutes(router, state);
   registerLaundryRoutes(router, state);
   registerLaundryControlRoutes(router, state);
 
