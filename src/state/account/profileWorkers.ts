@@ -8,14 +8,7 @@ import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
 import { everyRequest, oneAtATime } from '../disciplines';
 import { LOG_OUT } from './authentication';
-import {
-  hideBusy,
-  logFailure,
-  readNamedRecord,
-  runAside,
-  showBusy,
-  showFailure,
-} from './accountWorkersSupport';
+import { hideBusy, logFailure, readNamedRecord, runAside, showBusy, showFailure } from './accountWorkersSupport';
 import {
   CHANGE_LANGUAGE,
   ProfileActions,
