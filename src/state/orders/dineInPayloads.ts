@@ -1,0 +1,240 @@
+// The bodies of PUT "dine_in_orders" and the returned part of an item, built from the records the
+// screens hold. Amounts are worked out in exact decimals: riel totals with fractions (a discount
+// shared over units) must not pick up floating-point noise on their way to the server.
+import { Decimal } from 'decimal.js';
+
+import { translate } from '../../i18n/translator';
+import { toPlain } from '../core';
+import type { OrderItem, OrderItemModifier, OrderRecord } from './orderRecords';
+
+/** An item or order that lacks a figure its body needs; shown as the default error text. */
+export class MissingAmount extends Error {
+  constructor(readonly field: string) {
+    super(translate('message.defaultErrorMessage'));
+    this.name = 'MissingAmount';
+  }
+}
+
+export type OrderDetailStatus = { id: number; status: string };
+
+export type DineInStatusBody = { id: number; status: unknown; order_details: OrderDetailStatus[] };
+
+type Wire = Record<string, unknown>;
+
+/** A wire record from [key, value] pairs in order, leaving out the values the record lacks. */
+function wire(pairs: [string, unknown][]): Wire {
+  const out: Wire = {};
+  for (const [key, value] of pairs) if (value !== undefined) out[key] = value;
+  return out;
+}
+
+function decimalOf(value: unknown, field: string): Decimal {
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return new Decimal(value.trim());
+  }
+  throw new MissingAmount(field);
+}
+
+function wholeQuantity(item: OrderItem): number {
+  const quantity = item.quantity;
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) throw new MissingAmount('quantity');
+  return quantity;
+}
+
+function items(order: OrderRecord): OrderItem[] {
+  return Array.isArray(order.orderItems) ? order.orderItems : [];
+}
+
+/** One {id, status} per item of `order` in status `from`, in list order, each set to `to`. */
+export function orderDetailsWithStatus(order: OrderRecord, from: string, to: string): OrderDetailStatus[] {
+  return items(order)
+    .filter((item) => item.status === from)
+    .map((item) => ({ id: item.id, status: to }));
+}
+
+/**
+ * Accept ("ACCEPTED": every new item, the order's own status unchanged) or complete (any other
+ * status: every accepted item and the order become "FINISHED").
+ */
+export function buildDineInStatusBody(order: OrderRecord, status: string): DineInStatusBody {
+  if (status === 'ACCEPTED') {
+    return {
+      id: order.id,
+      status: order.status,
+      order_details: orderDetailsWithStatus(order, 'REQUESTING', 'ACCEPTED'),
+    };
+  }
+  return { id: order.id, status: 'FINISHED', order_details: orderDetailsWithStatus(order, 'ACCEPTED', 'FINISHED') };
+}
+
+type LoweredTotals = {
+  order_sub_total: number;
+  grand_total_after_tax: number;
+  grand_total_before_tax: number;
+  order_discount_total: number;
+};
+
+/**
+ * The order's totals less one item's figures. Both grand totals lose the item's `grandTotal`, so
+ * an order that carries tax keeps the tax of the item in its after-tax total.
+ */
+export function lowerTotals(order: OrderRecord, item: OrderItem): LoweredTotals {
+  const itemGrand = decimalOf(item.grandTotal, 'grandTotal');
+  return {
+    order_sub_total: decimalOf(order.subTotal, 'subTotal').minus(decimalOf(item.subTotal, 'subTotal')).toNumber(),
+    grand_total_after_tax: decimalOf(order.grandTotalAfterTax, 'grandTotalAfterTax').minus(itemGrand).toNumber(),
+    grand_total_before_tax: decimalOf(order.grandTotalBeforeTax, 'grandTotalBeforeTax').minus(itemGrand).toNumber(),
+    order_discount_total: decimalOf(order.discountTotal, 'discountTotal')
+      .minus(decimalOf(item.discountTotal, 'discountTotal'))
+      .toNumber(),
+  };
+}
+
+function productWire(product: Record<string, unknown>): Wire {
+  return wire([
+    ['image', product.image],
+    ['thumbnail', product.thumbnail],
+    ['id', product.id],
+    // The server reads the shop id under this spelling.
+    ['sho_id', product.shopId],
+    ['code', product.code],
+    ['name', product.name],
+    ['description', product.description],
+    ['quantity', product.quantity],
+    ['category_id', product.categoryId],
+    ['num_sold', product.numSold],
+    ['type', product.type],
+    ['is_required', product.isRequired],
+    ['is_multiple_option', product.isMultipleOption],
+    ['max_selection', product.maxSelection],
+    ['is_being_featured', product.isBeingFeatured],
+    ['is_recommended', product.isRecommended],
+    ['is_popular', product.isPopular],
+    ['is_trending', product.isTrending],
+    ['is_new', product.isNew],
+    ['is_in_stock', product.isInStock],
+    ['status', product.status],
+    ['weight', product.weight],
+    ['length', product.length],
+    ['width', product.width],
+    ['height', product.height],
+    ['order_options', product.orderOptions],
+    ['created_at', product.createdAt],
+    ['updated_at', product.updatedAt],
+  ]);
+}
+
+function modifierWire(modifier: OrderItemModifier): Wire {
+  return wire([
+    ['id', modifier.id],
+    ['status', modifier.status],
+    ['order_id', modifier.orderId],
+    ['order_item_id', modifier.orderItemId],
+    ['modifier_id', modifier.modifierId],
+    ['modifier_price_id', modifier.modifierPriceId],
+    ['modifier_name', modifier.modifierName],
+    ['modifier_price_name', modifier.modifierPriceName],
+    ['quantity', modifier.quantity],
+    ['unit_price', modifier.unitPrice],
+    ['sub_total', modifier.subTotal],
+    ['discount_total', modifier.discountTotal],
+    ['grand_total', modifier.grandTotal],
+    ['created_at', modifier.createdAt],
+    ['updated_at', modifier.updatedAt],
+  ]);
+}
+
+/** The whole item in wire form, under the keys (and the two misspellings) the server reads. */
+export function cancelOrderItemTransform(item: OrderItem): Wire {
+  const product = item.product !== null && typeof item.product === 'object' ? productWire(item.product) : undefined;
+  const modifiers = Array.isArray(item.orderItemModifiers) ? item.orderItemModifiers : [];
+  return wire([
+    ['id', item.id],
+    ['status', item.status],
+    ['order_id', item.orderId],
+    ['category_id', item.categoryId],
+    ['product_id', item.productId],
+    ['product_price_id', item.productPriceId],
+    ['produc_name', item.productName],
+    ['product_price_sku', item.productPriceSku],
+    ['product_unit_price', item.productUnitPrice],
+    ['quantity', item.quantity],
+    ['unit_price', item.unitPrice],
+    ['sub_total_product', item.subTotalProduct],
+    ['sub_total_nodifier', item.subTotalModifier],
+    ['sub_total', item.subTotal],
+    ['discount_product', item.discountProduct],
+    ['discount_total', item.discountTotal],
+    ['grand_total', item.grandTotal],
+    ['user_note', item.userNote],
+    ['created_at', item.createdAt],
+    ['updated_at', item.updatedAt],
+    ['order_item_discounts', item.orderItemDiscounts],
+    ['product', product],
+    ['order_item_modifiers', modifiers.map(modifierWire)],
+  ]);
+}
+
+/** Cancels one item: the order's totals less the item, and the item as "CANCELLED". */
+export function buildCancelDineInPayload(order: OrderRecord, item: OrderItem): Wire {
+  const totals = lowerTotals(order, item);
+  return {
+    id: order.id,
+    status: order.status,
+    order_sub_total: totals.order_sub_total,
+    grand_total_after_tax: totals.grand_total_after_tax,
+    grand_total_before_tax: totals.grand_total_before_tax,
+    order_discount_total: totals.order_discount_total,
+    order_details: [{ ...cancelOrderItemTransform(item), status: 'CANCELLED' }],
+  };
+}
+
+/** Returns part of an item: the order's totals less the returned part, which is its own line. */
+export function buildReturnDineInPayload(order: OrderRecord, part: OrderItem): Wire {
+  const totals = lowerTotals(order, part);
+  return {
+    id: order.id,
+    order_discount_total: totals.order_discount_total,
+    status: 'REQUESTING',
+    order_sub_total: totals.order_sub_total,
+    grand_total_after_tax: totals.grand_total_after_tax,
+    grand_total_before_tax: totals.grand_total_before_tax,
+    order_details: [
+      wire([
+        ['id', part.id],
+        ['category_id', part.categoryId],
+        ['product_id', part.productId],
+        ['product_price_id', part.productPriceId],
+        ['product_price_sku', part.productPriceSku],
+        ['product_name', part.productName],
+        ['quantity', part.quantity],
+        ['discount_total', part.discountTotal],
+        ['sub_total', part.subTotal],
+        ['grand_total', part.grandTotal],
+        ['user_note', part.userNote],
+        ['status', 'RETURNED'],
+      ]),
+    ],
+  };
+}
+
+/**
+ * The part of `item` that `units` returns: its price for those units, its discount shared evenly
+ * over the item's units, and the difference; every other field is the item's own. Unrounded.
+ */
+export function buildReturnedPart(item: OrderItem, units: number): OrderItem {
+  const quantity = wholeQuantity(item);
+  if (!Number.isInteger(units) || units < 1 || units >= quantity) throw new MissingAmount('units');
+  const subTotal = decimalOf(item.unitPrice, 'unitPrice').times(units);
+  const discountTotal = decimalOf(item.discountTotal ?? 0, 'discountTotal')
+    .times(units)
+    .dividedBy(quantity);
+  return {
+    ...toPlain(item),
+    quantity: units,
+    subTotal: subTotal.toNumber(),
+    discountTotal: discountTotal.toNumber(),
+    grandTotal: subTotal.minus(discountTotal).toNumber(),
+  };
+}
