@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LaundryRequest } from '../dev/platform/laundrySeed';
+import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import { kh } from '../src/i18n/kh';
+import { printerSettingActions } from '../src/state/printing/printerSetting';
 import { AmountFormat } from '../src/utils/AmountFormat';
-import { control, screenshot, signIn, withSession, type Session } from './support';
+import { ARTIFACTS_DIR, control, dispatchInApp, screenshot, signIn, withSession, type Session } from './support';
 
 let session: Session;
 
@@ -79,6 +83,29 @@ test('a laundry shop accepts a new request, follows it to the shop, completes it
   const finished = liveCard(page, accepted.code);
   await finished.getByText('Status: PENDING_DRIVER').waitFor();
   await screenshot(page, 'laundry-finished-tab');
+
+  // Its receipt goes to the shop's Bluetooth printer, set up as the printer screens would store it.
+  await dispatchInApp(
+    page,
+    printerSettingActions.onCreateBTPrinterSuccess({
+      printerName: 'Counter',
+      ipAddress: BLUETOOTH_PRINTER.address,
+      printerOptionSelectionList: ['RECEIPT'],
+      printerTypeIndex: 0,
+      numberOfPaper: '1',
+    }),
+  );
+  if ((await finished.getByTestId(/-print$/).count()) === 0) await finished.click();
+  await finished.getByTestId(/-print$/).click();
+  // A printer new to the app prints its test page first, then the receipt.
+  const printed = session.platform.printers.pages;
+  const deadline = Date.now() + 20_000;
+  while (printed.length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.deepEqual(
+    printed.map((p) => p.printer),
+    ['bluetooth', 'bluetooth'],
+  );
+  fs.copyFileSync(printed[1].file, path.join(ARTIFACTS_DIR, 'laundry-printed-receipt.png'));
 
   await openTab(page, 0);
   const rejected = newest('SUBMITTED');

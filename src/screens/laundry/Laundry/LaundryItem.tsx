@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   details: { paddingHorizontal: metrics.medium },
   footer: { flexDirection: 'row', justifyContent: 'center' },
   footerButton: { marginHorizontal: metrics.small },
-  half: { width: '50%' },
+  half: { width: '50%', flexDirection: 'row' },
 });
