@@ -42,17 +42,17 @@ export const OrderHistory = placeholderScreen('OrderHistory');
 export { PrinterSetting, DiscoverDeviceList, CreatePrinter } from '../screens/printing';
 
 // Catalog and stock
-export const Product = placeholderScreen('Product');
-export const AddProduct = placeholderScreen('AddProduct');
-export const EditProduct = placeholderScreen('EditProduct');
-export const ProductCategory = placeholderScreen('ProductCategory');
-export const AddCategory = placeholderScreen('AddCategory');
-export const Uom = placeholderScreen('Uom');
-export const Search = placeholderScreen('Search');
-export const ManageItems = placeholderScreen('ManageItems');
-export const Modifiers = placeholderScreen('Modifiers');
-export const CreateModifier = placeholderScreen('CreateModifier');
-export const ApplySet = placeholderScreen('ApplySet');
+export { Product } from '../screens/catalog/Product';
+export { AddProduct } from '../screens/catalog/AddProduct';
+export { EditProduct } from '../screens/catalog/EditProduct';
+export { ProductCategory } from '../screens/catalog/ProductCategory';
+export { AddCategory } from '../screens/catalog/AddCategory';
+export { Uom } from '../screens/catalog/Uom';
+export { Search } from '../screens/catalog/Search';
+export { ManageItems } from '../screens/catalog/ManageItems';
+export { Modifiers } from '../screens/catalog/Modifiers';
+export { CreateModifier } from '../screens/catalog/CreateModifier';
+export { ApplySet } from '../screens/catalog/ApplySet';
 export const AdjustStock = placeholderScreen('AdjustStock');
 export const StockHistory = placeholderScreen('StockHistory');
 export const StockHistoryDetail = placeholderScreen('StockHistoryDetail');

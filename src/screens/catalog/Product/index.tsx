@@ -1,0 +1,141 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CustomSearch, ListEmpty, SizedBox } from '../../../components';
+import { NavigationService } from '../../../core/NavigationService';
+import { useTranslation } from '../../../i18n';
+import {
+  CategoryActions,
+  CategorySelectors,
+  ProductActions,
+  ProductSelectors,
+  type CategoryRecord,
+} from '../../../state';
+import { colors } from '../../../theme';
+import { metrics } from '../../../utils/metrics';
+import { CategoryItem } from '../parts/CategoryItem';
+import { ProductItems } from '../parts/ProductItems';
+
+const ALL = -1;
+
+const renderRow = ({ item }: { item: string }) => <ProductItems productId={item} />;
+const keyOf = (id: string) => id;
+const Gap = () => <View style={styles.gap} />;
+
+/** The products tab: the search entry, the category chips and the shop's paged product list. */
+export function Product() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const productIds = useSelector(ProductSelectors.productId);
+  const isRequesting = useSelector(ProductSelectors.isRequesting);
+  const categories = useSelector(CategorySelectors.categorySelector);
+  const [selected, setSelected] = useState(ALL);
+  // Set until the list is flung: no page is asked before the user has flung it once, and at most one per fling.
+  const endGuard = useRef(true);
+
+  useEffect(() => {
+    dispatch(ProductActions.onProductRequest(true));
+    dispatch(CategoryActions.onSelectedCategory({}));
+  }, [dispatch]);
+
+  const choose = (index: number, category?: CategoryRecord) => {
+    setSelected(index);
+    if (!category) {
+      dispatch(CategoryActions.onSelectedCategory({}));
+      dispatch(ProductActions.onProductRequest(true));
+    } else {
+      dispatch(CategoryActions.onSelectedCategory(category));
+      dispatch(ProductActions.onProductByCategoryRequest(true));
+    }
+  };
+
+  const refresh = () =>
+    dispatch(
+      selected === ALL ? ProductActions.onProductRequest(true) : ProductActions.onProductByCategoryRequest(true),
+    );
+
+  const onEndReached = useCallback(() => {
+    if (endGuard.current) return;
+    endGuard.current = true;
+    dispatch(selected === ALL ? ProductActions.onProductRequest() : ProductActions.onProductByCategoryRequest());
+  }, [dispatch, selected]);
+  const clearGuard = useCallback(() => {
+    endGuard.current = false;
+  }, []);
+  // A browser scrolls without momentum events, so a wheel turn or a touch there counts as the fling.
+  const gestureProps = Platform.OS === 'web' ? { onWheel: clearGuard, onTouchStart: clearGuard } : {};
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.head}>
+        <SizedBox preset="large" />
+        <CustomSearch
+          testID="products-search"
+          placeholder={t('products.lookingFor')}
+          onPress={() => NavigationService.navigate('Search')}
+        />
+        <SizedBox preset="large" />
+      </View>
+      <View style={styles.chips}>
+        <FlatList
+          horizontal
+          testID="products-categories"
+          showsHorizontalScrollIndicator={false}
+          data={[undefined, ...categories]}
+          keyExtractor={(category) => (category ? String(category.id) : 'all')}
+          contentContainerStyle={styles.chipRow}
+          renderItem={({ item, index }) => (
+            <CategoryItem
+              testID={item ? `products-category-${item.id}` : 'products-category-all'}
+              text={item ? item.name : 'All'}
+              index={index - 1}
+              selectedIndex={selected}
+              style={styles.chip}
+              onPress={() => choose(index - 1, item)}
+            />
+          )}
+        />
+      </View>
+      <FlatList
+        testID="products-list"
+        style={styles.list}
+        data={productIds}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={productIds.length === 0 ? styles.emptyList : styles.listContent}
+        ListEmptyComponent={<ListEmpty text={t('products.emptyList')} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRequesting}
+            onRefresh={refresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        onEndReachedThreshold={0.02}
+        onEndReached={onEndReached}
+        onMomentumScrollBegin={clearGuard}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        {...gestureProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  head: { paddingHorizontal: metrics.large },
+  chips: { height: 45 },
+  chipRow: { paddingHorizontal: metrics.large, alignItems: 'center' },
+  chip: { marginRight: metrics.medium },
+  list: { flex: 1 },
+  listContent: { padding: metrics.large },
+  emptyList: { flexGrow: 1 },
+  gap: { height: metrics.medium },
+});

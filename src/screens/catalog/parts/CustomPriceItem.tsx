@@ -1,0 +1,110 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+
+import { InputIconWithLabel, RegularText } from '../../../components';
+import { IconAssets } from '../../../components/icons/IconAssets';
+import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { useTranslation } from '../../../i18n';
+import { colors } from '../../../theme';
+import { fontSize } from '../../../utils/metrics';
+
+export interface CustomPriceItemProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  skuValue?: string;
+  placeholder?: string;
+  placholderColor?: string;
+  textSize?: number;
+  textColor?: string;
+  textWeight?: TextStyle['fontWeight'];
+  onSKUPress?: () => void;
+  rightIcon?: React.ReactNode;
+  onButtonPress?: () => void;
+  testID?: string;
+}
+
+/** One price row: the price input, the unit cell that opens the unit picker, and a button. */
+export function CustomPriceItem({
+  value,
+  onChangeText = () => {},
+  skuValue = '',
+  placeholder,
+  placholderColor = colors.lightGray,
+  textSize = fontSize.medium,
+  textColor = colors.black,
+  textWeight = 'normal',
+  onSKUPress = () => {},
+  rightIcon,
+  onButtonPress = () => {},
+  testID,
+}: CustomPriceItemProps) {
+  const { t } = useTranslation();
+  const RightArrow = IconAssets.RightArrow;
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <View style={styles.price}>
+          <InputIconWithLabel
+            testID={testID ? `${testID}-price` : undefined}
+            icon={primaryIcon('Riel', 25)}
+            labelText={t('editProduct.price')}
+            labelColor={colors.primary}
+            placeholder={t('editProduct.price')}
+            keyboardType="numeric"
+            value={value}
+            onChangeText={onChangeText}
+            borderBottomWidth={0}
+          />
+        </View>
+        <View style={styles.line} />
+        <TouchableOpacity
+          testID={testID ? `${testID}-unit` : undefined}
+          activeOpacity={0.7}
+          onPress={() => onSKUPress()}
+          style={styles.unit}
+        >
+          <View style={styles.unitText}>
+            <RegularText fontSize={fontSize.medium} color={colors.primary}>
+              SKU
+            </RegularText>
+            <RegularText
+              numberOfLines={1}
+              fontSize={textSize}
+              fontWeight={textWeight}
+              color={skuValue === '' ? placholderColor : textColor}
+            >
+              {skuValue === '' ? placeholder : skuValue}
+            </RegularText>
+          </View>
+          <RightArrow width={12} height={12} fill={colors.primary} />
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        testID={testID ? `${testID}-button` : undefined}
+        activeOpacity={0.7}
+        onPress={() => onButtonPress()}
+        style={styles.button}
+      >
+        {rightIcon}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  box: {
+    flex: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  price: { flex: 3 },
+  line: { width: 0.5, height: 50, backgroundColor: colors.border },
+  unit: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  unitText: { flex: 1 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 50 },
+});
