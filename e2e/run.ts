@@ -40,7 +40,9 @@ function ensureChromium(): void {
 ensureChromium();
 
 if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
-  buildWeb(WEB_BUILD_DIR, standinBuildEnv(E2E_PORTS));
+  // The browser tests' own pass phrase for the driver QR codes, unless one is given.
+  const qrPhrase = process.env.EXPO_PUBLIC_KEY_ENCRYPT || 'e2e-qr-pw';
+  buildWeb(WEB_BUILD_DIR, { ...standinBuildEnv(E2E_PORTS), EXPO_PUBLIC_KEY_ENCRYPT: qrPhrase });
 }
 
 const files = fs
