@@ -1,6 +1,7 @@
 import type { PickedImage } from '../../utils/imagePicker';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { KeyedMap } from '../records';
+import type { StockAdjustment } from './stockAdjustment';
 
 export const PRODUCT = createRequestTypes('PRODUCT');
 export const PRODUCT_BY_CATEGORY = createRequestTypes('PRODUCT_BY_CATEGORY');
@@ -165,8 +166,7 @@ const initialState: ProductState = initialRecord({
   searchProductObj: {},
 });
 
-// Stock adjustments are read by their own workers.
-type StockPayload = unknown;
+type StockPayload = StockAdjustment;
 
 export const ProductActions = {
   onProductRequest: (payload?: boolean) => createAction(PRODUCT.REQUEST, { payload }),
