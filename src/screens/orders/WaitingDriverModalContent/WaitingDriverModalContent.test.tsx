@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type CreatedStore } from '../../../app/createStore';
 import { platform } from '../../../platform';
 import { WaitingDriverActions } from '../../../state';
+import { colors } from '../../../theme';
 import { WaitingDriverModalContent } from './index';
 
 let created: CreatedStore;
@@ -47,4 +49,22 @@ test('shows the waiting modal only while waiting, lighting the three dots in tur
   await act(async () => created.store.dispatch(WaitingDriverActions.onStopWaitingDriver()));
   expect(screen.queryByText('Waiting Driver Accept')).toBeNull();
   expect(actions).toEqual(['START_WAITING_DRIVER', 'STOP_WAITING_DRIVER']);
+});
+
+test('the dots move on while the overlay is hidden, over a white backdrop with the lit dot red', async () => {
+  jest.useFakeTimers();
+  await render(
+    <Provider store={created.store}>
+      <WaitingDriverModalContent />
+    </Provider>,
+  );
+  // Two seconds pass before the overlay is shown.
+  await act(async () => jest.advanceTimersByTime(2000));
+  await act(async () => created.store.dispatch(WaitingDriverActions.onStartWaitingDriver('DELIVERY')));
+  expect(litDot()).toBe(2);
+  expect(StyleSheet.flatten(screen.getByTestId('waiting-driver-overlay').props.style).backgroundColor).toBe(
+    'rgba(255, 255, 255, 0.8)',
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('waiting-dot-lit').props.style).backgroundColor).toBe(colors.red);
+  expect(StyleSheet.flatten(screen.getAllByTestId('waiting-dot')[0].props.style).backgroundColor).toBe(colors.white);
 });
