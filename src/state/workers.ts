@@ -10,5 +10,6 @@ export * from './laundry/laundryWorkers';
 export * from './laundry/laundryHistoryWorkers';
 export * from './orders/orderWorkers';
 export * from './orders/waitingDriverWorkers';
+export * from './orders/dineInWorkers';
 export * from './orders/historyWorkers';
 export * from './printing/printerWorkers';

@@ -1,9 +1,11 @@
 import { apiClient, encodeValue, send } from './client';
 import type {
+  DineInOrdersPayload,
   LiveOrdersPayload,
   LoginPayload,
   ModifiersPayload,
   ShopProfilePayload,
+  UpdatedDineInPayload,
   UpdatedProductPayload,
   UploadPayload,
   WireRecord,
@@ -111,8 +113,8 @@ export const Api = {
   getPendingPayment: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
     send('get', `record/orders/history/${seg(shopId)}${query({ limit, page, paymentStatus: 'UNPAID' })}`),
   getDineInOrder: ({ shopId, status = 'REQUESTING', limit = 30, page = 1 }: ShopStatusPage) =>
-    send('get', `dine_in_orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
-  updateDineInOrder: (body: Body) => send('put', 'dine_in_orders', body),
+    send<DineInOrdersPayload>('get', `dine_in_orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
+  updateDineInOrder: (body: Body) => send<UpdatedDineInPayload>('put', 'dine_in_orders', body),
   getHistorybyOrderOption: ({ shopId, orderOption, limit = 30, page = 1 }: ShopPage & { orderOption: PathValue }) =>
     send('get', `orders/history/${seg(shopId)}${query({ orderOption, limit, page })}`),
   sumTotalByDate: (shopId: PathValue, date: PathValue, orderOption: PathValue) =>

@@ -21,3 +21,9 @@ export type ModifiersPayload = { modifiers: WireRecord[]; productModifiers: Wire
 
 /** "orders/{shopId}/{statuses}": one page of live orders and the count of each status tab. */
 export type LiveOrdersPayload = { orders: WireRecord[]; allOrderStatusCount?: WireRecord; [member: string]: unknown };
+
+/** "dine_in_orders/{shopId}/{status}": one page of open dine-in orders. */
+export type DineInOrdersPayload = { orders: WireRecord[]; [member: string]: unknown };
+
+/** PUT "dine_in_orders": the order as the change left it. */
+export type UpdatedDineInPayload = { updatedOrder: WireRecord; [member: string]: unknown };

@@ -1,4 +1,4 @@
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { KeyedMap } from '../records';
 import type { OrderItem, OrderRecord } from './orderRecords';
 
@@ -73,6 +73,8 @@ export const DineInActions = {
   onDineInChoosed: (payload: OrderRecord) => createAction(DINE_IN_CHOOSED, { payload }),
 };
 
+export type DineInAction = ActionsOf<typeof DineInActions>;
+
 type State = { DineInReducer: DineInState };
 
 export const DineInSelectors = {
@@ -86,7 +88,7 @@ export const DineInSelectors = {
   dineInChoosedSelector: (state: State) => state.DineInReducer.dineInChoosed,
 };
 
-export const DineInReducer = createReducer<DineInState>(initialState, {
+export const DineInReducer = createReducer<DineInState, DineInAction>(initialState, {
   [DINE_IN.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [DINE_IN.SUCCESS]: (state, { payload }) =>
     merge(state, {
@@ -106,7 +108,7 @@ export const DineInReducer = createReducer<DineInState>(initialState, {
       dineInOrderObj: payload.dineInOrderObj,
     }),
   [EXPENDED_ITEM]: (state, { payload }) => {
-    const key = String(payload?.id);
+    const key = String(payload.id);
     return merge(state, {
       isExpendedObj: { ...state.isExpendedObj, [key]: { ...state.isExpendedObj[key], ...payload } },
     });
