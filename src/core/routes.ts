@@ -48,6 +48,18 @@ export type PrinterRecord = {
 /** The printer form: edit `selectedPrinter`, or take the `address` picked in discovery. */
 export type CreatePrinterParams = { selectedPrinter?: PrinterRecord; address?: string };
 
+/** A client or a driver as the information screen shows them. */
+export type PartyParams = {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  profileImage?: string | null;
+  [member: string]: unknown;
+};
+
+/** Who is behind an order or a laundry request; the driver's section shows only when one is given. */
+export type InformationParams = { client?: PartyParams | null; driver?: PartyParams | null };
+
 export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
 
 /** A web page shown in the app's own browser on devices, with the headers of its first load. */
@@ -67,7 +79,7 @@ export type AuthenticationParamList = {
   Otp: OtpParams | undefined;
 };
 
-export type OrderStackParamList = { Order: LooseParams };
+export type OrderStackParamList = { Order: undefined };
 export type DineStackParamList = { DineIn: LooseParams };
 export type LaundryStackParamList = { Laundry: LooseParams };
 export type ProductStackParamList = { Product: undefined };
@@ -110,7 +122,7 @@ export type RootStackParamList = {
   PaymentList: undefined;
   PrinterStack: NavigatorScreenParams<PrinterStackParamList> | undefined;
   // Orders
-  Information: LooseParams;
+  Information: InformationParams;
   EditOrderItem: LooseParams;
   Return: LooseParams;
   OrderDetail: LooseParams;

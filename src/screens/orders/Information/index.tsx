@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,11 +5,9 @@ import { FastImageComponent, RegularText, SizedBox, TitleText } from '../../../c
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { useTranslation } from '../../../i18n';
 import { platform } from '../../../platform';
-import type { Party } from '../../../state';
+import { useRouteParams, type PartyParams } from '../../../core/routes';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
-
-export type InformationParams = { client?: Party | null; driver?: Party | null };
 
 const PHOTO_SIZE = 88;
 
@@ -43,7 +40,7 @@ function PillLabel({ text, testID }: { text: string; testID: string }) {
 }
 
 /** One party: photo, name, number and the call button. */
-export function UserInfo({ data, testID }: { data: Party; testID?: string }) {
+export function UserInfo({ data, testID }: { data: PartyParams; testID?: string }) {
   const name = `${data.firstName ?? ''} ${data.lastName ?? ''}`;
   return (
     <View style={styles.card} testID={testID}>
@@ -88,7 +85,7 @@ export function UserInfo({ data, testID }: { data: Party; testID?: string }) {
 /** Who is behind an order or a laundry request: the client and, where there is one, the driver. */
 export function Information() {
   const { t } = useTranslation();
-  const { client, driver } = (useRoute().params ?? {}) as InformationParams;
+  const { client, driver } = useRouteParams<'Information'>();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <SizedBox preset="large" />
