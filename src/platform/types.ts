@@ -301,6 +301,24 @@ export interface ViewCaptureService {
   capture(view: unknown, options: { format: 'jpg' | 'png'; quality: number }): Promise<string>;
 }
 
+/** What a download into the cache folder came to. */
+export interface CachedDownload {
+  /** The HTTP status of the reply; 0 when no reply came. */
+  status: number;
+  /** Where the file is: a path in the cache folder, or the name the browser saves it under. */
+  path: string;
+  /** The `message` of a refusal's JSON body, when it had one; a refusal keeps no file. */
+  message?: string;
+}
+
+/** Files fetched into the app's cache folder and handed to the system share sheet. */
+export interface FileSharingService {
+  /** Downloads `url` with `headers` into the cache file `fileName`, replacing one of that name. */
+  downloadToCache(url: string, fileName: string, headers: Record<string, string>): Promise<CachedDownload>;
+  /** Offers the file ("file://" and its path) to the share sheet; resolves with what the sheet reported. */
+  share(fileUrl: string): Promise<string>;
+}
+
 export interface AppPlatform {
   dialogs: DialogService;
   actionSheet: ActionSheetService;
@@ -323,4 +341,5 @@ export interface AppPlatform {
   mapView: MapViewComponent;
   printerModule: PrinterModule;
   viewCapture: ViewCaptureService;
+  files: FileSharingService;
 }

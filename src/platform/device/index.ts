@@ -19,6 +19,7 @@ import { createFirebaseRemoteConfig } from './remoteConfig';
 import { createDeviceScreen } from './screen';
 import { createDeviceStorage, secureStore } from './storage';
 import { viewShotCapture } from './viewCapture';
+import { createDeviceFileSharing } from './fileSharing';
 
 /** The adapters of an Android or iOS device. */
 export function createDevicePlatform(): AppPlatform {
@@ -45,5 +46,6 @@ export function createDevicePlatform(): AppPlatform {
     mapView: DeviceMapView,
     printerModule: createDevicePrinterModule(),
     viewCapture: viewShotCapture,
+    files: createDeviceFileSharing(),
   };
 }

@@ -17,9 +17,11 @@ import type {
   PhoneConfirmation,
   PhoneSignInUser,
 } from '../types';
+import { FakeFileSharing } from './fileSharing';
 import { FakePrinterModule, FakeViewCapture } from './printerModule';
 
 export { FakePrinterModule, FakeViewCapture } from './printerModule';
+export { FakeFileSharing } from './fileSharing';
 
 export class FakeStorage {
   items = new Map<string, string>();
@@ -423,6 +425,7 @@ export function createFakePlatform() {
     mapView,
     printerModule: new FakePrinterModule(),
     viewCapture: new FakeViewCapture(),
+    files: new FakeFileSharing(),
   };
   // Checked here so the fakes keep matching the interfaces.
   const typed: AppPlatform = adapters;

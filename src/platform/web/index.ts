@@ -6,6 +6,7 @@ import { createWebAlertSound } from './alertSound';
 import { createWebAppState } from './appState';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createWebDeviceLocation } from './deviceLocation';
+import { createWebFileSharing } from './fileSharing';
 import { createWebImagePicker } from './imagePicker';
 import { createWebInAppBrowser } from './inAppBrowser';
 import { createWebLinking } from './linking';
@@ -53,5 +54,6 @@ export function createWebPlatform(): AppPlatform {
       network: createStandinNetworkLink(standin),
     }),
     viewCapture: viewShotCapture,
+    files: createWebFileSharing(),
   };
 }
