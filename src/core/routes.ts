@@ -81,7 +81,7 @@ export type AuthenticationParamList = {
 
 export type OrderStackParamList = { Order: undefined };
 export type DineStackParamList = { DineIn: LooseParams };
-export type LaundryStackParamList = { Laundry: LooseParams };
+export type LaundryStackParamList = { Laundry: undefined };
 export type ProductStackParamList = { Product: undefined };
 export type ProfileStackParamList = { Profile: undefined };
 export type MoreStackParamList = { More: undefined };
@@ -144,8 +144,8 @@ export type RootStackParamList = {
   StockHistory: LooseParams;
   StockHistoryDetail: LooseParams;
   // Laundry
-  LaundryPendingPayment: LooseParams;
-  LaundryHistory: LooseParams;
+  LaundryPendingPayment: undefined;
+  LaundryHistory: undefined;
 };
 
 /**

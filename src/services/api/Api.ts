@@ -1,6 +1,8 @@
 import { apiClient, encodeValue, send } from './client';
 import type {
   DineInOrdersPayload,
+  LaundryListPayload,
+  LaundryPagePayload,
   LiveOrdersPayload,
   LoginPayload,
   ModifiersPayload,
@@ -123,14 +125,14 @@ export const Api = {
   // Laundry
   /** A filter of several statuses is one segment joined with "-". */
   getLaundryList: (statusFilter: PathValue) =>
-    send('get', `service/laundry/requests/${seg(statusFilter)}${query({ limit: 1000, page: 1 })}`),
+    send<LaundryListPayload>('get', `service/laundry/requests/${seg(statusFilter)}${query({ limit: 1000, page: 1 })}`),
   rejectLaundryOrder: (requestId: PathValue) => send('post', 'service/laundry/reject', { requestId }),
   acceptLaundryOrder: (requestId: PathValue) => send('post', 'service/laundry/accept', { requestId }),
   finishLaundryOrder: (requestId: PathValue) => send('post', 'service/laundry/finish', { requestId }),
   getLaundryPendingPayment: (params: Record<string, PathValue | null | undefined>) =>
-    send('get', `service/laundry/pending-payment${query(params)}`),
+    send<LaundryPagePayload>('get', `service/laundry/pending-payment${query(params)}`),
   getLaundryHistory: (params: Record<string, PathValue | null | undefined>) =>
-    send('get', `service/laundry/history${query(params)}`),
+    send<LaundryPagePayload>('get', `service/laundry/history${query(params)}`),
 };
 
 export type ApiOperations = typeof Api;

@@ -25,5 +25,17 @@ export type LiveOrdersPayload = { orders: WireRecord[]; allOrderStatusCount?: Wi
 /** "dine_in_orders/{shopId}/{status}": one page of open dine-in orders. */
 export type DineInOrdersPayload = { orders: WireRecord[]; [member: string]: unknown };
 
+/** "service/laundry/requests/{filter}": the requests of the filter and the count of every tab. */
+export type LaundryListPayload = { service_request_count: WireRecord; service_requests: WireRecord[] };
+
+/** "service/laundry/history" and "service/laundry/pending-payment" (which adds the amount owed). */
+export type LaundryPagePayload = {
+  laundries: WireRecord[];
+  /** The records of the whole list; the app copes with a reply that lacks it. */
+  total?: number;
+  total_vendor_pending_payment?: number;
+  [member: string]: unknown;
+};
+
 /** PUT "dine_in_orders": the order as the change left it. */
 export type UpdatedDineInPayload = { updatedOrder: WireRecord; [member: string]: unknown };
