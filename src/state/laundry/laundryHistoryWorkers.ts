@@ -2,7 +2,7 @@ import type { Saga, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
 import { loadingModal } from '../../core/loadingModal';
-import { Api, expectArray, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
+import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
@@ -17,7 +17,12 @@ import { numberOrAbsent, readServiceRequest } from './serviceRequestReader';
 
 export const LAUNDRY_PAGE_SIZE = 30;
 
-const readLaundryPage = shape({ laundries: expectArray });
+// A total or amount that is missing or unreadable is read as absent rather than failing the page.
+const readLaundryPage = shape({
+  laundries: arrayOf(expectRecord),
+  total: numberOrAbsent,
+  total_vendor_pending_payment: numberOrAbsent,
+});
 
 type PageResult = { isEnd: boolean; list: ServiceRequest[]; keys: string[]; data: Record<string, ServiceRequest[]> };
 
@@ -69,7 +74,7 @@ export function* handleLaundryHistoryRequest() {
       limit: LAUNDRY_PAGE_SIZE,
       page: nextLaundryPage(held.list.length),
     });
-    const payload = readLaundryPage(readReply(response, expectRecord));
+    const payload = readReply(response, readLaundryPage);
     const next = appendLaundryPage(held, payload.laundries, payload.total);
     yield put(
       laundryHistoryActions.onLaundryHistorySuccess({
@@ -101,7 +106,7 @@ export function* handleLaundryPendingPaymentRequest() {
       limit: LAUNDRY_PAGE_SIZE,
       page: nextLaundryPage(held.list.length),
     });
-    const payload = readLaundryPage(readReply(response, expectRecord));
+    const payload = readReply(response, readLaundryPage);
     const next = appendLaundryPage(held, payload.laundries, payload.total);
     yield put(
       laundryHistoryActions.onLaundryPendingPaymentSuccess({

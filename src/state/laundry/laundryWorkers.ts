@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { loadingModal } from '../../core/loadingModal';
-import { Api, expectArray, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
+import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import type { ActionOf } from '../core';
@@ -19,7 +19,7 @@ import { numberOrAbsent, readServiceRequest, requestIdOf } from './serviceReques
 
 const [SUBMITTED_FILTER, PROCESSING_FILTER] = LAUNDRY_STATUS_FILTERS;
 
-const readLaundryList = shape({ serviceRequestCount: expectRecord, serviceRequests: expectArray });
+const readLaundryList = shape({ service_request_count: expectRecord, service_requests: arrayOf(expectRecord) });
 
 /** One tab per count, in the reply's member order; a count that is not a number counts 0. */
 export function laundryTabs(counts: Record<string, unknown>): StatusTabEntry[] {
@@ -34,12 +34,12 @@ function logFailure(tag: string, error: unknown) {
 export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onLaundryRequest>) {
   try {
     const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, action.payload.status);
-    // The tab keys are the converted keys, so the whole payload is converted before reading.
-    const payload = readLaundryList(objectTransform<unknown>(readReply(response, expectRecord)));
+    const payload = readReply(response, readLaundryList);
     yield put(
       laundryActions.onLaundrySuccess({
-        laundryList: payload.serviceRequests.map(readServiceRequest),
-        laundryTabbar: laundryTabs(payload.serviceRequestCount),
+        laundryList: payload.service_requests.map((request) => readServiceRequest(objectTransform<unknown>(request))),
+        // The tabs are labelled by the converted keys.
+        laundryTabbar: laundryTabs(expectRecord(objectTransform<unknown>(payload.service_request_count))),
       }),
     );
   } catch (error) {
