@@ -6,6 +6,7 @@ import geohash from 'ngeohash';
 
 import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
 import { registerCatalogRoutes, seedCatalog } from './catalog';
+import { registerDineInRoutes, seedDineIn } from './dineIn';
 import { registerHistoryRoutes, seedHistory } from './history';
 import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
 import { registerMapRoutes } from './maps';
@@ -161,6 +162,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
     store = createSeedStore(baseUrl);
     seedCatalog(store);
     seedOrders(store);
+    seedDineIn(store);
     seedHistory(store);
     pictures.clear();
     options.events.history.length = 0;
@@ -172,6 +174,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerRestRoutes(router, state);
   registerCatalogRoutes(router, state);
   registerOrderRoutes(router, state);
+  registerDineInRoutes(router, state);
   registerPhoneAuthRoutes(router, state, options.testCode);
   registerFirestoreRoutes(router, state);
   registerMapRoutes(router);
