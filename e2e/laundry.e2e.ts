@@ -153,6 +153,20 @@ test('the laundry history and pending payments page by day to their second page,
   const historyList = page.getByTestId('laundry-history-list');
   await historyList.getByText(`${kh.orders.trx}: ${String(history[0].code)}`).waitFor({ timeout: 10_000 });
   await screenshot(page, 'laundry-history');
+
+  // The request waiting for a driver shows the driver's QR code; in this list pressing it does nothing.
+  const waiting = history.find((r) => r.status === 'PENDING_DRIVER') as LaundryRequest;
+  const waitingCard = page
+    .getByTestId(/^laundry-history-card-.+-\d+$/)
+    .filter({ hasText: `${kh.orders.trx}: ${String(waiting.code)}` });
+  await waitingCard.click();
+  const qr = waitingCard.getByTestId(/-qr$/);
+  await qr.waitFor();
+  assert.ok(await qr.locator('svg').count(), 'the QR code is drawn');
+  await qr.getByText('For Driver Scan').waitFor();
+  await qr.click();
+  await screenshot(page, 'laundry-history-card-qr');
+  await waitingCard.click();
   const lastOfHistory = historyList.getByText(`${kh.orders.trx}: ${String(history[history.length - 1].code)}`);
   await scrollUntil(page, historyList, async () => (await lastOfHistory.count()) > 0);
   await screenshot(page, 'laundry-history-second-page');
