@@ -8,7 +8,13 @@ import { startPlatform, type PlatformHandles } from '../dev/platform/start';
 // The browser build bakes the stand-in's addresses in, so the browser tests use fixed ports.
 // E2E_PORT_BASE moves the whole set (and the build folder) so that two runs can share a machine.
 const portBase = Number(process.env.E2E_PORT_BASE) || 4100;
-export const E2E_PORTS = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2, web: portBase + 4080 };
+export const E2E_PORTS = {
+  api: portBase,
+  socket: portBase + 1,
+  hubraSocket: portBase + 2,
+  printer: portBase + 3,
+  web: portBase + 4080,
+};
 export const WEB_BUILD_DIR = path.resolve(__dirname, portBase === 4100 ? '.web-build' : `.web-build-${portBase}`);
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
@@ -33,6 +39,8 @@ export async function startSession(): Promise<Session> {
     port: E2E_PORTS.api,
     socketPort: E2E_PORTS.socket,
     hubraSocketPort: E2E_PORTS.hubraSocket,
+    printerPort: E2E_PORTS.printer,
+    printedDir: path.join(ARTIFACTS_DIR, `printed-${portBase}`),
     webDir: WEB_BUILD_DIR,
     webPort: E2E_PORTS.web,
   });

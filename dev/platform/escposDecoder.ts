@@ -130,6 +130,7 @@ export class EscPosDecoder {
   private text: string[] = [];
   private line = '';
   private images = 0;
+  private inImage = false;
   private style: TextStyle = { bold: false, wide: 1, tall: 1, align: 0, underline: false };
 
   /** Feeds bytes and returns the pages finished by a cut. */
@@ -165,6 +166,7 @@ export class EscPosDecoder {
       top += band.height;
     }
     const page = { width, height, dots, text: this.text, images: this.images };
+    this.inImage = false;
     this.bands = [];
     this.text = [];
     this.images = 0;
@@ -173,12 +175,14 @@ export class EscPosDecoder {
 
   private flushLine(feedEmpty: boolean) {
     if (this.line.length === 0 && !feedEmpty) return;
+    this.inImage = false;
     this.bands.push(textBand(this.line, this.style, PAPER_DOTS));
     this.text.push(this.line.replace(/\s+$/, ''));
     this.line = '';
   }
 
   private feed(dots: number) {
+    this.inImage = false;
     if (dots > 0) this.bands.push({ width: PAPER_DOTS, height: dots, dots: new Uint8Array(PAPER_DOTS * dots) });
   }
 
@@ -249,8 +253,10 @@ export class EscPosDecoder {
               for (let bit = 0; bit < 8; bit += 1) if (byte & (0x80 >> bit)) dots[y * width + xb * 8 + bit] = 1;
             }
           }
+          // A tall picture comes in several raster commands; they join into one image.
+          if (!this.inImage) this.images += 1;
           this.bands.push({ width, height: rows, dots });
-          this.images += 1;
+          this.inImage = true;
           i += 8 + size;
         } else if (c === 0x56) {
           if (!need(3)) break;

@@ -100,6 +100,12 @@ describe('ESC/POS round trip', () => {
     expect(page.height).toBeGreaterThanOrEqual(Math.round((dots * 50) / from));
   });
 
+  it('joins the raster commands of a tall picture into one image', () => {
+    const [page] = decodeEscPos(encodeImageJob(blockPicture(64, 600), 64));
+    expect(page).toMatchObject({ images: 1, width: 576 });
+    expect(page.height).toBeGreaterThanOrEqual(600);
+  });
+
   it('splits pages at each cut and reads the test page text', () => {
     const bytes = [
       ...encodeTestPage({ connection: 'network', address: '10.0.0.7', printedAt: new Date(0) }),

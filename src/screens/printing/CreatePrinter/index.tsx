@@ -198,15 +198,17 @@ export function CreatePrinter() {
             onPress={() => NavigationService.navigate('DiscoverDeviceList')}
           />
         )}
-        <PrimaryButton
-          testID="create-printer-test"
-          preset="round"
-          text={t('createPrinter.printTest')}
-          textSize={fontSize.small}
-          disabled={!address}
-          wrapperStyle={styles.test}
-          onPress={test}
-        />
+        <View style={styles.testBox}>
+          <PrimaryButton
+            testID="create-printer-test"
+            preset="round"
+            text={t('createPrinter.printTest')}
+            textSize={fontSize.small}
+            disabled={!address}
+            wrapperStyle={styles.test}
+            onPress={test}
+          />
+        </View>
       </View>
       <SizedBox preset="huge" />
       <PrimaryButton
@@ -239,7 +241,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderColor: colors.border,
   },
-  addressInput: { flex: 1 },
-  test: { height: 34, paddingHorizontal: metrics.medium },
+  addressInput: { flex: 1, width: 'auto', minWidth: 0 },
+  testBox: { width: 112, height: 36, flexShrink: 0 },
+  test: { height: 36, paddingHorizontal: metrics.small },
   remove: { backgroundColor: colors.red },
 });

@@ -29,14 +29,16 @@ export function PrinterItem({ printer, onTest, onSetting }: PrinterItemProps) {
           {printer.ipAddress}
         </RegularText>
       </View>
-      <PrimaryButton
-        testID={`printer-test-${id}`}
-        preset="round"
-        text={t('printerTest')}
-        textSize={fontSize.small}
-        wrapperStyle={styles.test}
-        onPress={() => onTest(printer)}
-      />
+      <View style={styles.testBox}>
+        <PrimaryButton
+          testID={`printer-test-${id}`}
+          preset="round"
+          text={t('printerTest')}
+          textSize={fontSize.small}
+          wrapperStyle={styles.test}
+          onPress={() => onTest(printer)}
+        />
+      </View>
       <IconButton
         testID={`printer-setting-${id}`}
         icon={primaryIcon('Setting', 24)}
@@ -55,5 +57,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   texts: { flex: 1, marginHorizontal: metrics.medium },
-  test: { height: 34, paddingHorizontal: metrics.medium },
+  testBox: { width: 112, height: 36, flexShrink: 0 },
+  test: { height: 36, paddingHorizontal: metrics.small },
 });

@@ -86,6 +86,6 @@ export function PrinterSetting() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: metrics.medium },
   widthRow: { flexDirection: 'row', alignItems: 'center' },
-  widthInput: { flex: 1 },
+  widthInput: { flex: 1, width: 'auto', minWidth: 0 },
   empty: { marginTop: metrics.huge },
 });

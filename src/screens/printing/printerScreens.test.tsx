@@ -1,0 +1,256 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { dialogTexts, eventually } from '../../../test/kit/observe';
+import { currentRoute, go, renderStack, rootState } from '../../../test/kit/stack';
+import { createTestStore, typesOf, type TestStore } from '../../../test/kit/store';
+import { printerSettingActions as actions, type PrinterConfig } from '../../state';
+import { CreatePrinter, DiscoverDeviceList, PrinterSetting } from '.';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const BT: PrinterConfig = {
+  printerName: 'Bar',
+  ipAddress: '66:22:B1:0C:4A:01',
+  printerOptionSelectionList: ['RECEIPT'],
+  printerTypeIndex: 0,
+  numberOfPaper: '2',
+};
+const NET: PrinterConfig = {
+  printerName: 'Kitchen',
+  ipAddress: '192.168.1.40',
+  printerOptionSelectionList: ['KITCHEN'],
+  printerTypeIndex: 1,
+  numberOfPaper: '1',
+};
+
+let h: TestStore;
+
+beforeEach(async () => {
+  h = await createTestStore();
+});
+afterEach(() => h.task.cancel());
+
+const slice = () => h.store.getState().printerSettingReducer;
+const routes = [
+  { name: 'PrinterSetting', component: PrinterSetting },
+  { name: 'DiscoverDeviceList', component: DiscoverDeviceList },
+  { name: 'CreatePrinter', component: CreatePrinter },
+];
+const openOn = (name: 'PrinterSetting') => renderStack(h, routes, { beneath: [name] });
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const requests = () => typesOf(h).filter((t) => t.endsWith('_REQUEST'));
+
+describe('the printer list', () => {
+  it('shows "No Printers Found" without printers, and one row per printer, Bluetooth first', async () => {
+    await openOn('PrinterSetting');
+    expect(screen.getByTestId('printers-empty')).toHaveTextContent('No Printers Found');
+    await go(() => h.store.dispatch(actions.onCreateNETPrinterSuccess(NET)));
+    expect(screen.queryByTestId('printer-item-bt')).toBeNull();
+    await go(() => h.store.dispatch(actions.onCreateBTPrinterSuccess(BT)));
+    expect(screen.getAllByTestId(/^printer-item-/).map((row) => row.props.testID)).toEqual([
+      'printer-item-bt',
+      'printer-item-net',
+    ]);
+  });
+
+  it('tests a row by its kind and opens its settings with the record', async () => {
+    h.store.dispatch(actions.onCreateBTPrinterSuccess(BT));
+    h.store.dispatch(actions.onCreateNETPrinterSuccess(NET));
+    await openOn('PrinterSetting');
+    await press('printer-test-bt');
+    await press('printer-test-net');
+    expect(h.actions.slice(-2)).toEqual([
+      actions.onConnectBTPrinterAndTestRequest(BT.ipAddress),
+      actions.onConnectNETPrinterAndTestRequest(NET.ipAddress),
+    ]);
+    await press('printer-setting-net');
+    expect(currentRoute()).toBe('CreatePrinter');
+    expect(screen.getByTestId('create-printer-name').props.value).toBe('Kitchen');
+  });
+
+  it.each([
+    ['300', '300'],
+    [' 320 ', '320'],
+  ])('saves the width %p and says so', async (typed, stored) => {
+    await openOn('PrinterSetting');
+    expect(screen.getByTestId('printer-width').props.value).toBe('285');
+    await type('printer-width', typed);
+    await press('printer-width-save');
+    expect(slice().printerWidth).toBe(stored);
+    expect(dialogTexts(h.fake)).toEqual(['Information | Printer width has been updated.']);
+  });
+
+  it.each(['', 'abc', '0', '12.5', '-3'])(
+    'refuses the width %p with a message and keeps the stored one',
+    async (typed) => {
+      await openOn('PrinterSetting');
+      await type('printer-width', typed);
+      await press('printer-width-save');
+      expect(slice().printerWidth).toBe(285);
+      expect(dialogTexts(h.fake)).toEqual(['Error | Printer width must be a whole number greater than 0.']);
+    },
+  );
+});
+
+describe('discovery', () => {
+  it('discovers on opening, lists the devices and hands the picked address back to the form', async () => {
+    await renderStack(h, routes, { beneath: ['CreatePrinter', 'DiscoverDeviceList'] });
+    await eventually(() => expect(screen.getByTestId('discovered-66:22:B1:0C:4A:01')).toBeTruthy());
+    expect(requests()).toEqual(['DISCOVER_BT_PRINTER_REQUEST']);
+    await press('discovered-66:22:B1:0C:4A:01');
+    expect(currentRoute()).toBe('CreatePrinter');
+    expect(screen.getByText('66:22:B1:0C:4A:01')).toBeTruthy();
+  });
+
+  it('shows "No Printers Found" once a discovery found nothing, and nothing while one runs', async () => {
+    h.fake.printerModule.devices = [];
+    await renderStack(h, routes, { beneath: ['DiscoverDeviceList'] });
+    await eventually(() => expect(screen.getByTestId('discovered-empty')).toBeTruthy());
+    h.fake.printerModule.DiscoverBluetoothDeviceList = () => new Promise(() => {});
+    await go(() => h.store.dispatch(actions.onDiscoverBTPrinterRequest()));
+    expect(slice().isRequesting).toBe(true);
+    expect(screen.queryByTestId('discovered-empty')).toBeNull();
+  });
+});
+
+describe('the printer form', () => {
+  const openForm = (params?: object) =>
+    renderStack(
+      h,
+      routes.map((r) => (r.name === 'CreatePrinter' ? { ...r, initialParams: params } : r)),
+      { beneath: ['PrinterSetting', 'CreatePrinter'] },
+    );
+  const passTest = () => go(() => h.store.dispatch(actions.onConnectBTPrinterAndTestSuccess()));
+
+  it.each([
+    ['no name', () => {}, 'Please Input Printer Name'],
+    ['no address', () => type('create-printer-name', 'Bar'), 'Please Input Printer IP'],
+  ])('checks in order: %s', async (_, fill, message) => {
+    await openForm();
+    await fill();
+    await passTest();
+    await press('create-printer-save');
+    expect(dialogTexts(h.fake)).toEqual([`Error | ${message}`]);
+  });
+
+  it('asks for at least one print kind, then stores the Bluetooth printer as typed', async () => {
+    await openForm({ address: BT.ipAddress });
+    await type('create-printer-name', 'Bar');
+    await passTest();
+    await press('create-printer-save');
+    expect(dialogTexts(h.fake)).toEqual(['Error | Please selected at least 1 option']);
+    await press('create-printer-option-KITCHEN');
+    await press('create-printer-option-RECEIPT');
+    await type('create-printer-copies', '3');
+    await press('create-printer-save');
+    expect(h.actions.at(-1)).toEqual(
+      actions.onCreateBTPrinterRequest({
+        printerName: 'Bar',
+        ipAddress: BT.ipAddress,
+        printerOptionSelectionList: ['KITCHEN', 'RECEIPT'],
+        printerTypeIndex: 0,
+        numberOfPaper: '3',
+      }),
+    );
+  });
+
+  it('keeps Create disabled until a test passes, and a passed test still recorded enables it', async () => {
+    await openForm();
+    expect(disabled('create-printer-save')).toBe(true);
+    await passTest();
+    expect(disabled('create-printer-save')).toBe(false);
+  });
+
+  it('hides the copies with "Kitchen" only, and keeps their value', async () => {
+    await openForm();
+    await press('create-printer-option-RECEIPT');
+    await type('create-printer-copies', '4');
+    await press('create-printer-option-RECEIPT');
+    expect(screen.queryByTestId('create-printer-copies')).toBeNull();
+    await press('create-printer-option-KITCHEN');
+    await press('create-printer-option-RECEIPT');
+    expect(screen.getByTestId('create-printer-copies').props.value).toBe('4');
+  });
+
+  it('empties the address on a change of kind, so Printer Test turns disabled', async () => {
+    await openForm({ address: BT.ipAddress });
+    expect(disabled('create-printer-test')).toBe(false);
+    await fireEvent.press(screen.getByText('Network'));
+    expect(screen.getByTestId('create-printer-ip').props.value).toBe('');
+    expect(disabled('create-printer-test')).toBe(true);
+  });
+
+  it.each([
+    ['192.168.1.300', false],
+    ['192.168.1', false],
+    ['10.0.0.7:9100', false],
+    ['printer.local', false],
+    ['10.0.0.7', true],
+  ])('tests and stores the network address %p only when it is an IPv4 address', async (address, accepted) => {
+    await openForm();
+    await type('create-printer-name', 'Kitchen');
+    await press('create-printer-option-KITCHEN');
+    await fireEvent.press(screen.getByText('Network'));
+    await type('create-printer-ip', address);
+    await press('create-printer-test');
+    await go(() => h.store.dispatch(actions.onConnectNETPrinterAndTestSuccess()));
+    await press('create-printer-save');
+    if (accepted) {
+      expect(requests()).toEqual(['CONNECT_NET_PRINTER_AND_TEST_REQUEST', 'CREATE_NET_PRINTER_REQUEST']);
+    } else {
+      expect(requests()).toEqual([]);
+      expect(dialogTexts(h.fake)).toEqual(['Error | Please Input Printer IP', 'Error | Please Input Printer IP']);
+    }
+  });
+
+  it('disables the segment of each kind already stored, and opens on "Bluetooth" all the same', async () => {
+    h.store.dispatch(actions.onCreateBTPrinterSuccess(BT));
+    await openForm();
+    const segments = () =>
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityState ?? {})
+        .filter((state) => typeof state.selected === 'boolean')
+        .map(({ selected, disabled }) => ({ selected, disabled }));
+    expect(segments()).toEqual([
+      { selected: true, disabled: true },
+      { selected: false, disabled: false },
+    ]);
+    await go(() => h.store.dispatch(actions.onCreateNETPrinterSuccess(NET)));
+    expect(segments().map((state) => state.disabled)).toEqual([true, true]);
+    expect(screen.getByText('Bluetooth')).toBeTruthy();
+    expect(screen.queryByTestId('create-printer-ip')).toBeNull();
+    expect(screen.getByTestId('create-printer-bluetooth')).toBeTruthy();
+  });
+
+  it('in edit mode shows Update and Remove, no kind switch, and removes after Yes', async () => {
+    await openForm({ selectedPrinter: NET });
+    expect(screen.queryByText('Bluetooth')).toBeNull();
+    expect(screen.getByTestId('create-printer-ip').props.value).toBe(NET.ipAddress);
+    expect(screen.getByText('Update')).toBeTruthy();
+    await press('create-printer-remove');
+    expect(dialogTexts(h.fake)).toEqual(['Error | Are you sure you want to remove this printer?']);
+    h.fake.dialogs.press('Yes');
+    expect(h.actions.at(-1)?.type).toBe('REMOVE_NET_PRINTER_REQUEST');
+    await eventually(() => expect(slice().printerNET).toEqual({}));
+    await eventually(() => expect(currentRoute()).toBe('PrinterSetting'));
+  });
+
+  it('returns to the list after a printer is stored and Ok pressed', async () => {
+    await openForm({ address: BT.ipAddress });
+    await type('create-printer-name', 'Bar');
+    await press('create-printer-option-RECEIPT');
+    await passTest();
+    await press('create-printer-save');
+    await eventually(() => expect(dialogTexts(h.fake)).toEqual(['Information | Printer create succesfully']));
+    await go(() => h.fake.dialogs.press('Ok'));
+    expect(currentRoute()).toBe('PrinterSetting');
+    expect(screen.getByTestId('printer-item-bt')).toBeTruthy();
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Beneath', 'PrinterSetting']);
+  });
+});
