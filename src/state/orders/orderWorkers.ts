@@ -192,11 +192,11 @@ export function* handleCreateDeliveryRequest() {
   loadingModal.hide();
 }
 
-function* nearbyDriverIds(pickupLocation: DriverRequestPayload['pickupLocation']) {
-  const query = nearByQuery(pickupLocation, FLEET_ID);
-  const documents: DriverLocationRecord[] = yield call(() => query.get());
-  // A stable sort: equal distances keep the query's order.
-  return [...documents].sort((a, b) => a.distance - b.distance).map((document) => document.driverId);
+/** The fleet's online drivers near the pick-up point, as the geo query returns them (run once). */
+export function getNearbyDrivers(
+  pickupLocation: DriverRequestPayload['pickupLocation'],
+): Promise<DriverLocationRecord[]> {
+  return nearByQuery(pickupLocation, FLEET_ID).get();
 }
 
 /** Asks the nearest driver not asked yet, or stops waiting when none is left. */
@@ -205,7 +205,9 @@ export function* handleRequestDriver(action: ActionOf<typeof OrderActions.onRequ
   try {
     if (!payload) throw new Error('The driver request has no payload.');
     const token: string = yield select(AuthenticationSelectors.hubraTokenSelector);
-    const ids: unknown[] = yield call(nearbyDriverIds, payload.pickupLocation);
+    const documents: DriverLocationRecord[] = yield call(getNearbyDrivers, payload.pickupLocation);
+    // A stable sort: equal distances keep the query's order.
+    const ids = [...documents].sort((a, b) => a.distance - b.distance).map((document) => document.driverId);
     const asked = new Set((payload.driverIdsAlreadyRequest ?? []).map(String));
     const next = ids.find((id) => !asked.has(String(id)));
     if (next === undefined) {

@@ -96,7 +96,8 @@ describe('header', () => {
     await expand();
     expect(screen.getByTestId('card-details')).toBeTruthy();
     expect(h.fake.alertSound.playing).toBe(false);
-    await expand();
+    // A press on the details closes them too.
+    await fireEvent.press(screen.getByTestId('card-line-0-name'));
     expect(screen.queryByTestId('card-details')).toBeNull();
   });
 });

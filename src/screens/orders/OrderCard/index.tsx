@@ -159,15 +159,15 @@ function OrderCard({
 
   return (
     <View style={styles.card} testID={testID}>
+      {/* A press anywhere on the card that no button of it takes. */}
       <TouchableOpacity
-        activeOpacity={0.9}
-        testID={testID && `${testID}-header`}
+        activeOpacity={0.95}
         onPress={() => {
           stopSound();
           setExpanded((open) => !open);
         }}
       >
-        <View style={styles.header}>
+        <View style={styles.header} testID={testID && `${testID}-header`}>
           <HeaderLine
             left={`${t('orders.order')} ${order.runningNumber ?? ''}`}
             right={`${count} ${count > 1 ? t('orders.items') : t('orders.item')}`}
@@ -186,25 +186,25 @@ function OrderCard({
             <HeaderLine left={`${t('orders.table')}: ${order.tableNo ?? ''}`} testID={testID && `${testID}-table`} />
           ) : null}
         </View>
+        {expanded ? (
+          <View style={styles.details} testID={testID && `${testID}-details`}>
+            <CustomOrderHeader
+              name={t('orders.name')}
+              stock={t('orders.qty')}
+              price={t('orders.price')}
+              total={t('orders.total')}
+            />
+            <RenderOrderItems orderItems={lines} testID={testID} />
+            <OrderSummary
+              order={{ ...order, deliveryIdQR: driverQrPayload(order.deliveryId) }}
+              onPrintPressed={() => setPrinting(true)}
+              onZoomPress={onZoomQRPress}
+              testID={testID}
+            />
+            <StatusButtons order={order} testID={testID} />
+          </View>
+        ) : null}
       </TouchableOpacity>
-      {expanded ? (
-        <View style={styles.details} testID={testID && `${testID}-details`}>
-          <CustomOrderHeader
-            name={t('orders.name')}
-            stock={t('orders.qty')}
-            price={t('orders.price')}
-            total={t('orders.total')}
-          />
-          <RenderOrderItems orderItems={lines} testID={testID} />
-          <OrderSummary
-            order={{ ...order, deliveryIdQR: driverQrPayload(order.deliveryId) }}
-            onPrintPressed={() => setPrinting(true)}
-            onZoomPress={onZoomQRPress}
-            testID={testID}
-          />
-          <StatusButtons order={order} testID={testID} />
-        </View>
-      ) : null}
       {printing ? (
         <ReceiptCapture
           order={order}
