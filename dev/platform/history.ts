@@ -1,7 +1,7 @@
 // The history part of the stand-in: past orders by order option, the orders in delivery, the unpaid
 // orders with their grand total, a day's total, the stock adjustment with its movements, the sold
 // and adjusted product lists with their movements, and the stock report as a spreadsheet.
-import ExcelJS from 'exceljs';
+import type ExcelJSModule from 'exceljs';
 
 import { ok, requireVendor, shopById, type PlatformState } from './rest';
 import { HttpError, type RequestContext, type Router } from './router';
@@ -137,6 +137,10 @@ function dayBound(value: string | null, what: string, end: boolean): number {
 
 /** The stock report of a shop for a period: every movement, sold and adjusted, oldest first. */
 export async function stockReport(store: PlatformStore, shop: Shop, from: number, to: number): Promise<Buffer> {
+  // Loaded when a report is asked for: the stand-in also runs inside the app's screen tests, where
+  // the library's browser build does not load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ExcelJS = require('exceljs') as typeof ExcelJSModule;
   const workbook = new ExcelJS.Workbook();
   workbook.creator = 'Lumo stand-in';
   const sheet = workbook.addWorksheet('Stock');

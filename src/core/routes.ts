@@ -60,6 +60,12 @@ export type PartyParams = {
 /** Who is behind an order or a laundry request; the driver's section shows only when one is given. */
 export type InformationParams = { client?: PartyParams | null; driver?: PartyParams | null };
 
+/** The product whose stock is adjusted, as the editing form holds it, and where the form came from. */
+export type AdjustStockParams = {
+  product?: { id: number; name?: string; quantity?: number | string | null };
+  fromSearch?: boolean;
+};
+
 export type OtpParams = { phoneNumber?: string; fullPhoneNumber?: string };
 
 /** A web page shown in the app's own browser on devices, with the headers of its first load. */
@@ -126,9 +132,9 @@ export type RootStackParamList = {
   EditOrderItem: LooseParams;
   Return: LooseParams;
   OrderDetail: LooseParams;
-  PendingShipment: LooseParams;
-  PendingPayment: LooseParams;
-  OrderHistory: LooseParams;
+  PendingShipment: undefined;
+  PendingPayment: undefined;
+  OrderHistory: undefined;
   // Catalog and stock
   EditProduct: EditProductParams | undefined;
   ProductCategory: (ProductPickerRequest & { isFromManageItem?: boolean }) | undefined;
@@ -140,9 +146,9 @@ export type RootStackParamList = {
   Modifiers: undefined;
   CreateModifier: CreateModifierParams | undefined;
   ApplySet: ApplySetParams | undefined;
-  AdjustStock: LooseParams;
-  StockHistory: LooseParams;
-  StockHistoryDetail: LooseParams;
+  AdjustStock: AdjustStockParams | undefined;
+  StockHistory: undefined;
+  StockHistoryDetail: undefined;
   // Laundry
   LaundryPendingPayment: undefined;
   LaundryHistory: undefined;

@@ -34,9 +34,9 @@ export { Information } from '../screens/orders/Information';
 export const EditOrderItem = placeholderScreen('EditOrderItem');
 export const Return = placeholderScreen('Return');
 export const OrderDetail = placeholderScreen('OrderDetail');
-export const PendingShipment = placeholderScreen('PendingShipment');
-export const PendingPayment = placeholderScreen('PendingPayment');
-export const OrderHistory = placeholderScreen('OrderHistory');
+export { PendingShipment } from '../screens/orders/PendingShipment';
+export { PendingPayment } from '../screens/orders/PendingPayment';
+export { OrderHistory } from '../screens/orders/OrderHistory';
 
 // Printing
 export { PrinterSetting, DiscoverDeviceList, CreatePrinter } from '../screens/printing';
@@ -53,9 +53,9 @@ export { ManageItems } from '../screens/catalog/ManageItems';
 export { Modifiers } from '../screens/catalog/Modifiers';
 export { CreateModifier } from '../screens/catalog/CreateModifier';
 export { ApplySet } from '../screens/catalog/ApplySet';
-export const AdjustStock = placeholderScreen('AdjustStock');
-export const StockHistory = placeholderScreen('StockHistory');
-export const StockHistoryDetail = placeholderScreen('StockHistoryDetail');
+export { AdjustStock } from '../screens/catalog/AdjustStock';
+export { StockHistory } from '../screens/catalog/StockHistory';
+export { StockHistoryDetail } from '../screens/catalog/StockHistoryDetail';
 
 // Laundry
 export { Laundry } from '../screens/laundry/Laundry';

@@ -6,6 +6,7 @@ export type AppEventHandler = (data?: unknown) => void;
 export const APP_EVENTS = {
   CLOSE_QR_ZOOM: 'CLOSE_QR_ZOOM',
   START_TIMMER: 'START_TIMMER',
+  RESET_TOTAL: 'RESET_TOTAL',
 } as const;
 
 const handlers = new Map<string, Set<AppEventHandler>>();

@@ -6,6 +6,7 @@ export * from './catalog/category';
 export * from './catalog/product';
 export * from './catalog/manageItem';
 export * from './catalog/stock';
+export * from './catalog/stockAdjustment';
 export * from './orders/orderRecords';
 export * from './orders/order';
 export * from './orders/history';

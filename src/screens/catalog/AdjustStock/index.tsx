@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { InputIconWithLabel, PrimaryButton, SizedBox, TitleText } from '../../../components';
+import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { useRouteParams } from '../../../core/routes';
+import { useTranslation } from '../../../i18n';
+import {
+  ABOVE_CURRENT_TEXT,
+  buildStockAdjustment,
+  checkAdjustment,
+  EMPTY_QUANTITY_TEXT,
+  ProductActions,
+  type AdjustmentKind,
+} from '../../../state';
+import { colors, size } from '../../../theme';
+import { AlertError } from '../../../utils/alerts';
+import { device } from '../../../utils/metrics';
+
+/** Raises or lowers one product's stock by a typed whole number, with a note. */
+export function AdjustStock() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const params = useRouteParams<'AdjustStock'>();
+  // Taken once, when the screen opens.
+  const [opened] = useState(() => ({ product: params.product, fromSearch: params.fromSearch === true }));
+  const [quantity, setQuantity] = useState('');
+  const [note, setNote] = useState('');
+  const product = opened.product;
+  const current = Number(product?.quantity ?? 0) || 0;
+
+  const press = (kind: AdjustmentKind) => {
+    if (!product) return;
+    const check = checkAdjustment(kind, quantity, current);
+    if (check.outcome === 'ignored') return;
+    if (check.outcome === 'refused') {
+      AlertError(
+        check.message === 'empty'
+          ? EMPTY_QUANTITY_TEXT
+          : check.message === 'aboveCurrent'
+            ? ABOVE_CURRENT_TEXT
+            : t('adjustStock.wholeNumber'),
+      );
+      return;
+    }
+    const body = buildStockAdjustment(product.id, check.quantity, kind, note);
+    dispatch(
+      opened.fromSearch ? ProductActions.onAdjustSearchStockRequest(body) : ProductActions.onAdjustStockRequest(body),
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TitleText fontSize={size.Title} color={colors.gray} testID="adjust-stock-description">
+          {t('adjustStock.description')}
+        </TitleText>
+        <SizedBox />
+        <View style={styles.box}>
+          <InputIconWithLabel
+            testID="adjust-stock-name"
+            icon={primaryIcon('ProductName', 30)}
+            labelText={t('adjustStock.productName')}
+            labelColor={colors.primary}
+            placeholder={t('adjustStock.productName')}
+            value={product?.name ?? ''}
+            editable={false}
+          />
+          <InputIconWithLabel
+            testID="adjust-stock-current"
+            icon={primaryIcon('Quality', 30)}
+            labelText={t('adjustStock.currentQty')}
+            labelColor={colors.primary}
+            placeholder={t('adjustStock.currentQty')}
+            value={String(current)}
+            editable={false}
+          />
+          <InputIconWithLabel
+            testID="adjust-stock-quantity"
+            icon={primaryIcon('Quality', 30)}
+            labelText={t('adjustStock.newQty')}
+            labelColor={colors.primary}
+            placeholder={t('adjustStock.newQty')}
+            keyboardType="numeric"
+            value={quantity}
+            onChangeText={setQuantity}
+          />
+          <InputIconWithLabel
+            testID="adjust-stock-note"
+            icon={primaryIcon('Description', 30)}
+            labelText={t('adjustStock.note')}
+            labelColor={colors.primary}
+            placeholder={t('adjustStock.note')}
+            multiline
+            inputHeight="auto"
+            borderBottomWidth={0}
+            value={note}
+            onChangeText={setNote}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          testID="adjust-stock-increase"
+          text={t('adjustStock.increase')}
+          wrapperStyle={styles.button}
+          onPress={() => press('increase')}
+        />
+        <PrimaryButton
+          testID="adjust-stock-decrease"
+          text={t('adjustStock.decrease')}
+          wrapperStyle={[styles.button, { backgroundColor: current === 0 ? colors.gray : colors.primary }]}
+          onPress={() => press('decrease')}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 15 },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 15 },
+  button: { width: device.width * 0.45 },
+});

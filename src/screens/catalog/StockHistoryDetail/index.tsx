@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ListEmpty, TitleText } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import { StockActions, StockSelectors, type StockHistoryEntry } from '../../../state';
+import { colors } from '../../../theme';
+import { CustomStockHistoryItem } from './CustomStockHistoryItem';
+
+const keyByPosition = (_entry: StockHistoryEntry, index: number) => String(index);
+const nothing = () => undefined;
+
+/** The chosen product's movements by day, the first page only. */
+export function StockHistoryDetail() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const sold = useSelector(StockSelectors.getIsFromOrderStock);
+  // The source is read once, when the screen opens.
+  const [showsSold] = useState(sold);
+  const sections = useSelector(
+    showsSold ? StockSelectors.getSectionOrderStockHistoryDetail : StockSelectors.getSectionStockHistoryDetail,
+  );
+  const isRequesting = useSelector(StockSelectors.isRequesting);
+
+  useEffect(() => {
+    dispatch(
+      showsSold ? StockActions.onOrderStockHistoryDetailRequest(true) : StockActions.onStockHistoryDetailRequest(true),
+    );
+  }, [dispatch, showsSold]);
+
+  return (
+    <View style={styles.screen} testID="stock-history-detail">
+      <SectionList
+        testID="stock-history-detail-list"
+        sections={sections}
+        keyExtractor={keyByPosition}
+        stickySectionHeadersEnabled
+        renderSectionHeader={({ section }) => (
+          <View style={styles.dayHeader}>
+            <TitleText textAlign="center">{section.title}</TitleText>
+          </View>
+        )}
+        renderItem={({ item, index, section }) => (
+          <CustomStockHistoryItem data={item} testID={`stock-entry-${section.title}-${index}`} />
+        )}
+        ListEmptyComponent={<ListEmpty text={t('adjustStock.emptyList')} />}
+        refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={nothing} colors={[colors.primary]} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 10 },
+  dayHeader: { height: 40, justifyContent: 'center', backgroundColor: colors.white },
+});

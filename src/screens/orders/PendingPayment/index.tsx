@@ -1,0 +1,47 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RegularText, SizedBox } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import { HistoryActions, HistorySelectors } from '../../../state';
+import { colors } from '../../../theme';
+import { AmountFormat } from '../../../utils/AmountFormat';
+import { HistoryDayList } from '../HistoryDayList';
+
+/** The unpaid orders by day, under their grand total. */
+export function PendingPayment() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const sections = useSelector(HistorySelectors.getSectionPendingPayment);
+  const total = useSelector(HistorySelectors.totalSelector);
+  const onRequest = useCallback(
+    (refresh?: boolean) => dispatch(HistoryActions.onPendingPaymentRequest(refresh)),
+    [dispatch],
+  );
+  return (
+    <View style={styles.screen} testID="pending-payment">
+      <View style={styles.band}>
+        <RegularText color={colors.white} fontSize={18} textAlign="center">
+          {t('pendingPayment.totalPayment')}
+        </RegularText>
+        <SizedBox />
+        <RegularText color={colors.white} fontSize={30} textAlign="center" testID="pending-payment-total">
+          {AmountFormat(total)}
+        </RegularText>
+      </View>
+      <HistoryDayList
+        testID="pending-payment-list"
+        sections={sections}
+        onRequest={onRequest}
+        emptyText={t('pendingPayment.emptyList')}
+        gap="small"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  band: { height: 150, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});
