@@ -1,3 +1,5 @@
+import { createTestStore } from '../../../test/kit/store';
+import { FakeStorage } from '../../platform/fake';
 import {
   printerSettingActions as a,
   printerSettingReducer,
@@ -140,5 +142,31 @@ describe('the printer selectors', () => {
     [undefined, 285],
   ])('reads the stored width %p as %p', (printerWidth, width) => {
     expect(s.printerWidth(state({ printerWidth }))).toBe(width);
+  });
+});
+
+describe('the saved printer settings', () => {
+  it('keep the printers, the width and a passed test across a restart, and are forgotten at sign-out', async () => {
+    const storage = new FakeStorage();
+    const first = await createTestStore({ storage });
+    first.store.dispatch(a.onCreateNETPrinterSuccess(NET));
+    first.store.dispatch(a.onUpdatePrinterWidth('320'));
+    first.store.dispatch(a.onConnectBTPrinterAndTestSuccess());
+    await first.persistor.flush();
+    first.task.cancel();
+
+    const second = await createTestStore({ storage });
+    expect(second.store.getState().printerSettingReducer).toMatchObject({
+      printerNET: NET,
+      printerWidth: '320',
+      isPrintSuccess: true,
+    });
+    second.store.dispatch({ type: 'LOG_OUT_SUCCESS' });
+    await second.persistor.flush();
+    second.task.cancel();
+
+    const third = await createTestStore({ storage });
+    expect(third.store.getState().printerSettingReducer).toEqual(initial);
+    third.task.cancel();
   });
 });
