@@ -1,4 +1,4 @@
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { KeyedMap, StatusTabEntry } from '../records';
 import type { OrderRecord } from './orderRecords';
 
@@ -12,7 +12,7 @@ export const REQUEST_DRIVER = 'REQUEST_DRIVER';
 export const NEW_ORDER = 'NEW_ORDER';
 
 /** The status filter of the live list: "REQUESTING", "PENDING_DRIVER-ACCEPTED" or "PENDING_SHIPMENT". */
-export type OrderStatusFilter = { text: string; [member: string]: unknown };
+export type OrderStatusFilter = { text?: string; [member: string]: unknown };
 
 export type OrderListParts = {
   orders: OrderRecord[];
@@ -80,6 +80,8 @@ export const OrderActions = {
   onNewOrder: (payload: boolean) => createAction(NEW_ORDER, { payload }),
 };
 
+export type OrderAction = ActionsOf<typeof OrderActions>;
+
 type State = { OrderReducer: OrderState };
 
 export const OrderSelectors = {
@@ -95,7 +97,7 @@ export const OrderSelectors = {
   newOrderSelector: (state: State) => state.OrderReducer.newOrder,
 };
 
-export const OrderReducer = createReducer<OrderState>(initialState, {
+export const OrderReducer = createReducer<OrderState, OrderAction>(initialState, {
   [ORDER.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [ORDER.SUCCESS]: (state, { payload }) =>
     merge(state, {

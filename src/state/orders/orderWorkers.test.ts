@@ -287,9 +287,10 @@ describe('delivery request', () => {
   it('sends the second order’s token in both calls when a second order is accepted', async () => {
     answerAll();
     accept(order(1001));
-    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    // The first run is over once its overlay is down; a request during it would be dropped.
+    await eventually(() => expect(world.fakes.busyOverlay.hides).toBe(1));
     accept(order(1002));
-    await eventually(() => expect(server.calls(LIST)).toHaveLength(2));
+    await eventually(() => expect(world.fakes.busyOverlay.hides).toBe(2));
     expect(server.calls(CREATE)[1].body.hubra_token).toBe('client-token-1002');
     expect(server.calls(PENDING)[1].body.hubra_token).toBe('client-token-1002');
     expect(AuthenticationSelectors.hubraTokenSelector(state())).toBe('client-token-1002');

@@ -1,4 +1,4 @@
-import { createAction, createReducer, initialRecord, merge } from '../core';
+import { createAction, createReducer, initialRecord, merge, type ActionsOf } from '../core';
 
 export const START_WAITING_DRIVER = 'START_WAITING_DRIVER';
 export const STOP_WAITING_DRIVER = 'STOP_WAITING_DRIVER';
@@ -17,6 +17,8 @@ export const CurrentStatusActions = {
   onGetCurrentStatus: () => createAction(CURRENT_STATUS),
 };
 
+export type WaitingDriverAction = ActionsOf<typeof WaitingDriverActions>;
+
 type State = { WaitingDriverReducer: WaitingDriverState };
 
 export const WaitingDriverSelectors = {
@@ -24,7 +26,7 @@ export const WaitingDriverSelectors = {
   getService: (state: State) => state.WaitingDriverReducer.service,
 };
 
-export const WaitingDriverReducer = createReducer<WaitingDriverState>(initialState, {
+export const WaitingDriverReducer = createReducer<WaitingDriverState, WaitingDriverAction>(initialState, {
   [START_WAITING_DRIVER]: (state, { payload }) => merge(state, { isWaiting: true, service: payload }),
   [STOP_WAITING_DRIVER]: (state) => merge(state, { isWaiting: false }),
 });

@@ -26,7 +26,7 @@ export const TAB_FILTERS = ['REQUESTING', 'PENDING_DRIVER-ACCEPTED', 'PENDING_SH
 
 export function filterOfTab(position: number): OrderStatusFilter {
   const text = TAB_FILTERS[position];
-  return (text === undefined ? {} : { text }) as OrderStatusFilter;
+  return text === undefined ? {} : { text };
 }
 
 const keyOfRow = (_order: OrderRecord, index: number) => String(index);
