@@ -15,7 +15,7 @@ export interface PlatformOptions {
   socketPort?: number;
   /** The delivery platform's event server (HUBRA_SOCKET_URL). */
   hubraSocketPort?: number;
-  /** The emulated network printer's TCP port (a real one listens on 9100); 0 picks a free port. */
+  /** The emulated network printer's TCP port (a real one listens on 9100); 0 picks a free port; by default the REST port + 3. */
   printerPort?: number;
   /** Where the emulated printers keep their pages as PNG pictures. */
   printedDir?: string;
@@ -58,8 +58,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     opened.push(events);
     const printers = await startEmulatedPrinters({
       host,
-      // A run on free ports (tests) keeps its printer and its pages out of the way of a running stand-in.
-      networkPort: options.printerPort ?? (options.port === 0 ? 0 : 4003),
+      // Beside the REST port, as the event servers are: a run on free ports (tests) or on a port
+      // base of its own keeps its printer and its pages out of the way of a running stand-in.
+      networkPort:
+        options.printerPort ?? (options.port === undefined ? 4003 : options.port === 0 ? 0 : options.port + 3),
       printedDir:
         options.printedDir ?? (options.port === 0 ? path.join(os.tmpdir(), 'lumo-printed') : DEFAULT_PRINTED_DIR),
     });
