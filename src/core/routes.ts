@@ -60,6 +60,15 @@ export type PartyParams = {
 /** Who is behind an order or a laundry request; the driver's section shows only when one is given. */
 export type InformationParams = { client?: PartyParams | null; driver?: PartyParams | null };
 
+/** An order line as a route is given it; the screen reads it back into the order records. */
+export type OrderLineParams = { id: number; [member: string]: unknown };
+
+/** The dine-in item that part of is returned. */
+export type ReturnParams = { item: OrderLineParams };
+
+/** The lines of one delivery order, edited on the device. */
+export type EditOrderItemParams = { orderId: number; orderDetail: OrderLineParams[] };
+
 /** The product whose stock is adjusted, as the editing form holds it, and where the form came from. */
 export type AdjustStockParams = {
   product?: { id: number; name?: string; quantity?: number | string | null };
@@ -86,7 +95,7 @@ export type AuthenticationParamList = {
 };
 
 export type OrderStackParamList = { Order: undefined };
-export type DineStackParamList = { DineIn: LooseParams };
+export type DineStackParamList = { DineIn: undefined };
 export type LaundryStackParamList = { Laundry: undefined };
 export type ProductStackParamList = { Product: undefined };
 export type ProfileStackParamList = { Profile: undefined };
@@ -129,9 +138,9 @@ export type RootStackParamList = {
   PrinterStack: NavigatorScreenParams<PrinterStackParamList> | undefined;
   // Orders
   Information: InformationParams;
-  EditOrderItem: LooseParams;
-  Return: LooseParams;
-  OrderDetail: LooseParams;
+  EditOrderItem: EditOrderItemParams;
+  Return: ReturnParams;
+  OrderDetail: undefined;
   PendingShipment: undefined;
   PendingPayment: undefined;
   OrderHistory: undefined;

@@ -1,6 +1,5 @@
 // The screen of each route, under its route name. A screen that is built replaces its
 // placeholder line here with an export from its own module.
-import { placeholderScreen } from '../screens/placeholder';
 
 // Sign-in and start-up
 export { StartUp } from '../screens/account/StartUp';
@@ -29,11 +28,11 @@ export { PaymentList } from '../screens/account/PaymentList';
 
 // Orders
 export { Order } from '../screens/orders/Order';
-export const DineIn = placeholderScreen('DineIn');
+export { DineIn } from '../screens/orders/DineIn';
 export { Information } from '../screens/orders/Information';
-export const EditOrderItem = placeholderScreen('EditOrderItem');
-export const Return = placeholderScreen('Return');
-export const OrderDetail = placeholderScreen('OrderDetail');
+export { EditOrderItem } from '../screens/orders/EditOrderItem';
+export { Return } from '../screens/orders/Return';
+export { OrderDetail } from '../screens/orders/OrderDetail';
 export { PendingShipment } from '../screens/orders/PendingShipment';
 export { PendingPayment } from '../screens/orders/PendingPayment';
 export { OrderHistory } from '../screens/orders/OrderHistory';

@@ -12,6 +12,7 @@ export * from './orders/order';
 export * from './orders/history';
 export * from './orders/waitingDriver';
 export * from './orders/dineIn';
+export * from './orders/dineInPayloads';
 export * from './printing/printerSetting';
 export * from './laundry/laundry';
 export * from './laundry/laundryHistory';

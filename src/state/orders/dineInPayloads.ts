@@ -4,6 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { translate } from '../../i18n/translator';
+import { UnexpectedReply, expectRecord } from '../../services/api/replies';
 import { toPlain } from '../core';
 import type { OrderItem, OrderItemModifier, OrderRecord } from './orderRecords';
 
@@ -237,4 +238,11 @@ export function buildReturnedPart(item: OrderItem, units: number): OrderItem {
     discountTotal: discountTotal.toNumber(),
     grandTotal: subTotal.minus(discountTotal).toNumber(),
   };
+}
+
+/** An order line handed over by a route, checked for the id every change sends back. */
+export function readOrderLine(value: unknown): OrderItem {
+  const line = expectRecord(value);
+  if (typeof line.id !== 'number' || !Number.isInteger(line.id)) throw new UnexpectedReply();
+  return line as OrderItem;
 }
