@@ -14,6 +14,8 @@ const config: ExpoConfig = {
     package: 'com.lumo.vendors',
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAP_API_KEY ?? '' } },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    // Receipt printers: Bluetooth discovery and the serial connection (Android 12 asks at run time).
+    permissions: ['BLUETOOTH', 'BLUETOOTH_ADMIN', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'],
   },
   ios: {
     bundleIdentifier: 'com.lumo.vendors',

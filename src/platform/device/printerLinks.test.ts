@@ -125,6 +125,18 @@ describe('the Bluetooth printer link', () => {
     ]);
   });
 
+  it('asks for the nearby-devices permission first, and goes no further when it is refused', async () => {
+    const bluetooth = fakeBluetooth();
+    const refused = async () => {
+      throw new Error('Allow the app to find and connect to nearby devices to use a Bluetooth printer.');
+    };
+    const link = createBluetoothPrinterLink(bluetooth, refused);
+    await expect(link.discover()).rejects.toThrow('nearby devices');
+    await expect(link.open('AA')).rejects.toThrow('nearby devices');
+    expect(bluetooth.getBondedDevices).not.toHaveBeenCalled();
+    expect(bluetooth.connected.size).toBe(0);
+  });
+
   it('fails discovery with the library message', async () => {
     const bluetooth = fakeBluetooth();
     bluetooth.startDiscovery.mockRejectedValueOnce(new Error('Bluetooth adapter is not enabled'));

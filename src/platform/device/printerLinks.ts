@@ -1,5 +1,6 @@
 // The device's two ways to a receipt printer: raw TCP on port 9100 and the Bluetooth serial
 // profile. Both carry the module's ESC/POS bytes unchanged.
+import { PermissionsAndroid, Platform } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 import TcpSocket from 'react-native-tcp-socket';
 
@@ -87,9 +88,28 @@ export function createTcpPrinterLink(
   };
 }
 
-export function createBluetoothPrinterLink(bluetooth: BluetoothLibrary = RNBluetoothClassic): BluetoothPrinterLink {
+/** Android 12 and later ask the user for the nearby-devices permission before any Bluetooth call. */
+export async function askBluetoothPermission(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return;
+  const answers = await PermissionsAndroid.requestMultiple([
+    PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
+    PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+  ]);
+  if (Object.values(answers).some((answer) => answer !== PermissionsAndroid.RESULTS.GRANTED)) {
+    throw new PrintJobError(
+      'Allow the app to find and connect to nearby devices to use a Bluetooth printer.',
+      'printer/no-permission',
+    );
+  }
+}
+
+export function createBluetoothPrinterLink(
+  bluetooth: BluetoothLibrary = RNBluetoothClassic,
+  askPermission: () => Promise<void> = askBluetoothPermission,
+): BluetoothPrinterLink {
   return {
     async discover() {
+      await askPermission();
       const found: PrinterDevice[] = [];
       const seen = new Set<string>();
       const add = (devices: { name?: string; address?: string }[]) => {
@@ -108,6 +128,7 @@ export function createBluetoothPrinterLink(bluetooth: BluetoothLibrary = RNBluet
       return found;
     },
     async open(address) {
+      await askPermission();
       try {
         await bluetooth.connectToDevice(address, { delimiter: '' });
       } catch (error) {
