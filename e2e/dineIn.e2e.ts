@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import type { Order, WireRecord } from '../dev/platform/seed';
+import { kh } from '../src/i18n/kh';
+import { ARTIFACTS_DIR, control, screenshot, signIn, withSession, type Session } from './support';
+
+let session: Session;
+
+withSession(
+  (started) => {
+    session = started;
+  },
+  { resetEachTest: true },
+);
+
+const pages = () => session.platform.printers.pages;
+const orderById = (id: number) => session.platform.store.orders.find((o) => o.id === id) as Order;
+const itemStatuses = (id: number) => orderById(id).order_items.map((item: WireRecord) => String(item.status));
+
+const tableCard = (page: Page, order: Order): Locator =>
+  page.getByTestId(/^dine-in-card-\d+$/).filter({ hasText: `${kh.dineIn.trx}: ${String(order.code)}` });
+
+const itemTitle = (page: Page, text: RegExp) => page.getByTestId(/^dine-in-item-\d+-title$/).filter({ hasText: text });
+
+async function until(check: () => boolean, what: string, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function answerDialog(page: Page, message: string | RegExp, button = kh.button.ok) {
+  const dialog = page.getByRole('alert').filter({ hasText: message });
+  await dialog.waitFor({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The stand-in's network printer, set up for kitchen tickets and receipts. */
+async function setUpNetworkPrinter(page: Page) {
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-printer-setting').click();
+  await page.getByText(kh.printerSetting.new, { exact: true }).click();
+  await page.getByTestId('create-printer-name').fill('Kitchen');
+  await page.getByTestId('create-printer-option-KITCHEN').click();
+  await page.getByTestId('create-printer-option-RECEIPT').click();
+  await page.getByText('Network', { exact: true }).click();
+  await page.getByTestId('create-printer-ip').fill('127.0.0.1');
+  await page.getByTestId('create-printer-test').click();
+  await until(() => pages().length === 1, 'the test page');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="create-printer-save"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await page.getByTestId('create-printer-save').click();
+  await answerDialog(page, kh.createPrinter.createSuccess);
+  await page.getByTestId('printer-item-net').waitFor();
+  await page.goBack();
+}
+
+async function whenReady(page: Page, button: 'accept' | 'paid') {
+  await page.getByTestId(`order-detail-${button}`).waitFor();
+  await page.waitForFunction(
+    (testID) => !document.querySelector(`[data-testid="${testID}"]`),
+    `order-detail-${button}-busy`,
+  );
+}
+
+function keepPage(index: number, name: string) {
+  fs.copyFileSync(pages()[index].file, path.join(ARTIFACTS_DIR, `dine-in-page-${name}.png`));
+}
+
+test('a dine-in table: it arrives with its badge, its items are accepted with a kitchen ticket, one is cancelled, one unit of another returned, and the paid table prints its receipt and leaves the list', async () => {
+  const { page } = session;
+  await signIn(session, '012345679');
+  await page.getByTestId('tab-DineIn').waitFor({ timeout: 20_000 });
+  await setUpNetworkPrinter(page);
+
+  await page.getByTestId('tab-DineIn').click();
+  await page.getByTestId('dine-in-screen').waitFor();
+  await page
+    .getByTestId(/^dine-in-card-\d+$/)
+    .first()
+    .waitFor();
+  const made = ((await control(session, 'new-order', { shopId: 2, orderOption: 'DINE_IN' })) as { data: Order }).data;
+  const card = tableCard(page, made);
+  // The new-order event reloads the list.
+  await card.waitFor({ timeout: 15_000 });
+  assert.equal(made.order_items.length, 2);
+  assert.equal(await card.getByTestId(/-badge$/).textContent(), '2');
+  await card.scrollIntoViewIfNeeded();
+  await screenshot(page, 'dine-in-list');
+
+  await card.click();
+  await page.getByTestId('order-detail-screen').waitFor();
+  await whenReady(page, 'accept');
+  assert.equal(await page.getByTestId(/^dine-in-item-\d+-title$/).count(), 2);
+  await screenshot(page, 'dine-in-current-order-new');
+  await page.getByTestId('order-detail-accept').click();
+  await until(() => pages().length === 2, 'the kitchen ticket');
+  assert.equal(pages()[1].printer, 'network');
+  assert.equal(pages()[1].images, 1);
+  keepPage(1, 'kitchen-ticket');
+  await until(() => itemStatuses(made.id).every((s) => s === 'ACCEPTED'), 'the accepted items');
+  await page.getByTestId('order-detail-accept').waitFor({ state: 'detached' });
+
+  await page.getByText('Accepted', { exact: true }).click();
+  await page.getByTestId('dine-in-item-1-cancel').waitFor();
+  await screenshot(page, 'dine-in-current-order-accepted');
+
+  // Cancel the first item, then return one of the two units of the other.
+  await page.getByTestId('dine-in-item-0-cancel').click();
+  await until(() => itemStatuses(made.id)[0] === 'CANCELLED', 'the cancelled item');
+  await itemTitle(page, /\(CANCELLED\)$/).waitFor();
+  await page.getByTestId('dine-in-item-0-return').click();
+  await page.getByTestId('return-screen').waitFor();
+  await page.getByTestId('return-value').fill('2');
+  await page.getByTestId('return-ok').click();
+  await answerDialog(page, kh.message.yourValueEqualTheOldQuantity);
+  await screenshot(page, 'dine-in-return');
+  await page.getByTestId('return-value').fill('1');
+  await page.getByTestId('return-ok').click();
+  await page.getByTestId('order-detail-screen').waitFor();
+  await until(() => itemStatuses(made.id).includes('RETURNED'), 'the returned part');
+  await itemTitle(page, /\(RETURNED\)$/).waitFor();
+  assert.deepEqual(itemStatuses(made.id), ['CANCELLED', 'ACCEPTED', 'RETURNED']);
+  await screenshot(page, 'dine-in-current-order-handled');
+
+  await whenReady(page, 'paid');
+  await page.getByTestId('order-detail-paid').click();
+  await until(() => pages().length === 3, 'the receipt');
+  keepPage(2, 'receipt');
+  await page.getByTestId('dine-in-screen').waitFor();
+  await card.waitFor({ state: 'detached' });
+  assert.equal(orderById(made.id).status, 'FINISHED');
+  await screenshot(page, 'dine-in-list-after-paid');
+  assert.deepEqual(session.pageErrors, []);
+});
