@@ -17,7 +17,9 @@ export function ReportGeneratorContent({ onDownload, onClose }: ReportGeneratorC
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.card} testID="report-generator">
-      <TitleText textAlign="center">{t('stockHistory.downloadStockReport')}</TitleText>
+      <TitleText textAlign="center" alignSelf="center">
+        {t('stockHistory.downloadStockReport')}
+      </TitleText>
       <SizedBox />
       {REPORT_PERIODS.map((period) => (
         <CustomOrderOptionItem

@@ -38,7 +38,9 @@ export function StockHistoryDetail() {
         stickySectionHeadersEnabled
         renderSectionHeader={({ section }) => (
           <View style={styles.dayHeader}>
-            <TitleText textAlign="center">{section.title}</TitleText>
+            <TitleText textAlign="center" alignSelf="center">
+              {section.title}
+            </TitleText>
           </View>
         )}
         renderItem={({ item, index, section }) => (

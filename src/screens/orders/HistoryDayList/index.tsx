@@ -28,7 +28,9 @@ const keyByPosition = (_order: OrderRecord, index: number) => String(index);
 function PlainDayHeader({ section }: { section: DaySection }) {
   return (
     <View style={styles.plainHeader}>
-      <TitleText textAlign="center">{section.title}</TitleText>
+      <TitleText textAlign="center" alignSelf="center">
+        {section.title}
+      </TitleText>
     </View>
   );
 }
