@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -33,6 +34,9 @@ export function Product() {
   const [selected, setSelected] = useState(ALL);
   // Set until the list is flung: no page is asked before the user has flung it once, and at most one per fling.
   const endGuard = useRef(true);
+  const list = useRef<FlatList<string>>(null);
+  const offset = useRef(0);
+  const focused = useRef(true);
 
   useEffect(() => {
     dispatch(ProductActions.onProductRequest(true));
@@ -66,6 +70,22 @@ export function Product() {
   // A browser scrolls without momentum events, so a wheel turn or a touch there counts as the fling.
   const gestureProps = Platform.OS === 'web' ? { onWheel: clearGuard, onTouchStart: clearGuard } : {};
 
+  // A browser forgets the scroll position of a hidden screen while the list keeps drawing the rows
+  // it had: on coming back the list is put where it was, or it would show an empty stretch.
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (Platform.OS !== 'web') return undefined;
+      const frame = requestAnimationFrame(() =>
+        list.current?.scrollToOffset({ offset: offset.current, animated: false }),
+      );
+      return () => {
+        focused.current = false;
+        cancelAnimationFrame(frame);
+      };
+    }, []),
+  );
+
   return (
     <View style={styles.screen}>
       <View style={styles.head}>
@@ -98,6 +118,7 @@ export function Product() {
         />
       </View>
       <FlatList
+        ref={list}
         testID="products-list"
         style={styles.list}
         data={productIds}
@@ -118,10 +139,14 @@ export function Product() {
         onEndReachedThreshold={0.02}
         onEndReached={onEndReached}
         onMomentumScrollBegin={clearGuard}
+        onScroll={(event) => {
+          // The reset of a hidden screen's position is not the user's scrolling.
+          if (focused.current) offset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        removeClippedSubviews
         {...gestureProps}
       />
     </View>
