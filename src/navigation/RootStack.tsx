@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavBack } from '../components';
+import type { RootStackParamList } from '../core/routes';
 import { untranslatedKey, useTranslation, type Translate, type TranslationKey, type UntranslatedKey } from '../i18n';
 import { AuthenticationActions } from '../state';
 import { colors } from '../theme';
@@ -13,10 +14,12 @@ import { Authentication, PrinterStack } from './navigators';
 import { OverviewTabs } from './OverviewTabs';
 import * as Screens from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type RootRouteName = keyof RootStackParamList;
 
 type RouteRow = {
-  name: string;
+  name: RootRouteName;
   component: ComponentType;
   /** Routes without options keep the header hidden. */
   options?: (t: Translate) => NativeStackNavigationOptions;
@@ -40,7 +43,7 @@ function WaitingBack() {
   );
 }
 
-const rows: RouteRow[] = [
+const rows = [
   { name: 'StartUp', component: Screens.StartUp },
   { name: 'Authentication', component: Authentication },
   { name: 'OverviewTab', component: OverviewTabs },
@@ -113,10 +116,13 @@ const rows: RouteRow[] = [
   { name: 'StockHistory', component: Screens.StockHistory, options: shownWithBack('stockHistory.title') },
   { name: 'StockHistoryDetail', component: Screens.StockHistoryDetail, options: shownWithBack('stockHistory.title') },
   { name: 'OrderHistory', component: Screens.OrderHistory, options: shownWithBack('history.title') },
-];
+] satisfies RouteRow[];
+
+// A route of the parameter list that no row registers fails the type check here.
+({}) satisfies Record<Exclude<RootRouteName, (typeof rows)[number]['name']>, never>;
 
 /** The route names of the root stack, in the order they are registered. */
-export const ROOT_ROUTES: readonly string[] = rows.map((row) => row.name);
+export const ROOT_ROUTES: readonly RootRouteName[] = rows.map((row) => row.name);
 
 export function RootStack() {
   const { t } = useTranslation();
