@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { loadingModal } from '../../core/loadingModal';
 import { NavigationService } from '../../core/NavigationService';
+import { translate } from '../../i18n/translator';
 import { Api, UnexpectedReply, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
@@ -23,6 +24,14 @@ import { buildCancelDineInPayload, buildDineInStatusBody, buildReturnDineInPaylo
 import { readOrderRecord } from './orderList';
 import type { OrderRecord } from './orderRecords';
 import { describeFailure } from './workerLog';
+
+/** An update asked for while no order is open; shown as the default error text. */
+class NothingOpen extends Error {
+  constructor() {
+    super(translate('message.defaultErrorMessage'));
+    this.name = 'NothingOpen';
+  }
+}
 
 /** Open orders asked for per page; a page with fewer is the last. */
 export const DINE_IN_PAGE_SIZE = 30;
@@ -111,7 +120,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
   let body: ReturnType<typeof buildDineInStatusBody>;
   let response: unknown;
   try {
-    if (!request?.order || typeof request.order.id !== 'number') throw new Error('No dine-in order is open.');
+    if (!request?.order || typeof request.order.id !== 'number') throw new NothingOpen();
     body = buildDineInStatusBody(request.order, request.status);
     response = yield call(Api.updateDineInOrder, body);
   } catch (error) {
@@ -135,7 +144,7 @@ export function* handleUpdateCancelReturnDineInRequest(
   let response: unknown;
   try {
     const held: OrderRecord | Record<string, never> = yield select(DineInSelectors.dineInChoosedSelector);
-    if (!held || typeof held.id !== 'number' || !request?.orderDetail) throw new Error('No dine-in item to change.');
+    if (!held || typeof held.id !== 'number' || !request?.orderDetail) throw new NothingOpen();
     const order = toPlain(held) as OrderRecord;
     orderId = order.id;
     const item = toPlain(request.orderDetail);
