@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { OrderDetail } from '.';
 import { dialogTexts } from '../../../../test/kit/observe';
