@@ -93,6 +93,8 @@ test('ACCEPT books a driver and shows the QR code; the driver accepts and the or
   await screenshot(page, 'orders-card-qr');
   await qr.click();
   await page.getByTestId('order-qr-zoom').waitFor();
+  // Past its fade-in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'orders-qr-zoom');
 
   // The driver takes it: the zoom closes by itself and the notice follows.
