@@ -4,6 +4,8 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { platform } from '../platform';
 import type { KeyValueStorage } from '../platform/types';
+import { setUnauthorizedReset } from '../services/api';
+import { AuthenticationActions } from '../state/account/authentication';
 import { createActionLog, type LogWriter } from '../state/actionLog';
 import { setActivePersistor } from '../state/persistorAccess';
 import { rootReducer, type RootState } from '../state/rootReducer';
@@ -52,6 +54,7 @@ export function createAppStore(options: AppStoreOptions = {}): CreatedStore {
 
   const store = legacy_createStore(savedReducer, applyMiddleware(...chain)) as unknown as AppStore;
   setActiveStore(store);
+  setUnauthorizedReset(() => store.dispatch(AuthenticationActions.onLogoutSuccess()));
   const persistor = persistStore(store);
   setActivePersistor(persistor);
   const task = workerRunner.run(rootWorker);

@@ -7,7 +7,8 @@ import { setActiveStore } from '../../core/storeAccess';
 import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { Api, apiClient, initAxiosInstance, type ApiResponse } from './index';
+import { AuthenticationActions } from '../../state/account/authentication';
+import { Api, apiClient, initAxiosInstance, setUnauthorizedReset, type ApiResponse } from './index';
 import { send } from './client';
 import { errorMessage } from '../../utils/alerts';
 import { builtInTables, initI18n } from '../../i18n';
@@ -57,6 +58,7 @@ function makeStore(token: string) {
   const store = legacy_createStore(reducer);
   const dispatch = jest.spyOn(store, 'dispatch');
   setActiveStore(store);
+  setUnauthorizedReset(() => store.dispatch(AuthenticationActions.onLogoutSuccess()));
   return { store, dispatch };
 }
 

@@ -61,6 +61,16 @@ function logReply(method: HttpMethod, path: string, response: ApiResponse, ms: n
 
 let unauthorizedCount = 0;
 
+// The client may not know the state's actions, so whoever creates the store says how to reset it.
+let resetState: () => void = () => {
+  console.warn('[api] a 401 came before any store set how to reset the state');
+};
+
+/** What a 401 runs, after the phone sign-out, to reset the state; the store's creator sets it. */
+export function setUnauthorizedReset(reset: () => void): void {
+  resetState = reset;
+}
+
 /**
  * How many times a 401 has signed the vendor out in this run. It grows when the 401 reply comes,
  * before the sign-out and the reset, so a worker that compares it sees the sign-out at once.
@@ -85,7 +95,7 @@ function afterUnauthorized() {
       // On the next turn, so the caller's own failure handling has run before the state is reset.
       setTimeout(() => {
         try {
-          getActiveStore().dispatch({ type: 'LOG_OUT_SUCCESS' });
+          resetState();
         } catch (error) {
           console.warn('[api] reset after 401 failed:', error instanceof Error ? error.message : error);
         }
