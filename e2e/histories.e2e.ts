@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dayKeyOf, stockMovements } from '../dev/platform/history';
 import type { Order, Product } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
+import { NOT_WHOLE_TEXT } from '../src/state/catalog/stockAdjustment';
 import { AmountFormat } from '../src/utils/AmountFormat';
 import { reportPeriod } from '../src/utils/reportPeriod';
 import { ARTIFACTS_DIR, screenshot, signIn, withSession, type Session } from './support';
@@ -69,7 +70,7 @@ test('a shop raises and lowers a product’s stock, refuses a negative quantity,
 
   // A negative quantity is refused on the screen: nothing reaches the server.
   await adjust(page, '-3', 'decrease');
-  await page.getByText(kh.adjustStock.wholeNumber).waitFor();
+  await page.getByText(NOT_WHOLE_TEXT).waitFor();
   await screenshot(page, 'histories-adjust-refused');
   await page.getByText(kh.button.ok, { exact: true }).click();
   assert.equal(product.quantity, start + 7);

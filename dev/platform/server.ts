@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import geohash from 'ngeohash';
 
 import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
-import { registerCatalogRoutes, seedCatalog } from './catalog';
+import { registerCatalogControlRoutes, registerCatalogRoutes, seedCatalog } from './catalog';
 import { registerDineInRoutes, seedDineIn } from './dineIn';
 import { registerHistoryRoutes, seedHistory } from './history';
 import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
@@ -181,6 +181,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   if (options.printers) registerPrinterRoutes(router, options.printers);
   registerTermsRoutes(router);
   registerControlRoutes(router, state, reset);
+  registerCatalogControlRoutes(router, state);
   registerOrderControlRoutes(router, state);
   registerLaundryRoutes(router, state);
   registerLaundryControlRoutes(router, state);

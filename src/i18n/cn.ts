@@ -49,7 +49,6 @@ export const cn = {
     note: '备注',
     productName: '产品名称',
     title: '调整库存',
-    wholeNumber: '请输入大于0的整数',
   },
   applySet: {
     save: '保存',

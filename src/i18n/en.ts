@@ -49,7 +49,6 @@ export const en = {
     note: 'Note',
     productName: 'Product Name',
     title: 'Adjust Stock',
-    wholeNumber: 'Please input a whole number greater than 0',
   },
   applySet: {
     save: 'Save',

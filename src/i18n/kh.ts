@@ -49,7 +49,6 @@ export const kh = {
     note: 'កំណត់សម្គាល់',
     productName: 'ឈ្មោះផលិតផល',
     title: 'កែតម្រូវស្តុក',
-    wholeNumber: 'សូមបញ្ចូលចំនួនគត់ធំជាង 0',
   },
   applySet: {
     save: 'រក្សាទុក',

@@ -68,9 +68,9 @@ describe('the stock adjustment screen', () => {
   test.each([
     ['increase', '', 'Please input quantity'],
     ['increase', '  ', 'Please input quantity'],
-    ['increase', '-3', 'Please input a whole number greater than 0'],
-    ['decrease', '2.5', 'Please input a whole number greater than 0'],
-    ['decrease', 'ten', 'Please input a whole number greater than 0'],
+    ['increase', '-3', 'Quantity should be a whole number greater than 0'],
+    ['decrease', '2.5', 'Quantity should be a whole number greater than 0'],
+    ['decrease', 'ten', 'Quantity should be a whole number greater than 0'],
     ['decrease', '6', 'New quantity should be less than Current quantity'],
   ])('%s with %p is refused with %p and nothing is sent', async (button, typed, message) => {
     await open(5);

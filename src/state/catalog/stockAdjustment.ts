@@ -25,6 +25,8 @@ export type AdjustmentCheck =
 
 export const EMPTY_QUANTITY_TEXT = 'Please input quantity';
 export const ABOVE_CURRENT_TEXT = 'New quantity should be less than Current quantity';
+/** Fixed English, as the two refusals above are. */
+export const NOT_WHOLE_TEXT = 'Quantity should be a whole number greater than 0';
 
 /**
  * The checks of a typed quantity, in their order. Only a positive whole number of digits is sent:

@@ -11,6 +11,7 @@ import {
   buildStockAdjustment,
   checkAdjustment,
   EMPTY_QUANTITY_TEXT,
+  NOT_WHOLE_TEXT,
   ProductActions,
   type AdjustmentKind,
 } from '../../../state';
@@ -40,7 +41,7 @@ export function AdjustStock() {
           ? EMPTY_QUANTITY_TEXT
           : check.message === 'aboveCurrent'
             ? ABOVE_CURRENT_TEXT
-            : t('adjustStock.wholeNumber'),
+            : NOT_WHOLE_TEXT,
       );
       return;
     }
