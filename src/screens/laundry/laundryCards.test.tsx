@@ -236,6 +236,18 @@ describe.each([
     await fireEvent.press(screen.getByTestId('card-print'));
     expect(shown('viewshot-receipt')).toBe(true);
   });
+
+  it('lets the receipt go each time, also when an attempt ends at once from "SUCCESS" to "SUCCESS"', async () => {
+    // No printer is set up: each attempt tells so and ends within the dispatch that started it.
+    await show(card(request('ACCEPTED')));
+    await open();
+    for (const attempt of [1, 2, 3]) {
+      await fireEvent.press(screen.getByTestId('card-print'));
+      await layOutReceipt();
+      await eventually(() => expect(actionsOf(h, PRINT_BT.REQUEST)).toHaveLength(attempt));
+      await eventually(() => expect(shown('viewshot-receipt')).toBe(false));
+    }
+  });
 });
 
 describe('laundry history card', () => {
