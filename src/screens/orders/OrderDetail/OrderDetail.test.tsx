@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderDetail } from '.';
-import { dialogTexts } from '../../../../test/kit/observe';
+import { advanceTimers, dialogTexts } from '../../../../test/kit/observe';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { go, renderStack, currentRoute } from '../../../../test/kit/stack';
 import { actionsOf, createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
@@ -14,7 +14,7 @@ import {
   type OrderRecord,
   type PrinterConfig,
 } from '../../../state';
-import { advanceCapture, initialCaptureState } from './captureState';
+import { CAPTURE_RETRY_MS, advanceCapture, initialCaptureState } from './captureState';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -147,6 +147,24 @@ describe('accept and paid', () => {
     await layout('viewshot-kitchen-ticket');
     await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
     expect(sent()[1]).toEqual(expect.objectContaining({ base64: '/9j/second-capture' }));
+  });
+
+  it('draws and captures the ticket again when its capture failed, so accept does not wait for good', async () => {
+    h.store.dispatch(printerSettingActions.onCreateNETPrinterSuccess(printer(['KITCHEN'])));
+    h.fake.viewCapture.fail = true;
+    jest.useFakeTimers();
+    try {
+      await open(dineOrder(['REQUESTING']));
+      await layout('viewshot-kitchen-ticket');
+      expect(shows('order-detail-accept-busy')).toBe(true);
+      h.fake.viewCapture.fail = false;
+      await advanceTimers(CAPTURE_RETRY_MS);
+      await layout('viewshot-kitchen-ticket');
+      expect(shows('order-detail-accept-busy')).toBe(false);
+      expect(h.fake.viewCapture.captures).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('captures the ticket on "Accepted" too when accept is pressed there', async () => {

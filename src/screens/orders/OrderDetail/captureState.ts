@@ -96,3 +96,20 @@ export function advanceCapture(prev: CaptureState, input: CaptureInput): Capture
   }
   return next;
 }
+
+/** How long a button waits for its capture before the view is drawn and captured again. */
+export const CAPTURE_RETRY_MS = 3000;
+
+/**
+ * The view mounted afresh (with a new key) while its image is still missing: a capture that failed,
+ * or a view removed before its image came, would otherwise keep accept or paid waiting for good.
+ */
+export function remountForImage(state: CaptureState, view: 'ticket' | 'receipt'): CaptureState {
+  const key = state.lastKey + 1;
+  if (view === 'ticket') {
+    return state.ticketImage === '' && state.newItems.length > 0 ? { ...state, ticketKey: key, lastKey: key } : state;
+  }
+  return state.receiptImage === '' && state.handledItems.length > 0
+    ? { ...state, receiptKey: key, lastKey: key }
+    : state;
+}

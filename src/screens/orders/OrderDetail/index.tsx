@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -24,7 +24,13 @@ import { AmountFormat } from '../../../utils/AmountFormat';
 import { Inform } from '../../../utils/alerts';
 import { device, metrics } from '../../../utils/metrics';
 import { DineInCurrentOrderItem } from '../DineInCurrentOrderItem';
-import { advanceCapture, initialCaptureState, type CaptureState } from './captureState';
+import {
+  CAPTURE_RETRY_MS,
+  advanceCapture,
+  initialCaptureState,
+  remountForImage,
+  type CaptureState,
+} from './captureState';
 
 export { advanceCapture, initialCaptureState, splitItems } from './captureState';
 
@@ -127,6 +133,18 @@ export function OrderDetail() {
   const { newItems, handledItems, hasNewItems } = capture;
   const acceptBusy = ticketWanted && hasNewItems && capture.ticketImage === '';
   const paidBusy = receiptWanted && handledItems.length > 0 && capture.receiptImage === '';
+
+  // A button never waits for good: its view is drawn and captured again while the image is missing.
+  useEffect(() => {
+    if (!acceptBusy) return undefined;
+    const timer = setTimeout(() => setHeld((current) => remountForImage(current, 'ticket')), CAPTURE_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [acceptBusy, capture.ticketKey]);
+  useEffect(() => {
+    if (!paidBusy || segment !== 1) return undefined;
+    const timer = setTimeout(() => setHeld((current) => remountForImage(current, 'receipt')), CAPTURE_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [paidBusy, segment, capture.receiptKey]);
 
   // Both read the store at the press: the default device and the opened order are those of now.
   const send = (request: Omit<DineInUpdateRequest, 'order'>, refusal: TranslationKey) => {
