@@ -104,6 +104,21 @@ test('a load asks for 1000 requests of the filter and stores them with the conve
   expect(stored.serviceRequestItems?.[0].product).toMatchObject({ khName: 'បោក', enName: 'Wash', cnName: '洗' });
 });
 
+test('a payload whose members come camel-cased already is read after conversion all the same', async () => {
+  server.on(
+    'GET service/laundry/requests/SUBMITTED',
+    ok({
+      serviceRequestCount: { requesting: 1, processing: 0, finish: 2 },
+      serviceRequests: [request(5, 'SUBMITTED')],
+    }),
+  );
+  world.store.dispatch(laundryActions.onLaundryRequest({ status: 'SUBMITTED' }));
+  await eventually(() => expect(laundrySelectors.laundryList(state())).toHaveLength(1));
+  expect(laundrySelectors.laundryTabbar(state()).map((tab) => tab.badge)).toEqual([1, 0, 2]);
+  expect(laundrySelectors.laundryList(state())[0]).toMatchObject({ id: 5, runningNumber: 5 });
+  expect(dialogTexts(world.fakes)).toEqual([]);
+});
+
 test.each([
   ['a refusal', refused(500, 'Laundry store down'), 'Error | Laundry store down'],
   ['a payload without counts', ok({ service_requests: [] }), 'Error | Something went wrong.'],

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { loadingModal } from '../../core/loadingModal';
-import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
+import { Api, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import type { ActionOf } from '../core';
@@ -19,7 +19,14 @@ import { numberOrAbsent, readServiceRequest, requestIdOf } from './serviceReques
 
 const [SUBMITTED_FILTER, PROCESSING_FILTER] = LAUNDRY_STATUS_FILTERS;
 
-const readLaundryList = shape({ service_request_count: expectRecord, service_requests: arrayOf(expectRecord) });
+/** The list reply's payload, converted first: its members are read under their converted names. */
+function readLaundryList(payload: unknown) {
+  const converted = expectRecord(objectTransform<unknown>(payload));
+  return {
+    counts: expectRecord(converted.serviceRequestCount),
+    requests: expectArray(converted.serviceRequests, readServiceRequest),
+  };
+}
 
 /** One tab per count, in the reply's member order; a count that is not a number counts 0. */
 export function laundryTabs(counts: Record<string, unknown>): StatusTabEntry[] {
@@ -34,14 +41,9 @@ function logFailure(tag: string, error: unknown) {
 export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onLaundryRequest>) {
   try {
     const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, action.payload.status);
-    const payload = readReply(response, readLaundryList);
-    yield put(
-      laundryActions.onLaundrySuccess({
-        laundryList: payload.service_requests.map((request) => readServiceRequest(objectTransform<unknown>(request))),
-        // The tabs are labelled by the converted keys.
-        laundryTabbar: laundryTabs(expectRecord(objectTransform<unknown>(payload.service_request_count))),
-      }),
-    );
+    const { counts, requests } = readLaundryList(replyData(response));
+    // The tabs are labelled by the converted keys.
+    yield put(laundryActions.onLaundrySuccess({ laundryList: requests, laundryTabbar: laundryTabs(counts) }));
   } catch (error) {
     logFailure('HandleLaundryRequestError: ', error);
     yield put(laundryActions.onLaundryFailure());
