@@ -145,6 +145,19 @@ describe('live laundry card', () => {
     expect(screen.getAllByText('0៛').length).toBeGreaterThan(0);
   });
 
+  it('works the total out of amounts sent as texts as it shows them', async () => {
+    await show(
+      <LaundryItem
+        laundry={request('ACCEPTED', { subTotal: '26000' as never, discountTotal: '1000' as never })}
+        testID="card"
+      />,
+    );
+    await open();
+    expect(screen.getAllByText('26,000៛')).toHaveLength(2);
+    expect(screen.getByText('-1,000៛')).toBeTruthy();
+    expect(screen.getByText('25,000៛')).toBeTruthy();
+  });
+
   it('INFO opens the party screen with the client and the pick-up driver', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await show(<LaundryItem laundry={request('ACCEPTED')} testID="card" />);

@@ -8,15 +8,13 @@ import { platform } from '../../../platform';
 import type { ServiceRequest } from '../../../state';
 import { colors } from '../../../theme';
 import { fontSize } from '../../../utils/metrics';
-import { riel } from '../shared/cardParts';
+import { amountOf, riel } from '../shared/cardParts';
 
 export interface LaundrySummaryProps {
   laundry: ServiceRequest;
   onPrintPressed: () => void;
   testID?: string;
 }
-
-const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** INFO and PRINT on the left; the amounts on the right, the grand total worked out here. */
 export function LaundrySummary({ laundry, onPrintPressed, testID }: LaundrySummaryProps) {
@@ -63,7 +61,7 @@ export function LaundrySummary({ laundry, onPrintPressed, testID }: LaundrySumma
         />
         <CustomTextSpaceBetween
           leftText={t('orders.grandTotal')}
-          rightText={riel(amount(laundry.subTotal) - amount(laundry.discountTotal))}
+          rightText={riel(amountOf(laundry.subTotal) - amountOf(laundry.discountTotal))}
           leftSize={fontSize.medium}
           rightSize={fontSize.medium}
         />

@@ -13,10 +13,16 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 }
 
+/** An amount as a number: a number or a text that reads as one; anything else counts 0. */
+export function amountOf(value: unknown): number {
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(amount) ? amount : 0;
+}
+
 /** An amount in riel; a missing or unreadable amount shows as 0. */
 export function riel(value: unknown): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return AmountFormat(Number.isFinite(amount) ? amount : 0);
+  return AmountFormat(amountOf(value));
 }
 
 /** The card's date line; a missing or unreadable time shows nothing rather than the present time. */
