@@ -275,3 +275,13 @@ test('modifier sets: the shop reads its own, creates one with links and updates 
   });
   expect(refused.status).toBe(400);
 });
+
+test('the control route adds products to a shop over its categories, and refuses a bad count', async () => {
+  const before = shopProducts().length;
+  const res = await call('POST', '/control/products', undefined, { shopId: 1, count: 40 });
+  expect(res.body.data).toEqual({ added: 40 });
+  const added = shopProducts().slice(before);
+  expect(added).toHaveLength(40);
+  expect(new Set(added.map((p) => p.category_id)).size).toBe(6);
+  expect((await call('POST', '/control/products', undefined, { shopId: 1, count: 0 })).status).toBe(400);
+});

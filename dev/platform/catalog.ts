@@ -569,3 +569,51 @@ export function seedCatalog(store: PlatformStore): void {
     { required: true },
   );
 }
+
+/** Control routes of the catalog, for tests and benches. */
+export function registerCatalogControlRoutes(router: Router, state: PlatformState): void {
+  // Adds `count` products to the shop, spread over its categories (the bench's large catalogs).
+  router.on('POST', '/control/products', async (c) => {
+    const body = await c.json();
+    const shop = shopById(state.store, body.shopId);
+    if (!shop) throw new HttpError(404, `Shop ${String(body.shopId)} not found`);
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) throw new HttpError(400, 'count must be 1 to 5000');
+    const categories = state.store.categories.filter((cat) => cat.shop_id === shop.id);
+    if (categories.length === 0) throw new HttpError(400, `Shop ${shop.id} has no category`);
+    const stamp = now();
+    for (let i = 0; i < count; i += 1) {
+      const id = nextId(state.store, 'product');
+      state.store.products.push({
+        id,
+        name: `Bench product ${id}`,
+        code: 'pro1',
+        description: 'A product of a large catalog',
+        category_id: categories[i % categories.length].id as number,
+        shop_id: shop.id,
+        quantity: 10,
+        image: [pictureUrl(`products/bench-${id}.png`)],
+        thumbnail: [pictureUrl(`products/bench-${id}.png`)],
+        is_in_stock: 1,
+        order_options: 'DELIVERY',
+        discount: i % 10 === 0 ? { id: 46, type: 'PERCENTAGE', value: 5 } : null,
+        createdAt: stamp,
+        updatedAt: stamp,
+        product_prices: [
+          {
+            id: nextId(state.store, 'productPrice'),
+            shop_id: shop.id,
+            product_id: id,
+            name: 'Unit',
+            sku: `bench-${id}`,
+            unit_price: 1000 + (i % 50) * 100,
+            is_predefined: 0,
+            createdAt: stamp,
+            updatedAt: stamp,
+          },
+        ],
+      });
+    }
+    return ok({ added: count }, 'Products added');
+  });
+}

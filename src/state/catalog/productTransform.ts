@@ -3,7 +3,9 @@ import { Decimal } from 'decimal.js';
 
 import { arrayOf, expectNumber, shape } from '../../services/api/replies';
 import { AmountFormat } from '../../utils/AmountFormat';
-import type { PriceRow, ProductDiscount, ProductRecord } from './product';
+import { ObjectifyAnArray } from '../../utils/list';
+import type { KeyedMap } from '../records';
+import type { PriceRow, ProductDiscount, ProductListParts, ProductRecord } from './product';
 
 /** One selling unit as the server sends it. */
 export type PriceRowWire = {
@@ -173,3 +175,9 @@ export function productTransform(products: readonly ProductWire[]): ProductRecor
 export const readProductWire: (value: unknown) => ProductWire = shape({ id: expectNumber });
 
 export const readProductWireList = arrayOf(readProductWire);
+
+/** The three list fields of one product list: the list, its map by id and the map's keys. */
+export function listParts(products: ProductRecord[]): ProductListParts {
+  const productObj: KeyedMap<ProductRecord> = ObjectifyAnArray(products, 'id');
+  return { products, productIds: Object.keys(productObj), productObj };
+}

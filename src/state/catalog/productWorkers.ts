@@ -3,7 +3,6 @@ import { call, put, select } from 'redux-saga/effects';
 import { NavigationService } from '../../core/NavigationService';
 import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf } from '../../services/api';
 import { UnexpectedReply } from '../../services/api/replies';
-import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
 import { oneAtATime } from '../disciplines';
@@ -23,11 +22,10 @@ import {
   UPLOAD_PRODUCT_IMAGE,
   type EditedProduct,
   type ProductForm,
-  type ProductListParts,
   type ProductRecord,
 } from './product';
 import { productCreateBody, productPictureForm, productUpdateBody, splitPictures } from './productBodies';
-import { productTransform, readProductWire, readProductWireList, toProductRecord } from './productTransform';
+import { listParts, productTransform, readProductWire, readProductWireList, toProductRecord } from './productTransform';
 
 const PAGE_SIZE = 30;
 
@@ -38,11 +36,7 @@ const readAddresses = (value: unknown): string[] => {
 };
 const readUpdatedProduct = shape({ product: expectRecord, productPrices: arrayOf(expectRecord) });
 
-/** The three list fields of one product list. */
-export function listParts(products: ProductRecord[]): ProductListParts {
-  const productObj: KeyedMap<ProductRecord> = ObjectifyAnArray(products, 'id');
-  return { products, productIds: Object.keys(productObj), productObj };
-}
+export { listParts } from './productTransform';
 
 type PageSource = 'shop' | 'category';
 

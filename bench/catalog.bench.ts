@@ -1,0 +1,216 @@
+// The product list: (1) appending a page of 30 products through the reducers to 1,000 held beside
+// appending it to 30, the page converted alone and the held records kept as they were; (2) in the
+// browser build against the stand-in with 1,000 products held, the time from opening the Products
+// tab to the first row drawn and how many rows are mounted then. Run with `npm run bench -- catalog`.
+// CATALOG_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and base+4080),
+// CATALOG_BENCH_BUILD reuses a build made for those ports.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startPlatform } from '../dev/platform/start';
+import { buildWeb, standinBuildEnv } from '../dev/webBuild';
+import { ProductActions, ProductReducer, type ProductState } from '../src/state/catalog/product';
+import { listParts, productTransform, type ProductWire } from '../src/state/catalog/productTransform';
+
+const HELD = 1000;
+const PAGE = 30;
+const RUNS = 200;
+const OPENINGS = 7;
+const portBase = Number(process.env.CATALOG_BENCH_PORT_BASE) || 5300;
+const ports = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2, web: portBase + 4080 };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function wire(id: number): ProductWire {
+  return {
+    id,
+    name: `Product ${id}`,
+    code: 'pro1',
+    description: 'A product',
+    category_id: 1 + (id % 6),
+    shop_id: 1,
+    quantity: 10,
+    image: [`products/${id}.png`],
+    thumbnail: [`products/${id}.png`],
+    is_in_stock: 1,
+    order_options: 'DELIVERY',
+    discount: id % 10 === 0 ? { id: 4, type: 'PERCENTAGE', value: 7 } : null,
+    createdAt: '2026-12-30T10:00:00Z',
+    updatedAt: '2026-12-30T10:00:00Z',
+    product_prices: [{ id: id * 10, shop_id: 1, product_id: id, name: 'Unit', sku: 's', unit_price: 9000 }],
+  };
+}
+const wires = (from: number, count: number) => Array.from({ length: count }, (_, i) => wire(from + i));
+
+function heldState(count: number): ProductState {
+  const initial = ProductReducer(undefined, { type: '@@bench/INIT' });
+  const records = productTransform(wires(1, count));
+  return ProductReducer(
+    initial,
+    ProductActions.onProductSuccess({ ...listParts(records), newPage: Math.ceil(count / PAGE), isEnd: false }),
+  );
+}
+
+/** What the page worker does with a reply: convert the new page only and store the longer list. */
+function appendPage(state: ProductState, page: ProductWire[]): ProductState {
+  const converted = productTransform(page);
+  const products = [...state.products, ...converted];
+  return ProductReducer(
+    state,
+    ProductActions.onProductSuccess({ ...listParts(products), newPage: state.page + 1, isEnd: false }),
+  );
+}
+
+function reducers() {
+  const results: Record<number, number> = {};
+  for (const held of [PAGE, HELD]) {
+    const state = heldState(held);
+    const page = wires(held + 1, PAGE);
+    const times: number[] = [];
+    let next = state;
+    for (let run = 0; run < RUNS; run += 1) {
+      const started = performance.now();
+      next = appendPage(state, page);
+      times.push(performance.now() - started);
+    }
+    if (next.products.length !== held + PAGE) throw new Error('the page was not appended');
+    // The held records are the very ones held before: nothing converted them again.
+    if (next.products.slice(0, held).some((record, i) => record !== state.products[i]))
+      throw new Error('held records were converted again');
+    results[held] = median(times);
+  }
+  console.log(`appending a page of ${PAGE} products through the reducers (${RUNS} runs, median):`);
+  console.log(`  to ${PAGE} held: ${results[PAGE].toFixed(3)} ms`);
+  console.log(
+    `  to ${HELD} held: ${results[HELD].toFixed(3)} ms (the page converted alone, the held records kept as they were)`,
+  );
+}
+
+function chromiumPath(): string {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (candidate) => candidate && fs.existsSync(candidate),
+  );
+  if (!found) throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+// Runs in the page, as text: the bench runner's compiler adds helpers the page does not have.
+const MEASURE_OPENING = `new Promise((resolve) => {
+  const rows = () =>
+    Array.from(document.querySelectorAll('[data-testid^="product-row-"]')).filter((el) =>
+      /^product-row-\\d+$/.test(el.getAttribute('data-testid') || ''),
+    );
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const started = performance.now();
+  document.querySelector('[data-testid="tab-Proudct"]').click();
+  const check = () => {
+    if (rows().some(onScreen)) {
+      const ms = performance.now() - started;
+      // The list fills its window after the first row: count once it has settled.
+      setTimeout(() => {
+        const all = rows();
+        resolve({ ms, mounted: all.length, visible: all.filter(onScreen).length });
+      }, 1000);
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+const loadedRows = (page: Page) =>
+  page.evaluate(`Array.from(document.querySelectorAll('[data-testid^="product-row-"]'))
+    .map((el) => Number((el.getAttribute('data-testid') || '').replace('product-row-', '')))
+    .filter((id) => Number.isInteger(id))
+    .reduce((top, id) => Math.max(top, id), 0)`) as Promise<number>;
+
+async function browserOpening() {
+  const reuse = process.env.CATALOG_BENCH_BUILD;
+  const webDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'catalog-bench-'));
+  if (!reuse) buildWeb(webDir, standinBuildEnv(ports));
+  const platform = await startPlatform({
+    port: ports.api,
+    socketPort: ports.socket,
+    hubraSocketPort: ports.hubraSocket,
+    printerPort: portBase + 3,
+    webDir,
+    webPort: ports.web,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const seeded = platform.store.products.filter((p) => p.shop_id === 1).length;
+    const made = await fetch(`${platform.urls.base}/control/products`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ shopId: 1, count: HELD - seeded }),
+    });
+    if (!made.ok) throw new Error(`the stand-in made no products (${made.status})`);
+    const lastId = Math.max(...platform.store.products.filter((p) => p.shop_id === 1).map((p) => p.id));
+
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+    await page.goto(`http://127.0.0.1:${ports.web}/`);
+    await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login-phone').fill('012345678');
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('otp-instruction').waitFor();
+    await page.keyboard.type(platform.testCode);
+    await page.getByTestId('tab-Proudct').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-Proudct').click();
+    await page.getByTestId('products-list').waitFor();
+
+    // Page through the whole catalog so that the list holds all of it.
+    const box = await page.getByTestId('products-list').boundingBox();
+    if (!box) throw new Error('the product list is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const deadline = Date.now() + 180_000;
+    while ((await loadedRows(page)) < lastId) {
+      if (Date.now() > deadline) throw new Error('the list did not reach its last page');
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(60);
+    }
+
+    const times: number[] = [];
+    let mounted = 0;
+    let visible = 0;
+    for (let run = 0; run < OPENINGS; run += 1) {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-menu').waitFor();
+      const result = (await page.evaluate(MEASURE_OPENING)) as { ms: number; mounted: number; visible: number };
+      times.push(result.ms);
+      mounted = Math.max(mounted, result.mounted);
+      visible = result.visible;
+    }
+    // The list keeps two screens of rows on either side of the one shown (its window of five).
+    const target = visible * 5 + 8;
+    console.log(`product list with ${HELD} products held, ${OPENINGS} openings of the Products tab:`);
+    console.log(
+      `  tab press to first row drawn: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`,
+    );
+    console.log(`  rows mounted: ${mounted} of ${HELD} (${visible} on screen; target at most ${target})`);
+    if (mounted > target) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await platform.close();
+    if (!reuse) fs.rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  reducers();
+  await browserOpening();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
