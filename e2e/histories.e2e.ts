@@ -226,6 +226,11 @@ test('pending payments show the total of the unpaid orders, and pending shipment
     .getByTestId(/^pending-shipment-list-card-/)
     .first()
     .waitFor({ timeout: 10_000 });
+  const shipping = store().orders.filter((o) => o.shop_id === 1 && o.status === 'IN_DELIVERY');
+  const oldest = shipping.map((o) => String(o.createdAt)).sort()[0];
+  // Every order in delivery is listed, down to the oldest day's.
+  await page.getByText(dayKeyOf(oldest), { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId(/^pending-shipment-list-card-[^-]+-\d+$/).count(), shipping.length);
   await screenshot(page, 'histories-pending-shipment');
   assert.deepEqual(session.pageErrors, []);
 });
