@@ -1,5 +1,5 @@
-// Exports the browser build afresh and weighs its JavaScript against the budget, naming the
-// packages that take the most of it by the source map. Run with `npm run bench`.
+// Exports the browser build afresh and weighs the JavaScript it loads at start-up against the
+// budget, naming the packages that take the most of it by the source map. Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -51,26 +51,34 @@ function main() {
 
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const scripts = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  let total = 0;
+  // The page loads the scripts its HTML names; the others are fetched when first used (a
+  // capture, a print), so only the first count against the start-up budget.
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const atStart = (name: string) => html.includes(name);
+  let startup = 0;
+  let onDemand = 0;
   const byPackage = new Map<string, number>();
   for (const name of scripts) {
     const code = fs.readFileSync(path.join(jsDir, name), 'utf8');
-    total += Buffer.byteLength(code);
+    const size = Buffer.byteLength(code);
+    if (atStart(name)) startup += size;
+    else onDemand += size;
     const mapFile = path.join(jsDir, `${name}.map`);
-    if (!fs.existsSync(mapFile)) continue;
+    if (!fs.existsSync(mapFile) || !atStart(name)) continue;
     for (const [source, bytes] of bytesBySource(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')))) {
       const name = packageOf(source);
       byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
     }
   }
 
-  const share = ((total / BUDGET_BYTES) * 100).toFixed(0);
-  console.log(`browser build JavaScript: ${mb(total)} of the ${mb(BUDGET_BYTES)} budget (${share}%)`);
-  console.log(`largest packages by source map:`);
+  const share = ((startup / BUDGET_BYTES) * 100).toFixed(0);
+  console.log(`browser build JavaScript at start-up: ${mb(startup)} of the ${mb(BUDGET_BYTES)} budget (${share}%)`);
+  console.log(`fetched when first used: ${mb(onDemand)}`);
+  console.log(`largest packages at start-up by source map:`);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, SHOWN_PACKAGES)) {
     console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
   }
-  if (total > BUDGET_BYTES) process.exitCode = 1;
+  if (startup > BUDGET_BYTES) process.exitCode = 1;
 }
 
 try {

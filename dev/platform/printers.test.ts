@@ -3,7 +3,9 @@ import { request } from 'node:http';
 
 import jpeg from 'jpeg-js';
 
-import { bytesToBase64, encodeImageJob, encodeJpegJob, encodeTestPage } from '../../src/platform/printer/escpos';
+import { bytesToBase64 } from '../../src/platform/printer/bytes';
+import * as escPos from '../../src/platform/printer/escpos';
+import { encodeImageJob, encodeJpegJob, encodeTestPage } from '../../src/platform/printer/escpos';
 import { createEscPosPrinterModule } from '../../src/platform/printer/module';
 import type { PrinterModule } from '../../src/platform/types';
 import { createStandinBluetoothLink, createStandinNetworkLink } from '../../src/platform/web/printerLinks';
@@ -45,6 +47,7 @@ function browserModule(): PrinterModule {
   return createEscPosPrinterModule({
     bluetooth: createStandinBluetoothLink(standin),
     network: createStandinNetworkLink(standin),
+    loadEncoder: async () => escPos,
   });
 }
 

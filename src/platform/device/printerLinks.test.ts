@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import { base64ToBytes } from '../printer/escpos';
+import { base64ToBytes } from '../printer/bytes';
 import { createBluetoothPrinterLink, createTcpPrinterLink } from './printerLinks';
 
 jest.mock('react-native-tcp-socket', () => ({ createConnection: jest.fn() }));

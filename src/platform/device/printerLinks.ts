@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 import TcpSocket from 'react-native-tcp-socket';
 
-import { bytesToBase64, PrintJobError } from '../printer/escpos';
+import { bytesToBase64, PrintJobError } from '../printer/bytes';
 import type { BluetoothPrinterLink, PrinterConnection, PrinterLink } from '../printer/module';
 import type { PrinterDevice } from '../types';
 

@@ -1,6 +1,9 @@
 import jpeg from 'jpeg-js';
 
+import * as escPos from './escpos';
 import { createEscPosPrinterModule, type PrinterConnection, type PrinterLink } from './module';
+
+const loadEncoder = async () => escPos;
 
 /** A link whose connections keep what they were sent; writes finish when `finishWrites` is called. */
 function fakeLink() {
@@ -46,7 +49,7 @@ describe('the ESC/POS printer module', () => {
   it('keeps one connection of each kind, closing the one it replaces', async () => {
     const bt = fakeLink();
     const net = fakeLink();
-    const module = createEscPosPrinterModule({ bluetooth: bt.link, network: net.link });
+    const module = createEscPosPrinterModule({ bluetooth: bt.link, network: net.link, loadEncoder });
     await module.CreateNetConnection('10.0.0.1');
     await module.CreateNetConnection('10.0.0.2');
     await module.CreateBTConnection('AA');
@@ -67,7 +70,7 @@ describe('the ESC/POS printer module', () => {
 
   it('keeps the open connection when a new one cannot be opened', async () => {
     const net = fakeLink();
-    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link });
+    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link, loadEncoder });
     await module.CreateNetConnection('10.0.0.1');
     await expect(module.CreateNetConnection('10.0.0.99')).rejects.toThrow('No printer answered at 10.0.0.99.');
     expect(await module.DetectCurrentNetConnection()).toBe('10.0.0.1');
@@ -75,7 +78,7 @@ describe('the ESC/POS printer module', () => {
 
   it('sends the jobs of one connection one after another, in the order they were asked for', async () => {
     const net = fakeLink();
-    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link });
+    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link, loadEncoder });
     await module.CreateNetConnection('10.0.0.1');
     net.hold();
     const image = module.PrintPos80ViaNet(picture, false, 64);
@@ -95,7 +98,7 @@ describe('the ESC/POS printer module', () => {
     ['with a width of no dots', true, picture, 0, 'The print width 0 is not a width in dots.'],
     ['with no image', true, '', 600, 'There is no image to print.'],
   ])('fails a print %s', async (_, connect, image, width, message) => {
-    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: fakeLink().link });
+    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: fakeLink().link, loadEncoder });
     if (connect) await module.CreateNetConnection('10.0.0.1');
     await expect(module.PrintPos80ViaNet(image, false, width)).rejects.toThrow(message);
   });

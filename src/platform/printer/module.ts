@@ -1,7 +1,11 @@
 // The printer module over ESC/POS: one Bluetooth and one network connection, kept apart, each
 // speaking through a link that the device or browser adapter provides.
 import type { PrinterDevice, PrinterModule } from '../types';
-import { encodeJpegJob, encodeTestPage, PrintJobError } from './escpos';
+import { PrintJobError } from './bytes';
+import type * as EscPos from './escpos';
+
+/** Gives the encoder; the browser build fetches it on the first print to keep it out of its start-up bundle. */
+export type EscPosLoader = () => Promise<Pick<typeof EscPos, 'encodeJpegJob' | 'encodeTestPage'>>;
 
 /** An open connection to one printer. */
 export interface PrinterConnection {
@@ -33,6 +37,7 @@ class ConnectionSlot {
     private readonly kind: Kind,
     private readonly link: PrinterLink,
     private readonly now: () => Date,
+    private readonly loadEncoder: EscPosLoader,
   ) {}
 
   detect(): string {
@@ -67,16 +72,16 @@ class ConnectionSlot {
     return job;
   }
 
-  printTestPage(): Promise<void> {
+  async printTestPage(): Promise<void> {
     const address = this.detect();
-    if (!address) {
-      return Promise.reject(new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected'));
-    }
+    if (!address) throw new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected');
+    const { encodeTestPage } = await this.loadEncoder();
     return this.send(encodeTestPage({ connection: this.kind, address, printedAt: this.now() }));
   }
 
   async printImage(image: string, width: number): Promise<void> {
     if (!this.detect()) throw new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected');
+    const { encodeJpegJob } = await this.loadEncoder();
     await this.send(encodeJpegJob(image, width));
   }
 }
@@ -84,11 +89,12 @@ class ConnectionSlot {
 export function createEscPosPrinterModule(links: {
   bluetooth: BluetoothPrinterLink;
   network: PrinterLink;
+  loadEncoder: EscPosLoader;
   now?: () => Date;
 }): PrinterModule {
   const now = links.now ?? (() => new Date());
-  const bt = new ConnectionSlot('Bluetooth', links.bluetooth, now);
-  const net = new ConnectionSlot('network', links.network, now);
+  const bt = new ConnectionSlot('Bluetooth', links.bluetooth, now, links.loadEncoder);
+  const net = new ConnectionSlot('network', links.network, now, links.loadEncoder);
   return {
     DiscoverBluetoothDeviceList: () => links.bluetooth.discover(),
     DetectCurrentBTConnection: async () => bt.detect(),

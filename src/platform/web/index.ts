@@ -12,7 +12,7 @@ import { createWebInAppBrowser } from './inAppBrowser';
 import { createWebLinking } from './linking';
 import { createStandinLocationDocuments } from './locationDocuments';
 import { WebMapView } from './mapView';
-import { viewShotCapture } from '../device/viewCapture';
+import { lazyViewShotCapture } from './viewCapture';
 import { createEscPosPrinterModule } from '../printer/module';
 import { createWebNetwork } from './network';
 import { createStandinPhoneSignIn } from './phoneSignIn';
@@ -52,8 +52,9 @@ export function createWebPlatform(): AppPlatform {
     printerModule: createEscPosPrinterModule({
       bluetooth: createStandinBluetoothLink(standin),
       network: createStandinNetworkLink(standin),
+      loadEncoder: () => import('../printer/escpos'),
     }),
-    viewCapture: viewShotCapture,
+    viewCapture: lazyViewShotCapture,
     files: createWebFileSharing(),
   };
 }

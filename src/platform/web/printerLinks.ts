@@ -1,6 +1,6 @@
 // The browser cannot open TCP or Bluetooth sockets, so its printer links hand the module's
 // ESC/POS bytes to the local stand-in, which passes them to its emulated printers.
-import { bytesToBase64, PrintJobError } from '../printer/escpos';
+import { bytesToBase64, PrintJobError } from '../printer/bytes';
 import type { BluetoothPrinterLink, PrinterConnection, PrinterLink } from '../printer/module';
 import type { PrinterDevice } from '../types';
 import type { StandinClient } from './standin';
