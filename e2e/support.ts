@@ -106,10 +106,18 @@ export async function signIn(session: Session, typedNumber: string): Promise<voi
 
 /** Each test starts from a fresh stand-in and a browser that remembers nothing. */
 export async function resetSession(session: Session): Promise<void> {
+  // Storage is cleared from an empty page of the app's origin: a running app could save its old
+  // state again after the clear, and then sign in with a token the fresh stand-in refuses.
+  const blank = new URL('/__reset-storage', appUrl()).href;
+  await session.page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>reset</title>' }),
+  );
+  await session.page.goto(blank);
+  await session.page.evaluate(() => window.localStorage.clear());
+  await session.page.unroute(blank);
   session.platform.reset();
   session.pageErrors.length = 0;
   await session.page.goto(appUrl());
-  await session.page.evaluate(() => window.localStorage.clear());
 }
 
 /**
