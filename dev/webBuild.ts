@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export interface StandinPorts {
@@ -32,10 +34,15 @@ export function standinBuildEnv(ports: StandinPorts, host = '127.0.0.1'): Record
 /** Exports the web target into `outDir` with the given settings; throws when the build fails. */
 export function buildWeb(outDir: string, env: Record<string, string>): void {
   const root = path.resolve(__dirname, '..');
+  // Metro keeps its transform cache under the temporary folder, and the build settings are inlined
+  // by that transform: two builds sharing the cache (and clearing it) can hand one the other's
+  // addresses. Each output folder gets a cache of its own.
+  const tmp = path.join(os.tmpdir(), `web-build-cache-${path.resolve(outDir).replace(/[^A-Za-z0-9]+/g, '-')}`);
+  fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', ...env },
+    env: { ...process.env, CI: '1', ...env, TMPDIR: tmp },
   });
   if (result.status !== 0) {
     throw new Error(`web build failed (exit code ${result.status})`);

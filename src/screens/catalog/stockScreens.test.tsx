@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eventually } from '../../../test/kit/observe';
+import { currentRoute, renderStack } from '../../../test/kit/stack';
+import { actionsOf, createTestStore, typesOf, type TestStore } from '../../../test/kit/store';
+import { apiClient, initAxiosInstance } from '../../services/api';
+import { ProfileActions } from '../../state';
+import { StockHistory } from './StockHistory';
+import { StockHistoryDetail } from './StockHistoryDetail';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let h: TestStore;
+let calls: string[];
+
+const movement = (action: string, note = '') => ({
+  action,
+  quantity: 2,
+  note,
+  created_at: undefined,
+  createdAt: new Date(2026, 2, 6, 10, 0).toISOString(),
+  product: { name: 'Kuy Teav' },
+});
+
+const replies: Record<string, unknown> = {
+  'product-order/history/1': { productOrderHistory: [{ product_id: 7, product: { name: 'Kuy Teav' } }] },
+  'product-stock/history/1': { productStockHistory: [{ product_id: 8, product: { name: 'Iced Tea' } }] },
+  'order-detail/history/1/7': { productOrderHistoryDetail: [movement('ORDERED')] },
+  'stock-detail/history/1/8': { productStockHistoryDetail: [movement('ADDED', 'Counted')] },
+};
+
+beforeEach(async () => {
+  h = await createTestStore({ language: 'en' });
+  calls = [];
+  initAxiosInstance('http://api.test/');
+  apiClient().axiosInstance.defaults.adapter = async (config) => {
+    const url = String(config.url);
+    calls.push(url);
+    const key = Object.keys(replies).find((prefix) => url.startsWith(`${prefix}?`));
+    return {
+      data: { data: key ? replies[key] : {}, message: 'Success' },
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    };
+  };
+  h.store.dispatch(
+    ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1, orderOptions: ['DELIVERY'] } }),
+  );
+});
+
+afterEach(() => {
+  h.task.cancel();
+});
+
+const open = () =>
+  renderStack(h, [
+    { name: 'StockHistory', component: StockHistory },
+    { name: 'StockHistoryDetail', component: StockHistoryDetail },
+  ]);
+
+test('the download button opens the report dialog, which only Cancel closes', async () => {
+  await open();
+  await eventually(() => screen.getByTestId('stock-history-download'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stock-history-download'));
+  });
+  expect(screen.getByText('Download Stock Report')).toBeTruthy();
+  expect(screen.getByText('File name: Report.xlsx')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('report-cancel'));
+  await eventually(() => expect(screen.queryByText('Download Stock Report')).toBeNull());
+});
+
+test('a row under Adjust Stock opens its adjustments; a new visit starts on Sold and opens sold movements', async () => {
+  const view = await open();
+  await eventually(() => screen.getByTestId('stock-history-row-7'));
+  expect(typesOf(h).slice(-2)).toEqual(['FROM_ORDER_STOCK', 'ORDER_STOCK_HISTORY_REQUEST']);
+
+  await fireEvent.press(screen.getByText('Adjust Stock'));
+  await eventually(() => screen.getByTestId('stock-history-row-8'));
+  expect(actionsOf(h, 'FROM_ORDER_STOCK').map((a) => a.payload)).toEqual([true, false]);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stock-history-row-8'));
+  });
+  await eventually(() => expect(currentRoute()).toBe('StockHistoryDetail'));
+  await eventually(() => screen.getByText('Counted'));
+  expect(calls).toContain('stock-detail/history/1/8?limit=30&page=1');
+  expect(screen.getByText('06 March 2026')).toBeTruthy();
+
+  // Closed and opened again, as the profile row opens it.
+  view.unmount();
+  await open();
+  await eventually(() => screen.getByTestId('stock-history-row-7'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stock-history-row-7'));
+  });
+  await eventually(() => screen.getByText('SOLD'));
+  expect(calls).toContain('order-detail/history/1/7?limit=30&page=1');
+});
