@@ -110,6 +110,7 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
 
   await page.getByText('Accepted', { exact: true }).click();
   await page.getByTestId('dine-in-item-1-cancel').waitFor();
+  await whenReady(page, 'paid');
   await screenshot(page, 'dine-in-current-order-accepted');
 
   // Cancel the first item, then return one of the two units of the other.
@@ -138,5 +139,24 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await card.waitFor({ state: 'detached' });
   assert.equal(orderById(made.id).status, 'FINISHED');
   await screenshot(page, 'dine-in-list-after-paid');
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a seeded table shows its new items with grouped modifiers and notes, and its handled items struck through', async () => {
+  const { page } = session;
+  await signIn(session, '012345679');
+  await page.getByTestId('tab-DineIn').click({ timeout: 20_000 });
+  const five = session.platform.store.orders.find((o) => o.shop_id === 2 && o.table_no === 5) as Order;
+  await tableCard(page, five).click();
+  await page.getByTestId('order-detail-screen').waitFor();
+  await page.getByTestId('dine-in-item-0-note').waitFor();
+  await screenshot(page, 'dine-in-seeded-table-new');
+  await page.getByText('Accepted', { exact: true }).click();
+  await itemTitle(page, /\(RETURNED\)$/).waitFor();
+  assert.deepEqual(await page.getByTestId(/^dine-in-item-0-modifier$/).allTextContents(), [
+    'Size: Large',
+    'Shots: Double',
+  ]);
+  await screenshot(page, 'dine-in-seeded-table-accepted');
   assert.deepEqual(session.pageErrors, []);
 });
