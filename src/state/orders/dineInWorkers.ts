@@ -33,6 +33,10 @@ class NothingOpen extends Error {
   }
 }
 
+function isOpenedOrder(order: OrderRecord | Record<string, never> | undefined): order is OrderRecord {
+  return !!order && typeof order.id === 'number';
+}
+
 /** Open orders asked for per page; a page with fewer is the last. */
 export const DINE_IN_PAGE_SIZE = 30;
 
@@ -59,8 +63,8 @@ export function buildDineInList(
 }
 
 /** The order a successful update answers with, converted; throws when the reply carries none. */
-export function readUpdatedOrder(reply: unknown): OrderRecord {
-  const payload = expectRecord(objectTransform<unknown>(replyData(reply as ReplyOf<typeof Api.updateDineInOrder>)));
+export function readUpdatedOrder(reply: ReplyOf<typeof Api.updateDineInOrder>): OrderRecord {
+  const payload = expectRecord(objectTransform<unknown>(replyData(reply)));
   return readOrderRecord(payload.updatedOrder);
 }
 
@@ -96,7 +100,11 @@ export function* handleGetDineInOrderRequest(refresh?: boolean) {
  * without the order still reloads the list, takes the order's record from it when it is there
  * and reports the reply as failed, so the screen never keeps items the server has moved on.
  */
-function* showUpdatedOrder(response: unknown, orderId: number | undefined, onMissing: () => { type: string }) {
+function* showUpdatedOrder(
+  response: ReplyOf<typeof Api.updateDineInOrder>,
+  orderId: number | undefined,
+  onMissing: () => { type: string },
+) {
   let updated: OrderRecord | undefined;
   try {
     updated = readUpdatedOrder(response);
@@ -118,7 +126,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
   const request = action.payload;
   const orderId = request?.order?.id;
   let body: ReturnType<typeof buildDineInStatusBody>;
-  let response: unknown;
+  let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
     if (!request?.order || typeof request.order.id !== 'number') throw new NothingOpen();
     body = buildDineInStatusBody(request.order, request.status);
@@ -141,11 +149,11 @@ export function* handleUpdateCancelReturnDineInRequest(
 ) {
   const request = action.payload;
   let orderId: number | undefined;
-  let response: unknown;
+  let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
     const held: OrderRecord | Record<string, never> = yield select(DineInSelectors.dineInChoosedSelector);
-    if (!held || typeof held.id !== 'number' || !request?.orderDetail) throw new NothingOpen();
-    const order = toPlain(held) as OrderRecord;
+    if (!isOpenedOrder(held) || !request?.orderDetail) throw new NothingOpen();
+    const order = toPlain(held);
     orderId = order.id;
     const item = toPlain(request.orderDetail);
     const body = request.isReturn ? buildReturnDineInPayload(order, item) : buildCancelDineInPayload(order, item);
