@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -41,18 +41,22 @@ export function CustomGroupImage({ data, onAddPress, onRemove }: CustomGroupImag
   return (
     <View style={styles.box} testID="product-pictures">
       {data.length > 0 ? (
-        <FlatList
+        <ScrollView
+          testID="product-pictures-scroll"
           horizontal
-          data={data}
-          keyExtractor={(entry, index) => `${index}-${addressOf(entry)}`}
+          style={styles.scroller}
           showsHorizontalScrollIndicator={false}
           snapToInterval={PAGE_WIDTH}
           decelerationRate="fast"
           contentContainerStyle={styles.pages}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
-          renderItem={({ item, index }) => (
-            <View style={styles.page}>
+          onScroll={settle}
+          scrollEventThrottle={100}
+        >
+          {data.map((item, index) => (
+            // A picture has no id of its own; its position and address key it.
+            <View key={`${index}-${addressOf(item)}`} style={styles.page}>
               <FastImageComponent
                 testID={`product-picture-${index}`}
                 {...pictureProps(addressOf(item))}
@@ -62,8 +66,8 @@ export function CustomGroupImage({ data, onAddPress, onRemove }: CustomGroupImag
                 style={styles.picture}
               />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : (
         <View style={styles.empty}>
           <RegularText color={colors.primary}>{t('addProduct.emptyPhoto')}</RegularText>
@@ -87,6 +91,7 @@ export function CustomGroupImage({ data, onAddPress, onRemove }: CustomGroupImag
 
 const styles = StyleSheet.create({
   box: { width: device.width, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  scroller: { width: '100%', flexGrow: 0 },
   pages: { paddingHorizontal: 22.5 },
   page: { width: PAGE_WIDTH, height: HEIGHT, paddingHorizontal: 4 },
   picture: { borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
