@@ -1,16 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OrderWithRawData, OrderWithSelector } from '.';
-import { dialogTexts } from '../../../../test/kit/observe';
+import { dialogTexts, eventually } from '../../../../test/kit/observe';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { go, renderStack } from '../../../../test/kit/stack';
 import { createTestStore, typesOf, type TestStore } from '../../../../test/kit/store';
 import { Config } from '../../../core/config';
 import { NavigationService } from '../../../core/NavigationService';
 import { objectTransform } from '../../../services/transform';
-import { OrderSelectors, deviceSessionActions, type OrderRecord } from '../../../state';
+import {
+  OrderSelectors,
+  PRINT_BT,
+  deviceSessionActions,
+  printerSettingActions,
+  type OrderRecord,
+} from '../../../state';
 import { decryptData } from '../../../utils/driverQrCipher';
 import { formatDate } from '../../../utils/format';
 
@@ -190,6 +196,45 @@ describe('INFO and PRINT', () => {
     await showCard(order({ status }));
     await expand();
     expect(screen.getByTestId('card-print').props.accessibilityState?.disabled ?? false).toBe(disabled);
+  });
+});
+
+describe('printing', () => {
+  const shown = () => screen.queryByTestId('viewshot-receipt') !== null;
+  /** Lays the held receipt out, which makes it capture itself. */
+  const layOutReceipt = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('viewshot-receipt'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
+      });
+    });
+
+  it('holds the receipt from PRINT, prints its one capture and lets it go on SUCCESS, then prints again', async () => {
+    await showCard(order({ status: 'ACCEPTED' }));
+    await expand();
+    await fireEvent.press(screen.getByTestId('card-print'));
+    await fireEvent.press(screen.getByTestId('card-print'));
+    await layOutReceipt();
+    await eventually(() => expect(h.count(PRINT_BT.REQUEST)).toBe(1));
+    expect(h.actions.find((a) => a.type === PRINT_BT.REQUEST)?.payload).toBe(h.fake.viewCapture.image);
+    await act(async () => {
+      h.store.dispatch(printerSettingActions.onBTPrintSuccess());
+    });
+    expect(shown()).toBe(false);
+    await fireEvent.press(screen.getByTestId('card-print'));
+    expect(shown()).toBe(true);
+  });
+
+  it('lets the receipt go after each attempt, also when one ends within its own dispatch', async () => {
+    // No printer is set up: each attempt says so and goes from "SUCCESS" back to "SUCCESS" at once.
+    await showCard(order({ status: 'ACCEPTED' }));
+    await expand();
+    for (const attempt of [1, 2, 3]) {
+      await fireEvent.press(screen.getByTestId('card-print'));
+      await layOutReceipt();
+      await eventually(() => expect(h.count(PRINT_BT.REQUEST)).toBe(attempt));
+      await eventually(() => expect(shown()).toBe(false));
+    }
   });
 });
 

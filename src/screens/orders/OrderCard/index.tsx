@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
@@ -140,18 +140,23 @@ function OrderCard({
 }: CardProps & { dateOf: 'updatedAt' | 'createdAt' }) {
   const { t } = useTranslation();
   const store = useStore();
-  const printStatus = useSelector(printerSettingSelectors.printStatus);
   // Drawn with the card so the summary's buttons follow the flag as it is now.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const [expanded, setExpanded] = useState(false);
   const [printing, setPrinting] = useState(false);
 
-  // The receipt view goes once the print status turns to success.
-  const [seenPrintStatus, setSeenPrintStatus] = useState(printStatus);
-  if (printStatus !== seenPrintStatus) {
-    setSeenPrintStatus(printStatus);
-    if (printStatus === SUCCESS) setPrinting(false);
-  }
+  // The receipt view goes once the print status turns to success. Watched in the store itself:
+  // an attempt that ends within its own dispatch (no printer set up) goes from "SUCCESS" through
+  // "REQUEST" back to "SUCCESS" before the card draws again.
+  useEffect(() => {
+    if (!printing) return undefined;
+    let last = printerSettingSelectors.printStatus(store.getState() as RootState);
+    return store.subscribe(() => {
+      const status = printerSettingSelectors.printStatus(store.getState() as RootState);
+      if (status !== last && status === SUCCESS) setPrinting(false);
+      last = status;
+    });
+  }, [printing, store]);
 
   const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
   const count = lines.length;
