@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', color: colors.decorationLine },
   summary: { flexDirection: 'row', marginTop: metrics.medium },
   half: { flex: 1 },
-  totals: { borderLeftWidth: 0.5, borderLeftColor: colors.border, paddingLeft: metrics.medium },
+  totals: { borderTopWidth: 0.5, borderTopColor: colors.border, paddingTop: metrics.small, marginLeft: metrics.medium },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   qrBlock: { alignSelf: 'flex-start', alignItems: 'center', padding: metrics.small, minHeight: QR_SIZE },
   zoom: { position: 'absolute', top: 0, right: -6 },
