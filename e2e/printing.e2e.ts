@@ -138,9 +138,15 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   await page.getByTestId('printer-item-bt').waitFor();
   await screenshot(page, 'printing-printer-setting');
 
+  // A restart: the tabs connect both stored printers again when they appear, without a test
+  // page, so the receipts below come out without one.
+  await page.reload();
+  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  assert.equal(pages().length, 2);
+
   // An order accepted on the live list, taken by a driver, and printed from its card.
   const created = (await control(session, 'new-order', { shopId: 1 })) as { data: Order };
-  await page.goBack();
   await page.getByTestId('tab-Order').click();
   const requesting = orderCard(page, created.data);
   await requesting.waitFor({ timeout: 15_000 });

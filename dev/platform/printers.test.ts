@@ -67,6 +67,9 @@ function blockPicture(width: number, height: number) {
 const jpegOf = (picture: ReturnType<typeof blockPicture>, quality = 100) =>
   Buffer.from(jpeg.encode(picture, quality).data).toString('base64');
 
+// Encoding a page 600 dots wide takes over a second under jest's transform, and longer on a busy machine.
+const PRINT_TEST_TIMEOUT_MS = 20_000;
+
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
   expect(check()).toBe(true);
@@ -134,19 +137,23 @@ describe('ESC/POS round trip', () => {
 });
 
 describe('the emulated printers, reached as the browser build reaches them', () => {
-  it('prints the test page and an image on the network printer, each as a page', async () => {
-    const module = browserModule();
-    await module.CreateNetConnection('127.0.0.1');
-    expect(await module.DetectCurrentNetConnection()).toBe('127.0.0.1');
-    await module.PrintNetSample();
-    await module.PrintPos80ViaNet(jpegOf(blockPicture(300, 120), 60), false, 600);
-    await waitFor(() => platform.printers.pages.length === 2);
-    const [test, receipt] = platform.printers.pages;
-    expect(test).toMatchObject({ printer: 'network', images: 0 });
-    expect(test.text.map((l) => l.trim())).toContain('PRINTER TEST PAGE');
-    expect(receipt).toMatchObject({ printer: 'network', width: 600, images: 1 });
-    expect(receipt.blackDots).toBeGreaterThan(1000);
-  });
+  it(
+    'prints the test page and an image on the network printer, each as a page',
+    async () => {
+      const module = browserModule();
+      await module.CreateNetConnection('127.0.0.1');
+      expect(await module.DetectCurrentNetConnection()).toBe('127.0.0.1');
+      await module.PrintNetSample();
+      await module.PrintPos80ViaNet(jpegOf(blockPicture(300, 120), 60), false, 600);
+      await waitFor(() => platform.printers.pages.length === 2);
+      const [test, receipt] = platform.printers.pages;
+      expect(test).toMatchObject({ printer: 'network', images: 0 });
+      expect(test.text.map((l) => l.trim())).toContain('PRINTER TEST PAGE');
+      expect(receipt).toMatchObject({ printer: 'network', width: 600, images: 1 });
+      expect(receipt.blackDots).toBeGreaterThan(1000);
+    },
+    PRINT_TEST_TIMEOUT_MS,
+  );
 
   it.each([
     ['no printer at the address', '127.0.0.2', /No printer answered at 127\.0\.0\.2/],
@@ -157,17 +164,21 @@ describe('the emulated printers, reached as the browser build reaches them', () 
     expect(await module.DetectCurrentNetConnection()).toBe('');
   });
 
-  it('fails a print when the network printer has gone away, and the connection is no longer current', async () => {
-    const module = browserModule();
-    await module.CreateNetConnection('127.0.0.1');
-    await platform.printers.setPower('network', false);
-    await expect(module.PrintPos80ViaNet(jpegOf(blockPicture(64, 64)), false, 600)).rejects.toThrow(/No printer/);
-    expect(await module.DetectCurrentNetConnection()).toBe('');
-    await platform.printers.setPower('network', true);
-    await module.CreateNetConnection('127.0.0.1');
-    await module.PrintNetSample();
-    await waitFor(() => platform.printers.pages.length === 1);
-  });
+  it(
+    'fails a print when the network printer has gone away, and the connection is no longer current',
+    async () => {
+      const module = browserModule();
+      await module.CreateNetConnection('127.0.0.1');
+      await platform.printers.setPower('network', false);
+      await expect(module.PrintPos80ViaNet(jpegOf(blockPicture(64, 64)), false, 600)).rejects.toThrow(/No printer/);
+      expect(await module.DetectCurrentNetConnection()).toBe('');
+      await platform.printers.setPower('network', true);
+      await module.CreateNetConnection('127.0.0.1');
+      await module.PrintNetSample();
+      await waitFor(() => platform.printers.pages.length === 1);
+    },
+    PRINT_TEST_TIMEOUT_MS,
+  );
 
   it('lists the Bluetooth printer and a phone, prints on the printer and refuses the phone', async () => {
     const module = browserModule();
