@@ -21,17 +21,20 @@ function messageOf(text: string): string | undefined {
 export function createDeviceFileSharing(): FileSharingService {
   return {
     async downloadToCache(url, fileName, headers): Promise<CachedDownload> {
-      const folder = (FileSystem.cacheDirectory ?? '').replace(/\/+$/, '');
+      // The cache folder comes as a "file://" address; the path handed back is the plain one, which
+      // the share sheet gets behind "file://" again.
+      const folder = (FileSystem.cacheDirectory ?? '').replace(/^file:\/\//, '').replace(/\/+$/, '');
       const path = `${folder}/${fileName}`;
-      await FileSystem.deleteAsync(path, { idempotent: true });
-      const result = await FileSystem.downloadAsync(url, path, { headers });
+      const fileUrl = `file://${path}`;
+      await FileSystem.deleteAsync(fileUrl, { idempotent: true });
+      const result = await FileSystem.downloadAsync(url, fileUrl, { headers });
       if (OK_STATUS.test(String(result.status))) return { status: result.status, path };
       // A refusal's body must not be shared as the file.
       let message: string | undefined;
       try {
-        message = messageOf(await FileSystem.readAsStringAsync(path));
+        message = messageOf(await FileSystem.readAsStringAsync(fileUrl));
       } finally {
-        await FileSystem.deleteAsync(path, { idempotent: true });
+        await FileSystem.deleteAsync(fileUrl, { idempotent: true });
       }
       return { status: result.status, path, message };
     },
