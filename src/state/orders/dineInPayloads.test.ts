@@ -175,6 +175,23 @@ describe('cancel body', () => {
   });
 
   it.each([
+    ['an order without a discount', { discountTotal: undefined }, {}, -30],
+    ['an item without a discount', {}, { discountTotal: undefined }, 100],
+    ['neither with a discount', { discountTotal: null as unknown as number }, { discountTotal: undefined }, 0],
+  ])('takes an absent discount as none: %s', (_name, orderFields, itemFields, expected) => {
+    const line = item(1, 'ACCEPTED', itemFields);
+    const body = buildCancelDineInPayload(order([line], orderFields), line);
+    expect(body).toMatchObject({ order_sub_total: 600, grand_total_after_tax: 530, order_discount_total: expected });
+  });
+
+  it('puts CANCELLED second in the line also for an item that came without a status', () => {
+    const line = item(1, 'ACCEPTED', { status: undefined });
+    const [sent] = buildCancelDineInPayload(order([line]), line).order_details as Record<string, unknown>[];
+    expect(Object.keys(sent).slice(0, 3)).toEqual(['id', 'status', 'order_id']);
+    expect(sent.status).toBe('CANCELLED');
+  });
+
+  it.each([
     ['an item without a total', { subTotal: undefined }],
     ['an item whose grand total is no number', { grandTotal: 'lots' as unknown as number }],
   ])('refuses %s', (_name, fields) => {

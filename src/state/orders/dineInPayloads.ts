@@ -82,13 +82,13 @@ type LoweredTotals = {
  */
 export function lowerTotals(order: OrderRecord, item: OrderItem): LoweredTotals {
   const itemGrand = decimalOf(item.grandTotal, 'grandTotal');
+  // An order or item without a discount has none to take off; the other figures must be there.
+  const discount = (value: unknown) => decimalOf(value ?? 0, 'discountTotal');
   return {
     order_sub_total: decimalOf(order.subTotal, 'subTotal').minus(decimalOf(item.subTotal, 'subTotal')).toNumber(),
     grand_total_after_tax: decimalOf(order.grandTotalAfterTax, 'grandTotalAfterTax').minus(itemGrand).toNumber(),
     grand_total_before_tax: decimalOf(order.grandTotalBeforeTax, 'grandTotalBeforeTax').minus(itemGrand).toNumber(),
-    order_discount_total: decimalOf(order.discountTotal, 'discountTotal')
-      .minus(decimalOf(item.discountTotal, 'discountTotal'))
-      .toNumber(),
+    order_discount_total: discount(order.discountTotal).minus(discount(item.discountTotal)).toNumber(),
   };
 }
 
@@ -187,7 +187,8 @@ export function buildCancelDineInPayload(order: OrderRecord, item: OrderItem): W
     grand_total_after_tax: totals.grand_total_after_tax,
     grand_total_before_tax: totals.grand_total_before_tax,
     order_discount_total: totals.order_discount_total,
-    order_details: [{ ...cancelOrderItemTransform(item), status: 'CANCELLED' }],
+    // Replaced in place, so the status keeps its key's position even for an item that came without one.
+    order_details: [cancelOrderItemTransform({ ...item, status: 'CANCELLED' })],
   };
 }
 
@@ -229,8 +230,8 @@ export function buildReturnedPart(item: OrderItem, units: number): OrderItem {
   if (!Number.isInteger(units) || units < 1 || units >= quantity) throw new MissingAmount('units');
   const subTotal = decimalOf(item.unitPrice, 'unitPrice').times(units);
   const discountTotal = decimalOf(item.discountTotal ?? 0, 'discountTotal')
-    .times(units)
-    .dividedBy(quantity);
+    .dividedBy(quantity)
+    .times(units);
   return {
     ...toPlain(item),
     quantity: units,
