@@ -25,7 +25,7 @@ export function BluetoothButton({
         <TitleText fontSize={fontSize.medium} color={colors.lightGray}>
           {label}
         </TitleText>
-        <RegularText numberOfLines={1} color={address ? colors.black : colors.lightGray}>
+        <RegularText numberOfLines={1} fontSize={fontSize.medium} color={address ? colors.black : colors.lightGray}>
           {address || placeholder}
         </RegularText>
       </View>
@@ -34,7 +34,8 @@ export function BluetoothButton({
 }
 
 const styles = StyleSheet.create({
+  // Laid out as the labelled inputs above it, so the icons and labels of the form line up.
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: metrics.small },
-  icon: { width: 40, alignItems: 'center' },
-  texts: { flex: 1, marginLeft: metrics.small },
+  icon: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
+  texts: { flex: 1, justifyContent: 'center' },
 });
