@@ -47,7 +47,7 @@ export function HistorySectionHeader({ title, shopId, orderOption }: HistorySect
   const testID = `history-day-${title}`;
   return (
     <View style={styles.bar} testID={testID}>
-      <TitleText style={styles.title} numberOfLines={1}>
+      <TitleText style={styles.title} alignSelf="center" numberOfLines={1}>
         {title}
       </TitleText>
       <TouchableOpacity style={styles.button} onPress={() => void showTotal()} testID={`${testID}-total`}>
