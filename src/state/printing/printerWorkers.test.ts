@@ -227,6 +227,20 @@ describe('connection flows', () => {
     ]);
   });
 
+  it('discovery lists a device reported twice (paired and found nearby) once, as first reported', async () => {
+    printer.devices = [
+      { name: 'Counter', address: '01' },
+      { name: 'Bar', address: '02' },
+      { name: 'Counter (nearby)', address: '01' },
+    ];
+    dispatch(actions.onDiscoverBTPrinterRequest());
+    await eventually(() => expect(slice().isRequesting).toBe(false));
+    expect(slice().discoveredBTPrinters).toEqual([
+      { name: 'Counter', address: '01' },
+      { name: 'Bar', address: '02' },
+    ]);
+  });
+
   it('a failed discovery stops the indicator, keeps the list empty and alerts', async () => {
     printer.failOn('DiscoverBluetoothDeviceList', 'Bluetooth is off');
     dispatch(actions.onDiscoverBTPrinterRequest());

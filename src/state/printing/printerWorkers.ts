@@ -213,14 +213,23 @@ export const handleConnectNETPrinterAndTest = connectAndTest(
   printerSettingActions.onConnectNETPrinterAndTestFailure,
 );
 
-/** The module's device list, keeping only entries that carry a name and an address. */
+/**
+ * The module's device list, keeping only entries that carry an address, each address once: the
+ * list's rows are keyed by it, and a device both paired and found nearby is one device.
+ */
 export function readDeviceList(answer: unknown): DiscoveredDevice[] {
   if (!Array.isArray(answer)) throw new Error('The printer module answered the discovery without a device list.');
+  const seen = new Set<string>();
   return answer
     .filter(
       (d): d is DiscoveredDevice =>
         d !== null && typeof d === 'object' && typeof d.address === 'string' && d.address !== '',
     )
+    .filter((d) => {
+      if (seen.has(d.address)) return false;
+      seen.add(d.address);
+      return true;
+    })
     .map((d) => ({ name: typeof d.name === 'string' && d.name ? d.name : d.address, address: d.address }));
 }
 
