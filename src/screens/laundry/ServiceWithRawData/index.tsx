@@ -10,7 +10,8 @@ import { driverQrPayload } from '../../../utils/driverQrCipher';
 import { metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
 import { itemCount, riel, shownDate, shownText, useDefaultDeviceAction } from '../shared/cardParts';
-import { LaundryReceipt, usePrintingFlag } from '../shared/receiptPrinting';
+import { usePrintingFlag } from '../../../printing';
+import { LaundryReceipt } from '../shared/receiptPrinting';
 import { CustomServiceHeader, RenderServiceItems, ServiceSummary } from './parts';
 
 export { CustomService, CustomServiceHeader, RenderServiceItems, ServiceSummary } from './parts';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
@@ -8,16 +8,14 @@ import { useTranslation } from '../../../i18n';
 import {
   OrderActions,
   ProductActions,
-  SUCCESS,
   deviceSessionSelectors,
   printerSettingActions,
-  printerSettingSelectors,
   type KeyedMap,
   type OrderItem,
   type OrderRecord,
   type RootState,
 } from '../../../state';
-import { ViewShotReceipt } from '../../../printing';
+import { usePrintingFlag, ViewShotReceipt } from '../../../printing';
 import { colors, themes } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
 import { Inform } from '../../../utils/alerts';
@@ -143,20 +141,7 @@ function OrderCard({
   // Drawn with the card so the summary's buttons follow the flag as it is now.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const [expanded, setExpanded] = useState(false);
-  const [printing, setPrinting] = useState(false);
-
-  // The receipt view goes once the print status turns to success. Watched in the store itself:
-  // an attempt that ends within its own dispatch (no printer set up) goes from "SUCCESS" through
-  // "REQUEST" back to "SUCCESS" before the card draws again.
-  useEffect(() => {
-    if (!printing) return undefined;
-    let last = printerSettingSelectors.printStatus(store.getState() as RootState);
-    return store.subscribe(() => {
-      const status = printerSettingSelectors.printStatus(store.getState() as RootState);
-      if (status !== last && status === SUCCESS) setPrinting(false);
-      last = status;
-    });
-  }, [printing, store]);
+  const [printing, startPrinting] = usePrintingFlag();
 
   const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
   const count = lines.length;
@@ -202,7 +187,7 @@ function OrderCard({
             <RenderOrderItems orderItems={lines} testID={testID} />
             <OrderSummary
               order={{ ...order, deliveryIdQR: driverQrPayload(order.deliveryId) }}
-              onPrintPressed={() => setPrinting(true)}
+              onPrintPressed={startPrinting}
               onZoomPress={onZoomQRPress}
               testID={testID}
             />

@@ -1,0 +1,26 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { printerSettingSelectors, SUCCESS, type RootState } from '../state';
+
+/**
+ * A card's printing flag: set by PRINT, cleared whenever the print status becomes "SUCCESS" (every
+ * attempt ends so, failed or not), which removes the receipt view. The status is watched
+ * in the store itself: an attempt that ends within its own dispatch (no printer set up) goes from
+ * "SUCCESS" through "REQUEST" back to "SUCCESS" before the card draws again.
+ */
+export function usePrintingFlag(): [boolean, () => void] {
+  const store = useStore<RootState>();
+  const [printing, setPrinting] = useState(false);
+  useEffect(() => {
+    if (!printing) return undefined;
+    let last = printerSettingSelectors.printStatus(store.getState());
+    return store.subscribe(() => {
+      const status = printerSettingSelectors.printStatus(store.getState());
+      if (status !== last && status === SUCCESS) setPrinting(false);
+      last = status;
+    });
+  }, [printing, store]);
+  const startPrinting = useCallback(() => setPrinting(true), []);
+  return [printing, startPrinting];
+}
