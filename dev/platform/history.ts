@@ -137,8 +137,8 @@ function dayBound(value: string | null, what: string, end: boolean): number {
 
 /** The stock report of a shop for a period: every movement, sold and adjusted, oldest first. */
 export async function stockReport(store: PlatformStore, shop: Shop, from: number, to: number): Promise<Buffer> {
-  // Loaded when a report is asked for: the stand-in also runs inside the app's screen tests, where
-  // the library's browser build does not load.
+  // Loaded when a report is asked for, so that the screen tests which start the stand-in do not
+  // load the whole library each.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ExcelJS = require('exceljs') as typeof ExcelJSModule;
   const workbook = new ExcelJS.Workbook();
