@@ -12,7 +12,7 @@ jest.mock(
 );
 
 jest.mock('./screens', () => {
-  const { placeholderScreen } = jest.requireActual('../screens/placeholder');
+  const { placeholderScreen } = jest.requireActual('../../test/kit/placeholderScreen');
   return { ...jest.requireActual('./screens'), StartUp: placeholderScreen('StartUp') };
 });
 

@@ -19,7 +19,7 @@ jest.mock(
 
 // The shell is under test here, not the automatic sign-in that the real first screen starts.
 jest.mock('./screens', () => {
-  const { placeholderScreen } = jest.requireActual('../screens/placeholder');
+  const { placeholderScreen } = jest.requireActual('../../test/kit/placeholderScreen');
   return { ...jest.requireActual('./screens'), StartUp: placeholderScreen('StartUp') };
 });
 

@@ -1,10 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
-import { fontSize } from '../utils/metrics';
+import { colors } from '../../src/theme';
+import { fontSize } from '../../src/utils/metrics';
 
-/** A stand-in for a screen that is not built yet; it shows its route name. */
+/** A screen that shows only its route name, for tests of the shell rather than of a screen. */
 export function placeholderScreen(routeName: string): ComponentType {
   function Placeholder() {
     return (
