@@ -101,6 +101,20 @@ describe('segments and buttons', () => {
     expect(shows('order-detail-paid')).toBe(paidOnAccepted);
   });
 
+  it.each([
+    ['kh', 'សរុបរង'],
+    ['en', 'SubTotal'],
+    ['cn', '小计'],
+  ] as const)('in %s the segments still read "New" and "Accepted"', async (language, subTotal) => {
+    h.task.cancel();
+    h = await createTestStoreOverApi({ language });
+    h.store.dispatch(deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: true }));
+    await open(dineOrder(['ACCEPTED']));
+    expect(screen.getByText(subTotal)).toBeTruthy();
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.getByText('Accepted')).toBeTruthy();
+  });
+
   it('shows the totals with the discount negated and the amount before tax', async () => {
     await open(dineOrder(['ACCEPTED']));
     expect(screen.getByText('16,000៛')).toBeTruthy();
