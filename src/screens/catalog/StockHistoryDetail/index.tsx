@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ListEmpty, TitleText } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import { StockActions, StockSelectors, type StockHistoryEntry } from '../../../state';
+import { StockActions, StockSelectors } from '../../../state';
 import { colors } from '../../../theme';
+import { keyExtractorHelper } from '../../../utils/list';
 import { CustomStockHistoryItem } from './CustomStockHistoryItem';
 
-const keyByPosition = (_entry: StockHistoryEntry, index: number) => String(index);
 const nothing = () => undefined;
 
 /** The chosen product's movements by day, the first page only. */
@@ -34,7 +34,7 @@ export function StockHistoryDetail() {
       <SectionList
         testID="stock-history-detail-list"
         sections={sections}
-        keyExtractor={keyByPosition}
+        keyExtractor={keyExtractorHelper}
         stickySectionHeadersEnabled
         renderSectionHeader={({ section }) => (
           <View style={styles.dayHeader}>

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { ListEmpty, SizedBox, TitleText, type SizedBoxPreset } from '../../../components';
 import { HistorySelectors, type HistorySection, type OrderRecord } from '../../../state';
 import { colors } from '../../../theme';
+import { keyExtractorHelper } from '../../../utils/list';
 import { OrderWithRawData } from '../OrderCard';
 
 export type DaySection = SectionListData<OrderRecord, HistorySection<OrderRecord>>;
@@ -22,8 +23,6 @@ export interface HistoryDayListProps {
   withOrderOption?: boolean;
   testID: string;
 }
-
-const keyByPosition = (_order: OrderRecord, index: number) => String(index);
 
 function PlainDayHeader({ section }: { section: DaySection }) {
   return (
@@ -59,7 +58,7 @@ export function HistoryDayList({
       style={styles.list}
       contentContainerStyle={styles.content}
       sections={sections}
-      keyExtractor={keyByPosition}
+      keyExtractor={keyExtractorHelper}
       renderSectionHeader={({ section }) =>
         renderDayHeader ? renderDayHeader(section) : <PlainDayHeader section={section} />
       }
