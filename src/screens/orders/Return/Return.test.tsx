@@ -74,6 +74,17 @@ it.each([
   expect(screen.getByTestId('return-value').props.value).toBe(typed);
 });
 
+it('returns an item whose price and discount came as decimal text', async () => {
+  await open({ item: item({ unit_price: '100.50', discount_total: '90' }) });
+  await typeAndConfirm('2');
+  expect(sent()).toEqual([
+    {
+      isReturn: true,
+      orderDetail: expect.objectContaining({ quantity: 2, subTotal: 201, discountTotal: 60, grandTotal: 141 }),
+    },
+  ]);
+});
+
 it.each([
   ['an item without a quantity', { quantity: undefined }],
   ['an item without a price', { unit_price: undefined }],

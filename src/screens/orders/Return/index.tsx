@@ -43,7 +43,8 @@ export function Return() {
     const text = typed.trim();
     if (text === '') return refuse(t('message.pleaseInputValue'));
     const quantity = item?.quantity;
-    if (!item || typeof quantity !== 'number' || !Number.isInteger(quantity) || typeof item.unitPrice !== 'number') {
+    // The price is read with the other figures when the part is built, decimal text included.
+    if (!item || typeof quantity !== 'number' || !Number.isInteger(quantity)) {
       return refuse(t('message.defaultErrorMessage'));
     }
     const units = Number(text);
