@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -55,6 +56,8 @@ export async function startSession(): Promise<Session> {
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // Some bases land on ports the browser refuses by default (6000, 10080).
+        `--explicitly-allowed-ports=${Object.values(E2E_PORTS).join(',')}`,
       ],
     });
   } catch (error) {
@@ -87,15 +90,37 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
 }
 
-/** Posts to one of the stand-in's control routes. */
-export async function control(session: Session, route: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  const response = await fetch(`${session.platform.urls.base}/control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+/**
+ * Posts to one of the stand-in's control routes. Plain http rather than fetch: fetch refuses the
+ * ports some bases land on (6000), as the browser does.
+ */
+export function control(session: Session, route: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${session.platform.urls.base}/control/${route}`,
+      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const status = response.statusCode ?? 0;
+          if (status < 200 || status > 299) {
+            reject(new Error(`control ${route} answered ${status}`));
+            return;
+          }
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
   });
-  if (!response.ok) throw new Error(`control ${route} answered ${response.status}`);
-  return response.json();
 }
 
 /** Signs in through the login and SMS-code screens with a number as a person would type it. */
