@@ -1,26 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { View } from 'react-native';
 
-import { RegularText } from '../../../components';
-import { ProfileSelectors, type ServiceRequestItem } from '../../../state';
-import { fontSize } from '../../../utils/metrics';
-import { serviceName, shownText } from '../shared/cardParts';
-import { itemColumns } from './LaundryItemHeader';
+import type { ServiceRequestItem } from '../../../state';
+import { ServiceItemRow } from '../shared/serviceParts';
 
 /** One ordered service: its name in the interface language and its quantity; no price, no note. */
 export function LaundryItemRow({ laundryItem }: { laundryItem: ServiceRequestItem }) {
-  const language = useSelector(ProfileSelectors.language);
-  return (
-    <View style={styles.row}>
-      <RegularText fontSize={fontSize.medium} style={itemColumns.name}>
-        {serviceName(laundryItem, language)}
-      </RegularText>
-      <RegularText fontSize={fontSize.medium} textAlign="center" style={itemColumns.quantity}>
-        {shownText(laundryItem.quantity)}
-      </RegularText>
-    </View>
-  );
+  return <ServiceItemRow item={laundryItem} withNote={false} />;
 }
 
 export function RenderLaundryItem({ laundryItems }: { laundryItems: ServiceRequestItem[] }) {
@@ -32,7 +18,3 @@ export function RenderLaundryItem({ laundryItems }: { laundryItems: ServiceReque
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-});

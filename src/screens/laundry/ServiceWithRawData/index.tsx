@@ -1,17 +1,11 @@
-import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from '../../../i18n';
-import { useDispatch, useSelector } from 'react-redux';
+import React from 'react';
 
-import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';
-import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
-import { colors } from '../../../theme';
+import { SizedBox } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import type { ServiceRequest } from '../../../state';
 import { driverQrPayload } from '../../../utils/driverQrCipher';
-import { metrics } from '../../../utils/metrics';
-import { stopSound } from '../../../utils/sound';
-import { itemCount, riel, shownDate, shownText, useDefaultDeviceAction } from '../shared/cardParts';
-import { usePrintingFlag } from '../../../printing';
-import { LaundryReceipt } from '../shared/receiptPrinting';
+import { itemCount, riel, shownDate, shownText } from '../shared/cardParts';
+import { AcceptRejectButtons, CompleteButton, LaundryCardFrame } from '../shared/LaundryCardFrame';
 import { CustomServiceHeader, RenderServiceItems, ServiceSummary } from './parts';
 
 export { CustomService, CustomServiceHeader, RenderServiceItems, ServiceSummary } from './parts';
@@ -22,8 +16,6 @@ export interface ServiceWithRawDataProps {
   testID?: string;
 }
 
-const white = colors.white;
-
 /**
  * A laundry request in the history lists. Its footer buttons act on the laundry request itself, as
  * on the live card: accept and reject a new request, finish (complete) it; none of them touches
@@ -31,44 +23,22 @@ const white = colors.white;
  */
 export function ServiceWithRawData({ order, onZoomQRPress, testID }: ServiceWithRawDataProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const [open, setOpen] = useState(false);
-  const [printing, startPrinting] = usePrintingFlag();
-  useSelector(deviceSessionSelectors.isDefaultDevice);
-  const onDefaultDevice = useDefaultDeviceAction();
   const items = order.serviceRequestItems ?? [];
-  const requestId = { requestId: order.id };
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
+    <LaundryCardFrame
+      request={order}
       testID={testID}
-      onPress={() => {
-        stopSound();
-        setOpen((was) => !was);
-      }}
-    >
-      <View style={styles.header}>
-        <CustomTextSpaceBetween
-          leftText={`${t('orders.order')} ${shownText(order.runningNumber)}`}
-          rightText={itemCount(items, t('orders.item'), t('orders.items'))}
-          leftColor={white}
-          rightColor={white}
-        />
-        <SizedBox preset="small" />
-        <CustomTextSpaceBetween
-          leftText={`${t('orders.trx')}: ${shownText(order.code)}`}
-          rightText={riel(order.subTotal)}
-          leftColor={white}
-          rightColor={white}
-        />
-        <SizedBox preset="small" />
-        <CustomTextSpaceBetween leftText={`${t('orders.date')}: ${shownDate(order.updatedAt)}`} leftColor={white} />
-      </View>
-      {open ? (
-        <View style={styles.details} testID={id('details')}>
-          <SizedBox />
+      header={[
+        {
+          left: `${t('orders.order')} ${shownText(order.runningNumber)}`,
+          right: itemCount(items, t('orders.item'), t('orders.items')),
+        },
+        { left: `${t('orders.trx')}: ${shownText(order.code)}`, right: riel(order.subTotal) },
+        { left: `${t('orders.date')}: ${shownDate(order.updatedAt)}` },
+      ]}
+      details={(print) => (
+        <>
           <CustomServiceHeader name={t('orders.name')} stock={t('orders.qty')} />
           <RenderServiceItems serviceItems={items} />
           <SizedBox />
@@ -78,71 +48,19 @@ export function ServiceWithRawData({ order, onZoomQRPress, testID }: ServiceWith
               ...order,
               deliveryIdQR: order.status === 'PENDING_DRIVER' ? driverQrPayload(order.deliveryId) : null,
             }}
-            onPrintPressed={startPrinting}
+            onPrintPressed={print}
             onZoomPress={onZoomQRPress}
             testID={testID}
           />
           <SizedBox preset="large" />
           {order.status === 'REQUESTING' ? (
-            <View style={styles.footer}>
-              <PrimaryButton
-                preset="round"
-                testID={id('accept')}
-                text={t('orders.accept')}
-                wrapperStyle={[styles.footerButton, { backgroundColor: colors.switch }]}
-                onPress={() =>
-                  onDefaultDevice('accept', () => {
-                    stopSound();
-                    dispatch(laundryActions.onLaundryAcceptRequest(requestId));
-                  })
-                }
-              />
-              <PrimaryButton
-                preset="round"
-                testID={id('reject')}
-                text={t('orders.reject')}
-                wrapperStyle={[styles.footerButton, { backgroundColor: colors.red }]}
-                onPress={() =>
-                  onDefaultDevice('reject', () => {
-                    stopSound();
-                    dispatch(laundryActions.onLaundryRejectRequest(requestId));
-                  })
-                }
-              />
-            </View>
+            <AcceptRejectButtons request={order} acceptStopsSound testID={testID} />
           ) : null}
           {order.status === 'ACCEPTED' ? (
-            <View style={styles.footer}>
-              <View style={styles.half}>
-                <PrimaryButton
-                  preset="round"
-                  testID={id('complete')}
-                  text={t('orders.complete')}
-                  wrapperStyle={{ backgroundColor: colors.switch }}
-                  onPress={() =>
-                    onDefaultDevice('complete', () => dispatch(laundryActions.onLaundryFinishRequest(requestId)))
-                  }
-                />
-              </View>
-            </View>
+            <CompleteButton request={order} label={t('orders.complete')} testID={testID} />
           ) : null}
-          <SizedBox preset="large" />
-        </View>
-      ) : null}
-      {printing ? <LaundryReceipt laundry={order} /> : null}
-    </TouchableOpacity>
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: metrics.large,
-    paddingVertical: metrics.medium,
-    borderRadius: 8,
-  },
-  details: { paddingHorizontal: metrics.medium },
-  footer: { flexDirection: 'row', justifyContent: 'center' },
-  footerButton: { marginHorizontal: metrics.small },
-  half: { width: '50%', flexDirection: 'row' },
-});

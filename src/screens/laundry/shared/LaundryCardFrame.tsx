@@ -1,0 +1,154 @@
+// The frame both laundry cards are drawn in: the header block that a tap opens and closes, the
+// open card's body, the receipt held while printing, and the action buttons of the footer.
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import { usePrintingFlag } from '../../../printing';
+import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
+import { colors } from '../../../theme';
+import { metrics } from '../../../utils/metrics';
+import { stopSound } from '../../../utils/sound';
+import { useDefaultDeviceAction } from './cardParts';
+import { LaundryReceipt } from './receiptPrinting';
+
+export interface HeaderLine {
+  left: string;
+  right?: string;
+}
+
+export interface LaundryCardFrameProps {
+  request: ServiceRequest;
+  /** The header's lines from the top; a null line is left out. */
+  header: (HeaderLine | null)[];
+  /** The open card's body between its first spacer and its last; `print` sets the printing flag. */
+  details: (print: () => void) => React.ReactNode;
+  testID?: string;
+}
+
+const white = colors.white;
+
+/** The touchable card: a tap that no inner button takes stops the alert sound and opens or closes it. */
+export function LaundryCardFrame({ request, header, details, testID }: LaundryCardFrameProps) {
+  const [open, setOpen] = useState(false);
+  const [printing, startPrinting] = usePrintingFlag();
+  // Drawn again when the device becomes or stops being the default; the press checks once more.
+  useSelector(deviceSessionSelectors.isDefaultDevice);
+  const lines = header.filter((line): line is HeaderLine => line !== null);
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      testID={testID}
+      onPress={() => {
+        stopSound();
+        setOpen((was) => !was);
+      }}
+    >
+      <View style={styles.header}>
+        {lines.map((line, index) => (
+          <React.Fragment key={index}>
+            {index > 0 ? <SizedBox preset="small" /> : null}
+            <CustomTextSpaceBetween leftText={line.left} rightText={line.right} leftColor={white} rightColor={white} />
+          </React.Fragment>
+        ))}
+      </View>
+      {open ? (
+        <View style={styles.details} testID={testID ? `${testID}-details` : undefined}>
+          <SizedBox />
+          {details(startPrinting)}
+          <SizedBox preset="large" />
+        </View>
+      ) : null}
+      {printing ? <LaundryReceipt laundry={request} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export interface ActionButtonProps {
+  request: ServiceRequest;
+  testID?: string;
+}
+
+const partID = (testID: string | undefined, part: string) => (testID ? `${testID}-${part}` : undefined);
+
+/**
+ * ACCEPT and REJECT side by side, on the shop's default device only. REJECT always stops the alert
+ * sound before it is sent; ACCEPT only when `acceptStopsSound`.
+ */
+export function AcceptRejectButtons({
+  request,
+  acceptStopsSound,
+  testID,
+}: ActionButtonProps & { acceptStopsSound: boolean }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const onDefaultDevice = useDefaultDeviceAction();
+  const requestId = { requestId: request.id };
+  return (
+    <View style={styles.footer}>
+      <PrimaryButton
+        preset="round"
+        testID={partID(testID, 'accept')}
+        text={t('orders.accept')}
+        wrapperStyle={[styles.footerButton, { backgroundColor: colors.switch }]}
+        onPress={() =>
+          onDefaultDevice('accept', () => {
+            if (acceptStopsSound) stopSound();
+            dispatch(laundryActions.onLaundryAcceptRequest(requestId));
+          })
+        }
+      />
+      <PrimaryButton
+        preset="round"
+        testID={partID(testID, 'reject')}
+        text={t('orders.reject')}
+        wrapperStyle={[styles.footerButton, { backgroundColor: colors.red }]}
+        onPress={() =>
+          onDefaultDevice('reject', () => {
+            stopSound();
+            dispatch(laundryActions.onLaundryRejectRequest(requestId));
+          })
+        }
+      />
+    </View>
+  );
+}
+
+/** COMPLETE, half the row wide, on the shop's default device only. */
+export function CompleteButton({ request, label, testID }: ActionButtonProps & { label: string }) {
+  const dispatch = useDispatch();
+  const onDefaultDevice = useDefaultDeviceAction();
+  return (
+    <View style={styles.footer}>
+      <View style={styles.half}>
+        <PrimaryButton
+          preset="round"
+          testID={partID(testID, 'complete')}
+          text={label}
+          wrapperStyle={{ backgroundColor: colors.switch }}
+          onPress={() =>
+            onDefaultDevice('complete', () =>
+              dispatch(laundryActions.onLaundryFinishRequest({ requestId: request.id })),
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: metrics.large,
+    paddingVertical: metrics.medium,
+    borderRadius: 8,
+  },
+  details: { paddingHorizontal: metrics.medium },
+  footer: { flexDirection: 'row', justifyContent: 'center' },
+  footerButton: { marginHorizontal: metrics.small },
+  half: { width: '50%', flexDirection: 'row' },
+});
