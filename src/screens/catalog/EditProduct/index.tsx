@@ -161,7 +161,7 @@ export function EditProduct() {
         <View style={formStyles.body}>
           <SizedBox preset="large" />
           <SectionTitle text={t('editProduct.productImage')} />
-          <SizedBox preset="small" />
+          <SizedBox preset="large" />
           <View style={formStyles.box}>
             <InputIconWithLabel
               testID="product-name"

@@ -6,7 +6,13 @@ import { CustomSwitchWithText, FastImageComponent, RegularText, SizedBox } from 
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
-import { ProductActions, ProductSelectors, type EditedProduct, type ProductRecord } from '../../../state';
+import {
+  ProductActions,
+  ProductSelectors,
+  type EditedProduct,
+  type ProductRecord,
+  type RootState,
+} from '../../../state';
 import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
 import { fontSize } from '../../../utils/metrics';
@@ -21,9 +27,11 @@ export interface ProductItemsProps {
 export const ProductItems = memo(function ProductItems({ productId, fromSearch }: ProductItemsProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  // The row's own record, so a page appended or another row's merge does not draw this row again.
   const product: ProductRecord | undefined = useSelector(
-    fromSearch ? ProductSelectors.searchProductObj : ProductSelectors.productObj,
-  )[productId];
+    (state: RootState) =>
+      (fromSearch ? ProductSelectors.searchProductObj : ProductSelectors.productObj)(state)[productId],
+  );
   if (!product) return null;
 
   const unitPrice = product.productPrices?.[0]?.unitPrice ?? 0;
