@@ -1,74 +1,16 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { multipart, raw, withStandin, type Json } from './testSession';
 
 let platform: PlatformHandles;
+const standin = withStandin({ onStart: (started) => (platform = started) });
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
+// Token and body by position: most of these are a signed-in GET.
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  standin.call(method, path, { token, body });
 
-afterAll(async () => {
-  await platform.close();
-});
-
-beforeEach(() => platform.reset());
-
-type Json = Record<string, any>;
-
-// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-function raw(method: string, url: string, headers: Record<string, string> = {}, body?: Buffer | string) {
-  return new Promise<{ status: number; data: Buffer; type?: string }>((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, data: Buffer.concat(chunks), type: res.headers['content-type'] }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await raw(
-    method,
-    `${platform.urls.base}${path}`,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return { status: res.status, body: (res.data.length ? JSON.parse(res.data.toString('utf8')) : {}) as Json };
-}
-
-async function signIn(phoneNumber = '+85512345678') {
-  const sent = await call('POST', '/phone-auth/send-code', undefined, { phoneNumber });
-  const verified = await call('POST', '/phone-auth/verify', undefined, {
-    verificationId: sent.body.verificationId,
-    code: platform.testCode,
-  });
-  const login = await call('POST', '/api/auth/login', verified.body.idToken, { deviceId: 'device-a' });
-  return `Bearer ${login.body.data.token}`;
-}
-
-function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
-  const boundary = '----catalog-test';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename ? `; filename="${part.filename}"\r\nContent-Type: image/jpg` : '';
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}\r\n\r\n`),
-      Buffer.from(part.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
+const signIn = async (phoneNumber = '+85512345678') =>
+  (await standin.signIn(phoneNumber, { deviceId: 'device-a' })).bearer;
 
 const shopProducts = () => platform.store.products.filter((p) => p.shop_id === 1);
 
@@ -125,11 +67,11 @@ test('an empty searched name, the path ending in "/", finds every product of the
 test('uploaded pictures get addresses in order and are served back; an upload without pictures is refused', async () => {
   const token = await signIn();
   const form = multipart([
-    { name: 'images', value: Buffer.from('first'), filename: 'product.jpg' },
-    { name: 'images', value: Buffer.from('second'), filename: 'product.jpg' },
+    { name: 'images', value: Buffer.from('first'), filename: 'product.jpg', type: 'image/jpg' },
+    { name: 'images', value: Buffer.from('second'), filename: 'product.jpg', type: 'image/jpg' },
     { name: 'shop_id', value: '1' },
   ]);
-  const headers = { authorization: token, 'content-type': form.type };
+  const headers = { authorization: token, 'content-type': form.contentType };
   const res = await raw('POST', `${platform.urls.api}products/upload/image`, headers, form.body);
   const urls = JSON.parse(res.data.toString('utf8')).data as string[];
   expect(urls).toHaveLength(2);
@@ -140,18 +82,18 @@ test('uploaded pictures get addresses in order and are served back; an upload wi
   const refused = await raw(
     'POST',
     `${platform.urls.api}products/upload/image`,
-    { ...headers, 'content-type': empty.type },
+    { ...headers, 'content-type': empty.contentType },
     empty.body,
   );
   expect(refused.status).toBe(400);
   const otherShop = multipart([
-    { name: 'images', value: 'x', filename: 'product.jpg' },
+    { name: 'images', value: 'x', filename: 'product.jpg', type: 'image/jpg' },
     { name: 'shop_id', value: '2' },
   ]);
   const forbidden = await raw(
     'POST',
     `${platform.urls.api}products/upload/image`,
-    { ...headers, 'content-type': otherShop.type },
+    { ...headers, 'content-type': otherShop.contentType },
     otherShop.body,
   );
   expect(forbidden.status).toBe(403);

@@ -1,52 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
+import { browserDevice, withStandin, type Json } from './testSession';
 
-import { startPlatform, type PlatformHandles } from './start';
+const { call, signIn: signInAs } = withStandin();
 
-let platform: PlatformHandles;
-
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
-
-afterAll(async () => {
-  await platform.close();
-});
-
-beforeEach(() => platform.reset());
-
-type Json = Record<string, any>;
-
-// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-function call(method: string, path: string, options: { body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  if (options.token !== undefined) headers.authorization = options.token;
-  return new Promise<{ status: number; body: Json }>((resolve, reject) => {
-    const req = request(`${platform.urls.base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} });
-      });
-    });
-    req.on('error', reject);
-    req.end(options.body === undefined ? undefined : JSON.stringify(options.body));
-  });
-}
-
-async function signIn(phoneNumber: string) {
-  const sent = await call('POST', '/phone-auth/send-code', { body: { phoneNumber } });
-  const verified = await call('POST', '/phone-auth/verify', {
-    body: { verificationId: sent.body.verificationId, code: platform.testCode },
-  });
-  const login = await call('POST', '/api/auth/login', {
-    token: verified.body.idToken,
-    body: { deviceId: 'device-d', appId: 'web', deviceToken: null, deviceModel: 'Browser', deviceName: 'Chromium' },
-  });
-  return `Bearer ${login.body.data.token}`;
-}
+const signIn = async (phoneNumber: string) => (await signInAs(phoneNumber, browserDevice('device-d'))).bearer;
 
 const LIST = '/api/dine_in_orders/2/REQUESTING?limit=30&page=1';
 

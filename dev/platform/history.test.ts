@@ -1,66 +1,19 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import ExcelJS from 'exceljs';
 
 import { dayKeyOf } from './history';
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { raw, withStandin, type Json } from './testSession';
 
 let platform: PlatformHandles;
+const standin = withStandin({ onStart: (started) => (platform = started) });
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
+// Paths of the REST API, after its /api/; token and body by position.
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  standin.call(method, `/api/${path}`, { token, body });
 
-afterAll(async () => {
-  await platform.close();
-});
-
-beforeEach(() => platform.reset());
-
-type Json = Record<string, any>;
-
-// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-function raw(method: string, url: string, headers: Record<string, string> = {}, body?: string) {
-  return new Promise<{ status: number; data: Buffer; type?: string }>((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, data: Buffer.concat(chunks), type: res.headers['content-type'] }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = token;
-  const res = await raw(
-    method,
-    `${platform.urls.api}${path}`,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return { status: res.status, body: (res.data.length ? JSON.parse(res.data.toString('utf8')) : {}) as Json };
-}
-
-async function signIn(phoneNumber = '+85512345678') {
-  const post = (path: string, body: unknown, token?: string) =>
-    raw(
-      'POST',
-      `${platform.urls.base}${path}`,
-      { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-      JSON.stringify(body),
-    ).then((r) => JSON.parse(r.data.toString('utf8')) as Json);
-  const sent = await post('/phone-auth/send-code', { phoneNumber });
-  const verified = await post('/phone-auth/verify', { verificationId: sent.verificationId, code: platform.testCode });
-  const login = await post('/api/auth/login', { deviceId: 'device-h' }, verified.idToken);
-  return `Bearer ${login.data.token}`;
-}
+const signIn = async (phoneNumber = '+85512345678') =>
+  (await standin.signIn(phoneNumber, { deviceId: 'device-h' })).bearer;
 
 test('the delivery history comes newest first in pages of 30, with a day running on into the next page', async () => {
   const token = await signIn();

@@ -1,52 +1,11 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { browserDevice, withStandin, type Json } from './testSession';
 
 let platform: PlatformHandles;
+const { call, signIn: signInAs } = withStandin({ onStart: (started) => (platform = started) });
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
-
-afterAll(async () => {
-  await platform.close();
-});
-
-beforeEach(() => platform.reset());
-
-type Json = Record<string, any>;
-
-// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-function call(method: string, path: string, options: { body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  if (options.token !== undefined) headers.authorization = options.token;
-  return new Promise<{ status: number; body: Json }>((resolve, reject) => {
-    const req = request(`${platform.urls.base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} });
-      });
-    });
-    req.on('error', reject);
-    req.end(options.body === undefined ? undefined : JSON.stringify(options.body));
-  });
-}
-
-async function signIn(phoneNumber: string) {
-  const sent = await call('POST', '/phone-auth/send-code', { body: { phoneNumber } });
-  const verified = await call('POST', '/phone-auth/verify', {
-    body: { verificationId: sent.body.verificationId, code: platform.testCode },
-  });
-  const login = await call('POST', '/api/auth/login', {
-    token: verified.body.idToken,
-    body: { deviceId: 'device-l', appId: 'web', deviceToken: null, deviceModel: 'Browser', deviceName: 'Chromium' },
-  });
-  return `Bearer ${login.body.data.token}`;
-}
+const signIn = async (phoneNumber: string) => (await signInAs(phoneNumber, browserDevice('device-l'))).bearer;
 
 const laundryShop = () => signIn('+85512345680');
 const PROCESSING = 'ACCEPTED-PICKED_UP_FROM_CLIENT-DROPPED_OFF_TO_MERCHANT';

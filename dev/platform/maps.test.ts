@@ -1,47 +1,28 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { Config } from '../../src/core/config';
 import { getDistance } from '../../src/services/location/LocationService';
 import { getGeocoderResult, placeAutocomplete, placeDetails } from '../../src/services/location/places';
 import { AppConfig } from '../../src/utils/AppConfig';
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { httpFetch, withStandin } from './testSession';
 
 let platform: PlatformHandles;
 
 // The test setup replaces fetch with a mock; the app's calls go over node:http here instead.
-function httpFetch(url: string): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        const status = res.statusCode ?? 0;
-        resolve({
-          ok: status >= 200 && status < 300,
-          status,
-          headers: { get: (name: string) => res.headers[name.toLowerCase()] ?? null },
-          json: async () => JSON.parse(text),
-        } as unknown as Response);
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 const realFetch = global.fetch;
-
-beforeAll(async () => {
-  global.fetch = httpFetch as unknown as typeof fetch;
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-  Config.MAPS_API_URL = `${platform.urls.base}/maps/`;
+beforeAll(() => {
+  global.fetch = httpFetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
 });
 
-afterAll(async () => {
-  global.fetch = realFetch;
-  await platform.close();
+withStandin({
+  onStart: (started) => {
+    platform = started;
+    Config.MAPS_API_URL = `${platform.urls.base}/maps/`;
+  },
+  resetEachTest: false,
 });
 
 async function get(pathAndQuery: string) {

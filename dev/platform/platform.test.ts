@@ -1,100 +1,13 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { io, type Socket } from 'socket.io-client';
 
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { browserDevice, multipart, raw, withStandin, type Json } from './testSession';
 
 let platform: PlatformHandles;
+const { call, phoneSignIn, signIn: signInAs } = withStandin({ onStart: (started) => (platform = started) });
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
-
-afterAll(async () => {
-  await platform.close();
-});
-
-beforeEach(() => platform.reset());
-
-type Json = Record<string, any>;
-
-type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; data: Buffer };
-
-// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-function raw(
-  method: string,
-  url: string,
-  headers: Record<string, string> = {},
-  body?: Buffer | string,
-): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, data: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
-) {
-  const headers: Record<string, string> = { ...options.headers };
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  if (options.token !== undefined) headers.authorization = options.token;
-  const res = await raw(
-    method,
-    `${platform.urls.base}${path}`,
-    headers,
-    options.body === undefined ? undefined : JSON.stringify(options.body),
-  );
-  return {
-    status: res.status,
-    body: (res.data.length ? JSON.parse(res.data.toString('utf8')) : {}) as Json,
-    headers: res.headers,
-  };
-}
-
-function multipart(parts: { name: string; value: string | Buffer; filename?: string; type?: string }[]) {
-  const boundary = '----standin-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`),
-      Buffer.from(part.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function phoneSignIn(phoneNumber: string) {
-  const sent = await call('POST', '/phone-auth/send-code', { body: { phoneNumber } });
-  expect(sent.status).toBe(200);
-  const verified = await call('POST', '/phone-auth/verify', {
-    body: { verificationId: sent.body.verificationId, code: platform.testCode },
-  });
-  expect(verified.status).toBe(200);
-  return verified.body as { idToken: string; user: { uid: string; phoneNumber: string } };
-}
-
-async function signIn(phoneNumber = '+85512345678', deviceId = 'device-a') {
-  const { idToken } = await phoneSignIn(phoneNumber);
-  const login = await call('POST', '/api/auth/login', {
-    token: idToken,
-    body: { deviceId, appId: 'web', deviceToken: null, deviceModel: 'Browser', deviceName: 'Chromium' },
-  });
-  expect(login.status).toBe(200);
-  return { bearer: `Bearer ${login.body.data.token}`, vendor: login.body.data.vendor };
-}
+const signIn = (phoneNumber = '+85512345678', deviceId = 'device-a') => signInAs(phoneNumber, browserDevice(deviceId));
 
 function connect(url: string): Promise<Socket> {
   return new Promise((resolve, reject) => {

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import jpeg from 'jpeg-js';
 
 import { bytesToBase64 } from '../../src/platform/printer/bytes';
@@ -12,35 +10,13 @@ import { createStandinBluetoothLink, createStandinNetworkLink } from '../../src/
 import { StandinClient, type FetchLike } from '../../src/platform/web/standin';
 import { decodeEscPos } from './escposDecoder';
 import { BLUETOOTH_PHONE, BLUETOOTH_PRINTER } from './printers';
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { httpFetch, raw, withStandin } from './testSession';
 
 let platform: PlatformHandles;
+withStandin({ onStart: (started) => (platform = started) });
 
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
-// node:http rather than fetch: the test setup replaces fetch with the app's own polyfill.
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string> },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = res.statusCode ?? 0;
-          resolve({ ok: status >= 200 && status < 300, status, text: async () => text } as Response);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init?.body as string | undefined);
-  });
+const nodeFetch: FetchLike = httpFetch;
 
 function browserModule(): PrinterModule {
   const standin = new StandinClient(platform.urls.base, nodeFetch);
@@ -209,13 +185,7 @@ describe('the emulated printers, reached as the browser build reaches them', () 
     await module.PrintBTSample();
     const listed = JSON.parse(await (await nodeFetch(`${platform.urls.base}/control/printed`)).text());
     expect(listed.pages).toEqual([expect.objectContaining({ id: expect.any(Number), printer: 'bluetooth' })]);
-    const png = await new Promise<Buffer>((resolve) =>
-      request(`${platform.urls.base}/control/printed/${listed.pages[0].id}`, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(Buffer.concat(chunks)));
-      }).end(),
-    );
+    const png = (await raw('GET', `${platform.urls.base}/control/printed/${listed.pages[0].id}`)).data;
     expect(png.subarray(1, 4).toString()).toBe('PNG');
   });
 });

@@ -2,15 +2,11 @@
 import { request } from 'node:http';
 
 import { standinBuildEnv } from '../webBuild';
-import { startPlatform, type PlatformHandles } from './start';
+import type { PlatformHandles } from './start';
+import { withStandin } from './testSession';
 
 let platform: PlatformHandles;
-
-beforeAll(async () => {
-  platform = await startPlatform({ port: 0, socketPort: 0, hubraSocketPort: 0 });
-});
-
-afterAll(() => platform.close());
+withStandin({ onStart: (started) => (platform = started), resetEachTest: false });
 
 function get(url: string): Promise<{ status: number; type: string; text: string }> {
   return new Promise((resolve, reject) => {
