@@ -333,6 +333,46 @@ describe('the editing form', () => {
     expect(currentRoute()).toBe('AdjustStock');
   });
 
+  it('in a dine-in shop keeps the toggled options and the picked category over a stock adjustment', async () => {
+    h.store.dispatch(
+      ProfileActions.onProfileSuccess({
+        profile: { id: 11 },
+        shop: { id: 1, typeId: 2, orderOptions: ['DELIVERY', 'DINE_IN'] },
+      }),
+    );
+    h.store.dispatch(
+      CategoryActions.onGetCategorySuccess([
+        { id: 3, name: 'Noodles' },
+        { id: 4, name: 'Drinks' },
+      ]),
+    );
+    const [record] = holdProducts([wire(5, { order_options: 'DELIVERY,DINE_IN' })]);
+    h.store.dispatch(ProductActions.onProductChoosed(record));
+    await renderStack(h, [
+      { name: 'EditProduct', component: EditProduct },
+      { name: 'ProductCategory', component: ProductCategory },
+    ]);
+    const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+    expect([checked('product-option-delivery'), checked('product-option-dine-in')]).toEqual([true, true]);
+
+    await press('product-option-dine-in');
+    await go(() => press('product-category'));
+    await go(() => press('category-4'));
+    expect(currentRoute()).toBe('EditProduct');
+    // The adjustment stores the adjusted product as the chosen one.
+    await go(() => h.store.dispatch(ProductActions.onProductChoosed({ ...record, quantity: 7 })));
+    expect([checked('product-option-delivery'), checked('product-option-dine-in')]).toEqual([true, false]);
+    expect(screen.getByText('Drinks')).toBeTruthy();
+
+    await press('product-save');
+    expect(actionsOf(h, UPDATE_PRODUCT.REQUEST)[0].payload).toMatchObject({
+      orderOptions: ['DELIVERY'],
+      category: 4,
+      categoryId: 3,
+      quantity: 7,
+    });
+  });
+
   it('refuses a product whose category is no longer held, and one without pictures', async () => {
     await openEdit({ category_id: 77, image: [] });
     await press('product-save');
