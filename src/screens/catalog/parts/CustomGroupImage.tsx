@@ -77,7 +77,9 @@ export function CustomGroupImage({ data, onAddPress, onRemove }: CustomGroupImag
         <TouchableOpacity
           testID="product-picture-remove"
           style={[styles.button, styles.remove]}
-          onPress={() => onRemove?.(shown.current)}
+          // When pictures go, the carousel comes to rest on its last page, which is then the one
+          // shown; a device may not report that move, and the button would name a page that is gone.
+          onPress={() => onRemove?.(Math.min(shown.current, data.length - 1))}
         >
           <IconGlyph name="close-circle-outline" size={26} color={colors.red} />
         </TouchableOpacity>
