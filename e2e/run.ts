@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildWeb, standinBuildEnv } from '../dev/webBuild';
-import { chromiumPath, E2E_PORTS, WEB_BUILD_DIR } from './support';
+import { chromiumPath } from '../dev/chromium';
+import { E2E_PORTS, WEB_BUILD_DIR } from './support';
 
 const INSTALL_HINT = 'browser tests need chromium: install it (apt-get install chromium) or set CHROMIUM_PATH';
 

@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../dev/chromium';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
 
 // The browser build bakes the stand-in's addresses in, so the browser tests use fixed ports.
@@ -18,13 +19,6 @@ export const E2E_PORTS = {
 };
 export const WEB_BUILD_DIR = path.resolve(__dirname, portBase === 4100 ? '.web-build' : `.web-build-${portBase}`);
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
-
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p) => p && fs.existsSync(p));
-  if (!found) throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return found;
-}
 
 export interface Session {
   platform: PlatformHandles;
