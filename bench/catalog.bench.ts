@@ -4,26 +4,16 @@
 // tab to the first row drawn and how many rows are mounted then. Run with `npm run bench -- catalog`.
 // CATALOG_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and base+4080),
 // CATALOG_BENCH_BUILD reuses a build made for those ports.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startPlatform } from '../dev/platform/start';
-import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 import { ProductActions, ProductReducer, type ProductState } from '../src/state/catalog/product';
 import { listParts, productTransform, type ProductWire } from '../src/state/catalog/productTransform';
+import { median, medianMs, startBrowserBench } from './kit';
 
 const HELD = 1000;
 const PAGE = 30;
 const RUNS = 200;
 const OPENINGS = 7;
-const portBase = Number(process.env.CATALOG_BENCH_PORT_BASE) || 5300;
-const ports = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2, web: portBase + 4080 };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function wire(id: number): ProductWire {
   return {
@@ -70,32 +60,24 @@ function reducers() {
   for (const held of [PAGE, HELD]) {
     const state = heldState(held);
     const page = wires(held + 1, PAGE);
-    const times: number[] = [];
     let next = state;
-    for (let run = 0; run < RUNS; run += 1) {
-      const started = performance.now();
-      next = appendPage(state, page);
-      times.push(performance.now() - started);
-    }
+    const time = medianMs(
+      () => {
+        next = appendPage(state, page);
+      },
+      { runs: RUNS },
+    );
     if (next.products.length !== held + PAGE) throw new Error('the page was not appended');
     // The held records are the very ones held before: nothing converted them again.
     if (next.products.slice(0, held).some((record, i) => record !== state.products[i]))
       throw new Error('held records were converted again');
-    results[held] = median(times);
+    results[held] = time;
   }
   console.log(`appending a page of ${PAGE} products through the reducers (${RUNS} runs, median):`);
   console.log(`  to ${PAGE} held: ${results[PAGE].toFixed(3)} ms`);
   console.log(
     `  to ${HELD} held: ${results[HELD].toFixed(3)} ms (the page converted alone, the held records kept as they were)`,
   );
-}
-
-function chromiumPath(): string {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (candidate) => candidate && fs.existsSync(candidate),
-  );
-  if (!found) throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return found;
 }
 
 // Runs in the page, as text: the bench runner's compiler adds helpers the page does not have.
@@ -132,38 +114,18 @@ const loadedRows = (page: Page) =>
     .reduce((top, id) => Math.max(top, id), 0)`) as Promise<number>;
 
 async function browserOpening() {
-  const reuse = process.env.CATALOG_BENCH_BUILD;
-  const webDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'catalog-bench-'));
-  if (!reuse) buildWeb(webDir, standinBuildEnv(ports));
-  const platform = await startPlatform({
-    port: ports.api,
-    socketPort: ports.socket,
-    hubraSocketPort: ports.hubraSocket,
-    printerPort: portBase + 3,
-    webDir,
-    webPort: ports.web,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  const bench = await startBrowserBench({
+    name: 'catalog',
+    portBase: Number(process.env.CATALOG_BENCH_PORT_BASE) || 5300,
+    reuseBuild: process.env.CATALOG_BENCH_BUILD,
   });
   try {
+    const { platform } = bench;
     const seeded = platform.store.products.filter((p) => p.shop_id === 1).length;
-    const made = await fetch(`${platform.urls.base}/control/products`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ shopId: 1, count: HELD - seeded }),
-    });
-    if (!made.ok) throw new Error(`the stand-in made no products (${made.status})`);
+    await bench.control('products', { shopId: 1, count: HELD - seeded }, 'products');
     const lastId = Math.max(...platform.store.products.filter((p) => p.shop_id === 1).map((p) => p.id));
 
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-    await page.goto(`http://127.0.0.1:${ports.web}/`);
-    await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-phone').fill('012345678');
-    await page.getByTestId('login-next').click();
-    await page.getByTestId('otp-instruction').waitFor();
-    await page.keyboard.type(platform.testCode);
+    const page = await bench.signedInPage('012345678');
     await page.getByTestId('tab-Proudct').waitFor({ timeout: 30_000 });
     await page.getByTestId('tab-Proudct').click();
     await page.getByTestId('products-list').waitFor();
@@ -199,9 +161,7 @@ async function browserOpening() {
     console.log(`  rows mounted: ${mounted} of ${HELD} (${visible} on screen; target at most ${target})`);
     if (mounted > target) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await platform.close();
-    if (!reuse) fs.rmSync(webDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

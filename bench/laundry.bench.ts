@@ -2,27 +2,11 @@
 // from a status pill's press to the first card of the new tab drawn, and how many cards are mounted
 // then. Run with `npm run bench -- laundry`. LAUNDRY_BENCH_PORT_BASE moves its ports (base..base+3
 // and base+4080), LAUNDRY_BENCH_BUILD reuses a build made for those ports.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { startPlatform } from '../dev/platform/start';
-import { buildWeb, standinBuildEnv } from '../dev/webBuild';
+import { median, startBrowserBench } from './kit';
 
 const HELD = 1000;
 const RUNS = 7;
 const portBase = Number(process.env.LAUNDRY_BENCH_PORT_BASE) || 5200;
-const ports = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2, web: portBase + 4080 };
-
-function chromiumPath(): string {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (candidate) => candidate && fs.existsSync(candidate),
-  );
-  if (!found) throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return found;
-}
 
 // Runs in the page, as text: the bench runner's compiler adds helpers the page does not have.
 const MEASURE_PRESS = `new Promise((resolve) => {
@@ -52,40 +36,16 @@ const MEASURE_PRESS = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const reuse = process.env.LAUNDRY_BENCH_BUILD;
-  const webDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'laundry-bench-'));
-  if (!reuse) buildWeb(webDir, standinBuildEnv(ports));
-  const platform = await startPlatform({
-    port: ports.api,
-    socketPort: ports.socket,
-    hubraSocketPort: ports.hubraSocket,
-    printerPort: portBase + 3,
-    webDir,
-    webPort: ports.web,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  const bench = await startBrowserBench({
+    name: 'laundry',
+    portBase,
+    reuseBuild: process.env.LAUNDRY_BENCH_BUILD,
   });
   try {
-    const base = platform.urls.base;
-    const made = await fetch(`${base}/control/laundry-request`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: HELD, status: 'ACCEPTED' }),
-    });
-    if (!made.ok) throw new Error(`the stand-in made no requests (${made.status})`);
+    await bench.control('laundry-request', { count: HELD, status: 'ACCEPTED' }, 'requests');
 
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-    await page.goto(`http://127.0.0.1:${ports.web}/`);
-    await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-phone').fill('012345680');
-    await page.getByTestId('login-next').click();
-    await page.getByTestId('otp-instruction').waitFor();
-    await page.keyboard.type(platform.testCode);
+    const page = await bench.signedInPage('012345680');
     await page.getByTestId('laundry-card-0').waitFor({ timeout: 30_000 });
 
     const times: number[] = [];
@@ -109,9 +69,7 @@ async function main() {
     console.log(`  cards mounted: ${mounted} (${visible} on screen; target at most ${target})`);
     if (mounted > target) process.exitCode = 1;
   } finally {
-    await browser.close();
-    await platform.close();
-    if (!reuse) fs.rmSync(webDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

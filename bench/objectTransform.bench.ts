@@ -1,13 +1,13 @@
 // Times the reply key conversion and the keyed-list building against the libraries they stand in
 // for, on replies of the size the busiest shops get. Run with `npm run bench`.
 import { isDeepStrictEqual } from 'node:util';
-import { performance } from 'node:perf_hooks';
 
 import humps from 'humps';
 import keyBy from 'lodash/keyBy';
 
 import { objectTransform } from '../src/services/transform';
 import { ObjectifyAnArray } from '../src/utils/list';
+import { medianMs } from './kit';
 
 // A small deterministic generator, so every run times the same data.
 let seed = 20240501;
@@ -114,17 +114,8 @@ function shuffled<T>(list: T[]): T[] {
   return copy;
 }
 
-function time(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 3; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+/** The median of `rounds` timed runs after three warm-up runs. */
+const time = (run: () => unknown, rounds: number) => medianMs(run, { runs: rounds, warmUp: 3 });
 
 // Same members, same values and the same key order.
 const same = (a: unknown, b: unknown) => isDeepStrictEqual(a, b) && JSON.stringify(a) === JSON.stringify(b);

@@ -5,19 +5,13 @@
 // first card of 100 orders drawn. Run with `npm run bench -- orders`. ORDERS_BENCH_LATENCY_MS sets
 // the fake's delay (400), ORDERS_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and
 // base+4080), ORDERS_BENCH_BUILD reuses a build made for those ports, ORDERS_BENCH_BROWSER=0 skips it.
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Module from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium } from 'playwright-core';
-
-import { startPlatform } from '../dev/platform/start';
-import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 import { listPayload, wireLine, wireOrder } from '../test/kit/orders';
+import { median, startBrowserBench } from './kit';
 
 // The store reaches the navigation service, which loads React Native; under plain Node nothing of it
 // is drawn, so a stand-in module answers for it.
@@ -51,7 +45,6 @@ const RELOAD_TARGET = 3;
 const ORDERS = 100;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function ordersReply(count: number) {
   const modifiers = [
@@ -132,14 +125,6 @@ function building() {
   );
 }
 
-function chromiumPath(): string {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (candidate) => candidate && fs.existsSync(candidate),
-  );
-  if (!found) throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return found;
-}
-
 // Runs in the page, as text: the bench runner's compiler adds helpers the page does not have.
 const MEASURE_PRESS = `new Promise((resolve) => {
   const cards = () =>
@@ -160,40 +145,16 @@ const MEASURE_PRESS = `new Promise((resolve) => {
 })`;
 
 async function browser() {
-  const portBase = Number(process.env.ORDERS_BENCH_PORT_BASE) || 5300;
-  const ports = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2, web: portBase + 4080 };
-  const reuse = process.env.ORDERS_BENCH_BUILD;
-  const webDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orders-bench-'));
-  if (!reuse) buildWeb(webDir, standinBuildEnv(ports));
-  const platform = await startPlatform({
-    port: ports.api,
-    socketPort: ports.socket,
-    hubraSocketPort: ports.hubraSocket,
-    printerPort: portBase + 3,
-    webDir,
-    webPort: ports.web,
-  });
-  const chrome = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  const bench = await startBrowserBench({
+    name: 'orders',
+    portBase: Number(process.env.ORDERS_BENCH_PORT_BASE) || 5300,
+    reuseBuild: process.env.ORDERS_BENCH_BUILD,
   });
   try {
+    const { platform } = bench;
     const held = platform.store.orders.filter((o) => o.shop_id === 1 && o.status === 'REQUESTING').length;
-    for (let i = held; i < ORDERS; i += 1) {
-      const made = await fetch(`${platform.urls.base}/control/new-order`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ shopId: 1 }),
-      });
-      if (!made.ok) throw new Error(`the stand-in made no order (${made.status})`);
-    }
-    const page = await (await chrome.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-    await page.goto(`http://127.0.0.1:${ports.web}/`);
-    await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-phone').fill('012345678');
-    await page.getByTestId('login-next').click();
-    await page.getByTestId('otp-instruction').waitFor();
-    await page.keyboard.type(platform.testCode);
+    for (let i = held; i < ORDERS; i += 1) await bench.control('new-order', { shopId: 1 }, 'order');
+    const page = await bench.signedInPage('012345678');
     await page.getByTestId('order-card-0').waitFor({ timeout: 30_000 });
 
     const times: number[] = [];
@@ -212,9 +173,7 @@ async function browser() {
     );
     console.log(`  cards mounted: ${mounted} of ${ORDERS} (the list is virtualised)`);
   } finally {
-    await chrome.close();
-    await platform.close();
-    if (!reuse) fs.rmSync(webDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

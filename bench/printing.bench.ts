@@ -1,13 +1,12 @@
 // Printing one captured receipt: a 600-dot-wide JPEG of a 20-line order (quality 0.2, as the capture
 // views make it) encoded into ESC/POS raster commands, against decoding the JPEG alone. Target: the
 // whole encode takes at most twice the decode. Run with `npm run bench -- printing`.
-import { performance } from 'node:perf_hooks';
-
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import jpeg from 'jpeg-js';
 
 import { decodeEscPos } from '../dev/platform/escposDecoder';
 import { decodeJpeg, encodeJpegJob } from '../src/platform/printer/escpos';
+import { medianMs } from './kit';
 
 const WIDTH = 600;
 const RUNS = 40;
@@ -36,21 +35,10 @@ function receiptJpeg(): string {
   return Buffer.from(jpeg.encode({ width: WIDTH, height: page.height, data }, 20).data).toString('base64');
 }
 
-function medianMs(run: () => unknown): number {
-  for (let i = 0; i < 5; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
-
 const image = receiptJpeg();
 const { height } = decodeJpeg(image);
-const decode = medianMs(() => decodeJpeg(image));
-const encode = medianMs(() => encodeJpegJob(image, WIDTH));
+const decode = medianMs(() => decodeJpeg(image), { runs: RUNS, warmUp: 5 });
+const encode = medianMs(() => encodeJpegJob(image, WIDTH), { runs: RUNS, warmUp: 5 });
 const ratio = encode / decode;
 console.log(`receipt picture: ${WIDTH} x ${height} dots, ${Math.round((image.length * 3) / 4 / 1024)} KB of JPEG`);
 console.log(`JPEG decode alone          ${decode.toFixed(2)} ms (median of ${RUNS})`);
