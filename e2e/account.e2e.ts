@@ -3,16 +3,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
-import { appUrl, screenshot, signIn, withSession, type Session } from './support';
+import { chooseLanguage, screenshot, signIn, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 function shop(id: number) {
   const found = session.platform.store.shops.find((s) => s.id === id);
@@ -28,8 +21,7 @@ async function openProfileTab(page: Page) {
 
 test('a pending vendor registers a shop with the map picker and reaches the review screen', async () => {
   const { page } = session;
-  await signIn(session, '012345681');
-  await page.getByTestId('setup-confirm').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345681', 'setup-confirm');
 
   await page.getByTestId('setup-shop-name').fill('Lumo Bakery');
   await page.getByTestId('setup-contact-person').fill('Chea Sokha');
@@ -113,20 +105,13 @@ test('the open switch closes and reopens the shop on the server', async () => {
 
 test('the language switches to English and back to Khmer', async () => {
   const { page } = session;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-More').waitFor({ timeout: 20_000 });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-language').click();
-  await page.getByTestId('language-en').click();
-  await page.getByText(en.tab.more, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await signIn(session, '012345678', 'tab-More');
+  await chooseLanguage(page, 'en');
   await screenshot(page, 'account-language-english');
 
   await page.reload();
   await page.getByText(en.tab.profile, { exact: true }).first().waitFor({ timeout: 20_000 });
 
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-language').click();
-  await page.getByTestId('language-kh').click();
-  await page.getByText(kh.tab.more, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await chooseLanguage(page, 'kh');
   assert.deepEqual(session.pageErrors, []);
 });

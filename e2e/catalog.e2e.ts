@@ -6,16 +6,9 @@ import type { Page } from 'playwright-core';
 
 import type { WireRecord } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
-import { screenshot, signIn, withSession, type Session } from './support';
+import { screenshot, signIn, waitUntil, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 const store = () => session.platform.store;
 const shopProducts = () =>
@@ -25,14 +18,6 @@ const shopProducts = () =>
 const categoryNamed = (name: string) =>
   store().categories.find((c) => c.shop_id === 1 && c.name === name) as WireRecord;
 
-async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** A small picture in one colour, as a file the picker can be given. */
 function picture(name: string, rgb: [number, number, number]) {
   const png = new PNG({ width: 64, height: 48 });
@@ -41,8 +26,7 @@ function picture(name: string, rgb: [number, number, number]) {
 }
 
 async function openProducts(page: Page) {
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-Proudct').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-Proudct');
   await page.getByTestId('tab-Proudct').click();
   await page.getByTestId(`product-row-${shopProducts()[0].id}`).waitFor({ timeout: 10_000 });
 }
@@ -110,7 +94,7 @@ test('a Khmer name finds its products, and a switch there makes one unavailable 
   const target = found[0];
   assert.equal(target.is_in_stock, 1);
   await results.getByTestId(`product-row-${target.id}-switch`).click();
-  await until(() => target.is_in_stock === 0, 'the product to be unavailable');
+  await waitUntil(() => target.is_in_stock === 0, 'the product to be unavailable');
   await results.getByTestId(`product-row-${target.id}`).getByText(kh.products.notAvailable).waitFor();
   assert.deepEqual(session.pageErrors, []);
 });
@@ -142,7 +126,7 @@ test('a product is created with two pictures and two price rows, found in the li
   await screenshot(page, 'catalog-new-product-form');
   await page.getByTestId('product-save').click();
 
-  await until(() => shopProducts().length === before + 1, 'the new product on the stand-in');
+  await waitUntil(() => shopProducts().length === before + 1, 'the new product on the stand-in');
   const created = shopProducts()[before];
   assert.equal(created.name, 'Lemongrass Tea');
   assert.equal(created.category_id, drinks.id);
@@ -171,7 +155,7 @@ test('a product is created with two pictures and two price rows, found in the li
   await page.waitForTimeout(300);
   await screenshot(page, 'catalog-edit-product-form');
   await page.getByTestId('product-save').click();
-  await until(() => (created.product_prices as WireRecord[])[0].unit_price === 4500, 'the new price');
+  await waitUntil(() => (created.product_prices as WireRecord[])[0].unit_price === 4500, 'the new price');
   await page.waitForTimeout(1000);
   await screenshot(page, 'catalog-after-edit');
   await page.getByTestId(`product-row-${created.id}-price`).waitFor();
@@ -180,8 +164,7 @@ test('a product is created with two pictures and two price rows, found in the li
 });
 
 async function openManageItems(page: Page) {
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-Profile').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-Profile');
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-menu-ManageItems').click();
 }
@@ -193,14 +176,14 @@ test('a category is created and renamed from the Manage Items menu', async () =>
   await page.getByTestId('category-create').click();
   await page.getByTestId('category-name').fill('Grill');
   await page.getByTestId('category-save').click();
-  await until(() => !!categoryNamed('Grill'), 'the new category');
+  await waitUntil(() => !!categoryNamed('Grill'), 'the new category');
   const grill = categoryNamed('Grill');
   await page.getByTestId(`category-${grill.id}`).waitFor();
   await page.getByTestId(`category-${grill.id}-edit`).click();
   await page.getByText(kh.addCategory.editSubTitle).waitFor();
   await page.getByTestId('category-name').fill('Grill & BBQ');
   await page.getByTestId('category-save').click();
-  await until(() => grill.name === 'Grill & BBQ', 'the renamed category');
+  await waitUntil(() => grill.name === 'Grill & BBQ', 'the renamed category');
   await page.getByTestId(`category-${grill.id}`).getByText('Grill & BBQ').waitFor();
   await screenshot(page, 'catalog-categories');
   assert.deepEqual(session.pageErrors, []);
@@ -233,7 +216,7 @@ test('a modifier set with three options is applied to two products', async () =>
   await screenshot(page, 'catalog-modifier-form');
   await page.getByTestId('modifier-save').click();
 
-  await until(() => (store().modifiers ?? []).some((m) => m.name === 'Ice level'), 'the new set');
+  await waitUntil(() => (store().modifiers ?? []).some((m) => m.name === 'Ice level'), 'the new set');
   const set = (store().modifiers ?? []).find((m) => m.name === 'Ice level') as WireRecord;
   assert.deepEqual(
     (set.product_prices as WireRecord[]).map((row) => [row.name, row.unit_price, row.is_predefined]),

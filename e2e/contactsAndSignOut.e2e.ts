@@ -3,26 +3,15 @@ import { test } from 'node:test';
 import { standinBuildEnv } from '../dev/webBuild';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
-import { E2E_PORTS, screenshot, signIn, withSession, type Session } from './support';
+import { chooseLanguage, E2E_PORTS, screenshot, signIn, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 test('Contact Us shows the build settings, and after a sign-out in English the login screen is in Khmer', async () => {
   const { page } = session;
   const settings = standinBuildEnv(E2E_PORTS);
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-More').waitFor({ timeout: 20_000 });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-language').click();
-  await page.getByTestId('language-en').click();
-  await page.getByText(en.tab.more, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await signIn(session, '012345678', 'tab-More');
+  await chooseLanguage(page, 'en');
 
   await page.getByTestId('more-contact-us').click();
   await page.getByTestId('contact-us-phone').waitFor();

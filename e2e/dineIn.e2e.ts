@@ -1,21 +1,22 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Order, WireRecord } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
-import { ARTIFACTS_DIR, control, screenshot, signIn, withSession, type Session } from './support';
+import {
+  answerDialog,
+  control,
+  keepPrintedPage,
+  openPrinterSetting,
+  saveNewPrinter,
+  screenshot,
+  signIn,
+  waitUntil,
+  withSession,
+} from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 const pages = () => session.platform.printers.pages;
 const orderById = (id: number) => session.platform.store.orders.find((o) => o.id === id) as Order;
@@ -26,25 +27,11 @@ const tableCard = (page: Page, order: Order): Locator =>
 
 const itemTitle = (page: Page, text: RegExp) => page.getByTestId(/^dine-in-item-\d+-title$/).filter({ hasText: text });
 
-async function until(check: () => boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function answerDialog(page: Page, message: string | RegExp, button = kh.button.ok) {
-  const dialog = page.getByRole('alert').filter({ hasText: message });
-  await dialog.waitFor({ timeout: 15_000 });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const until = (check: () => boolean, what: string) => waitUntil(check, what, { timeoutMs: 15_000 });
 
 /** The stand-in's network printer, set up for kitchen tickets and receipts. */
 async function setUpNetworkPrinter(page: Page) {
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-printer-setting').click();
+  await openPrinterSetting(page);
   await page.getByText(kh.printerSetting.new, { exact: true }).click();
   await page.getByTestId('create-printer-name').fill('Kitchen');
   await page.getByTestId('create-printer-option-KITCHEN').click();
@@ -53,12 +40,7 @@ async function setUpNetworkPrinter(page: Page) {
   await page.getByTestId('create-printer-ip').fill('127.0.0.1');
   await page.getByTestId('create-printer-test').click();
   await until(() => pages().length === 1, 'the test page');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="create-printer-save"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('create-printer-save').click();
-  await answerDialog(page, kh.createPrinter.createSuccess);
-  await page.getByTestId('printer-item-net').waitFor();
+  await saveNewPrinter(page, 'net');
   await page.goBack();
 }
 
@@ -70,14 +52,11 @@ async function whenReady(page: Page, button: 'accept' | 'paid') {
   );
 }
 
-function keepPage(index: number, name: string) {
-  fs.copyFileSync(pages()[index].file, path.join(ARTIFACTS_DIR, `dine-in-page-${name}.png`));
-}
+const keepPage = (index: number, name: string) => keepPrintedPage(session, index, `dine-in-page-${name}`);
 
 test('a dine-in table: it arrives with its badge, its items are accepted with a kitchen ticket, one is cancelled, one unit of another returned, and the paid table prints its receipt and leaves the list', async () => {
   const { page } = session;
-  await signIn(session, '012345679');
-  await page.getByTestId('tab-DineIn').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345679', 'tab-DineIn');
   await setUpNetworkPrinter(page);
 
   await page.getByTestId('tab-DineIn').click();

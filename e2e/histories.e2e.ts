@@ -11,16 +11,9 @@ import { kh } from '../src/i18n/kh';
 import { NOT_WHOLE_TEXT } from '../src/state/catalog/stockAdjustment';
 import { AmountFormat } from '../src/utils/AmountFormat';
 import { reportPeriod } from '../src/utils/reportPeriod';
-import { ARTIFACTS_DIR, screenshot, signIn, withSession, type Session } from './support';
+import { ARTIFACTS_DIR, screenshot, signIn, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 const store = () => session.platform.store;
 
@@ -53,8 +46,7 @@ async function adjust(page: Page, quantity: string, button: 'increase' | 'decrea
 
 test('a shop raises and lowers a product’s stock, refuses a negative quantity, and finds the movements in its stock history', async () => {
   const { page } = session;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-Proudct').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-Proudct');
   await page.getByTestId('tab-Proudct').click();
   const product = store()
     .products.filter((p) => p.shop_id === 1)

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
@@ -9,16 +7,9 @@ import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import { kh } from '../src/i18n/kh';
 import { printerSettingActions } from '../src/state/printing/printerSetting';
 import { AmountFormat } from '../src/utils/AmountFormat';
-import { ARTIFACTS_DIR, control, dispatchInApp, screenshot, signIn, withSession, type Session } from './support';
+import { control, dispatchInApp, keepPrintedPage, screenshot, signIn, waitUntil, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 const requests = () => session.platform.store.laundry.requests;
 const requestById = (id: number) => requests().find((r) => r.id === id) as LaundryRequest;
@@ -32,8 +23,7 @@ const liveCard = (page: Page, code: unknown): Locator =>
   page.getByTestId(/^laundry-card-\d+$/).filter({ hasText: `Trx: ${String(code)}` });
 
 async function signInAsLaundryShop(page: Page) {
-  await signIn(session, '012345680');
-  await page.getByTestId('laundry-screen').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345680', 'laundry-screen');
   await page.getByTestId('laundry-card-0').waitFor({ timeout: 10_000 });
 }
 
@@ -43,13 +33,11 @@ async function openTab(page: Page, position: number) {
   await loaded;
 }
 
-async function waitForStatus(id: number, status: string) {
-  const deadline = Date.now() + 10_000;
-  while (requestById(id).status !== status) {
-    if (Date.now() > deadline) throw new Error(`request ${id} stayed ${requestById(id).status}, not ${status}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitForStatus = (id: number, status: string) =>
+  waitUntil(
+    () => requestById(id).status === status,
+    () => `request ${id} stayed ${requestById(id).status}, not ${status}`,
+  );
 
 test('a laundry shop accepts a new request, follows it to the shop, completes it and rejects another', async () => {
   const { page } = session;
@@ -105,7 +93,7 @@ test('a laundry shop accepts a new request, follows it to the shop, completes it
     printed.map((p) => p.printer),
     ['bluetooth', 'bluetooth'],
   );
-  fs.copyFileSync(printed[1].file, path.join(ARTIFACTS_DIR, 'laundry-printed-receipt.png'));
+  keepPrintedPage(session, 1, 'laundry-printed-receipt');
 
   await openTab(page, 0);
   const rejected = newest('SUBMITTED');

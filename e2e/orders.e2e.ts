@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Order } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
-import { control, screenshot, signIn, withSession, type Session } from './support';
+import {
+  control,
+  expandOrderCard,
+  inOrderCard,
+  openOrderTab,
+  orderCard,
+  screenshot,
+  signIn,
+  waitForOrderStatus,
+  withSession,
+} from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 const shopOrders = () => session.platform.store.orders.filter((o) => o.shop_id === 1 && o.order_option === 'DELIVERY');
 const orderById = (id: number) => session.platform.store.orders.find((o) => o.id === id) as Order;
@@ -22,37 +25,12 @@ const newest = (status: string) =>
     .filter((o) => o.status === status)
     .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))[0];
 
-/** The card that shows the order with this code, whatever its position. */
-const card = (page: Page, order: Order): Locator =>
-  page.getByTestId(/^order-card-\d+$/).filter({ hasText: `${kh.orders.trx}: ${String(order.code)}` });
-
-const inCard = (cardLocator: Locator, part: string) => cardLocator.getByTestId(new RegExp(`^order-card-\\d+-${part}$`));
-
-/** Opens the card's details; a card keeps its position's open state when the list changes. */
-async function expand(cardLocator: Locator) {
-  if ((await inCard(cardLocator, 'details').count()) === 0) await inCard(cardLocator, 'header').click();
-  await inCard(cardLocator, 'details').waitFor();
-}
-
 async function signInAsDeliveryShop(page: Page) {
-  await signIn(session, '012345678');
-  await page.getByTestId('order-screen').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'order-screen');
   await page.getByTestId('order-card-0').waitFor({ timeout: 10_000 });
 }
 
-async function openTab(page: Page, position: number) {
-  const loaded = page.waitForResponse((response) => response.url().includes('/api/orders/1/'));
-  await page.getByTestId(`order-tab-${position}`).click();
-  await loaded;
-}
-
-async function waitForStatus(id: number, status: string) {
-  const deadline = Date.now() + 10_000;
-  while (orderById(id).status !== status) {
-    if (Date.now() > deadline) throw new Error(`order ${id} stayed ${orderById(id).status}, not ${status}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitForStatus = (id: number, status: string) => waitForOrderStatus(session, id, status);
 
 const badgeOf = (page: Page, position: number) => page.getByTestId(`order-tab-${position}-badge`).textContent();
 
@@ -64,7 +42,7 @@ test('a new order event brings its card under the new tab and raises the tab cou
   assert.equal(await page.getByTestId(/^order-card-\d+$/).count(), before);
 
   const created = (await control(session, 'new-order', { shopId: 1 })) as { data: Order };
-  await card(page, created.data).waitFor({ timeout: 10_000 });
+  await orderCard(page, created.data).waitFor({ timeout: 10_000 });
   assert.equal(await badgeOf(page, 0), String(before + 1));
   assert.equal(await page.getByTestId(/^order-card-\d+$/).count(), before + 1);
   await screenshot(page, 'orders-new-order');
@@ -75,18 +53,18 @@ test('ACCEPT books a driver and shows the QR code; the driver accepts and the or
   const { page } = session;
   await signInAsDeliveryShop(page);
   const order = newest('REQUESTING');
-  const requesting = card(page, order);
-  await expand(requesting);
+  const requesting = orderCard(page, order);
+  await expandOrderCard(requesting);
   await screenshot(page, 'orders-card-expanded');
-  await inCard(requesting, 'accept').click();
+  await inOrderCard(requesting, 'accept').click();
   await waitForStatus(order.id, 'PENDING_DRIVER');
   await requesting.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(typeof orderById(order.id).delivery_id, 'number');
 
-  await openTab(page, 1);
-  const pending = card(page, orderById(order.id));
-  await expand(pending);
-  const qr = inCard(pending, 'qr');
+  await openOrderTab(page, 1);
+  const pending = orderCard(page, orderById(order.id));
+  await expandOrderCard(pending);
+  const qr = inOrderCard(pending, 'qr');
   await qr.waitFor({ timeout: 10_000 });
   assert.ok(await qr.locator('svg').count(), 'the QR code is drawn');
   await pending.scrollIntoViewIfNeeded();
@@ -106,10 +84,10 @@ test('ACCEPT books a driver and shows the QR code; the driver accepts and the or
   await screenshot(page, 'orders-driver-accepted');
   await page.getByText(kh.button.ok, { exact: true }).click();
 
-  const accepted = card(page, orderById(order.id));
-  await inCard(accepted, 'complete').waitFor({ timeout: 10_000 });
-  assert.equal(await inCard(accepted, 'qr').count(), 0);
-  await inCard(accepted, 'complete').click();
+  const accepted = orderCard(page, orderById(order.id));
+  await inOrderCard(accepted, 'complete').waitFor({ timeout: 10_000 });
+  assert.equal(await inOrderCard(accepted, 'qr').count(), 0);
+  await inOrderCard(accepted, 'complete').click();
   await waitForStatus(order.id, 'PENDING_SHIPMENT');
   await accepted.waitFor({ state: 'detached', timeout: 10_000 });
   assert.deepEqual(session.pageErrors, []);
@@ -119,9 +97,9 @@ test('REJECT refuses a new order on the stand-in', async () => {
   const { page } = session;
   await signInAsDeliveryShop(page);
   const order = newest('REQUESTING');
-  const requesting = card(page, order);
-  await expand(requesting);
-  await inCard(requesting, 'reject').click();
+  const requesting = orderCard(page, order);
+  await expandOrderCard(requesting);
+  await inOrderCard(requesting, 'reject').click();
   await waitForStatus(order.id, 'REJECTED');
   assert.ok(orderById(order.id).order_items.every((line) => line.status === 'REJECTED'));
   await requesting.waitFor({ state: 'detached', timeout: 10_000 });
@@ -131,11 +109,11 @@ test('REJECT refuses a new order on the stand-in', async () => {
 test('INFO shows the client and the driver of an order', async () => {
   const { page } = session;
   await signInAsDeliveryShop(page);
-  await openTab(page, 1);
+  await openOrderTab(page, 1);
   const order = newest('ACCEPTED');
-  const accepted = card(page, order);
-  await expand(accepted);
-  await inCard(accepted, 'info').click();
+  const accepted = orderCard(page, order);
+  await expandOrderCard(accepted);
+  await inOrderCard(accepted, 'info').click();
   const client = order.client as Record<string, string>;
   const driver = order.driver as Record<string, string>;
   await page.getByTestId('information-client-name').waitFor({ timeout: 10_000 });

@@ -1,78 +1,50 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import type { Order } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
-import { ARTIFACTS_DIR, control, screenshot, signIn, withSession, type Session } from './support';
+import {
+  answerDialog,
+  control,
+  expandOrderCard,
+  inOrderCard,
+  keepPrintedPage,
+  openOrderTab,
+  openPrinterSetting,
+  orderCard,
+  saveNewPrinter,
+  screenshot,
+  signIn,
+  waitForEnabled,
+  waitForOrderStatus,
+  waitUntil,
+  withSession,
+} from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 const pages = () => session.platform.printers.pages;
-const orderById = (id: number) => session.platform.store.orders.find((o) => o.id === id) as Order;
 
-/** The card that shows the order with this code, whatever its position. */
-const orderCard = (page: Page, order: Order): Locator =>
-  page.getByTestId(/^order-card-\d+$/).filter({ hasText: `${kh.orders.trx}: ${String(order.code)}` });
-const inCard = (card: Locator, part: string) => card.getByTestId(new RegExp(`^order-card-\\d+-${part}$`));
+const waitForStatus = (id: number, status: string) => waitForOrderStatus(session, id, status);
 
-async function expand(card: Locator) {
-  if ((await inCard(card, 'details').count()) === 0) await inCard(card, 'header').click();
-  await inCard(card, 'details').waitFor();
-}
-
-async function waitForStatus(id: number, status: string) {
-  const deadline = Date.now() + 10_000;
-  while (orderById(id).status !== status) {
-    if (Date.now() > deadline) throw new Error(`order ${id} stayed ${orderById(id).status}, not ${status}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function waitForPages(count: number, what: string) {
-  const deadline = Date.now() + 20_000;
-  while (pages().length < count) {
-    if (Date.now() > deadline) throw new Error(`${pages().length} printed pages, not ${count} (${what})`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Answers the dialog showing `message` with `button`. */
-async function answerDialog(page: Page, message: string | RegExp, button = kh.button.ok) {
-  const dialog = page.getByRole('alert').filter({ hasText: message });
-  await dialog.waitFor({ timeout: 15_000 });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function openPrinterSetting(page: Page) {
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-printer-setting').click();
-  await page.getByTestId('printer-width').waitFor();
-}
+const waitForPages = (count: number, what: string) =>
+  waitUntil(
+    () => pages().length >= count,
+    () => `${pages().length} printed pages, not ${count} (${what})`,
+    { timeoutMs: 20_000, pollMs: 100 },
+  );
 
 const isDisabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 /** Keeps a printed page among the artifacts under a name that says what it is. */
-function keepPage(index: number, name: string) {
-  fs.copyFileSync(pages()[index].file, path.join(ARTIFACTS_DIR, `printing-page-${name}.png`));
-}
+const keepPage = (index: number, name: string) => keepPrintedPage(session, index, `printing-page-${name}`);
 
 test('a shop sets up a network and a Bluetooth printer, prints a receipt from an order card in two copies, and removes the printers', async () => {
   const { page } = session;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-More').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-More');
   await openPrinterSetting(page);
   await page.getByTestId('printers-empty').waitFor();
   await screenshot(page, 'printing-printer-setting-empty');
@@ -108,12 +80,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   assert.equal(pages()[0].printer, 'network');
   assert.ok(pages()[0].text.some((line) => line.includes('PRINTER TEST PAGE')));
   keepPage(0, 'network-test');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="create-printer-save"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('create-printer-save').click();
-  await answerDialog(page, kh.createPrinter.createSuccess);
-  await page.getByTestId('printer-item-net').waitFor();
+  await saveNewPrinter(page, 'net');
 
   // A Bluetooth printer found by discovery, two copies of each receipt.
   await page.getByText(kh.printerSetting.new, { exact: true }).click();
@@ -129,13 +96,9 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   await page.getByTestId('create-printer-test').click();
   await waitForPages(2, 'the Bluetooth test page');
   assert.equal(pages()[1].printer, 'bluetooth');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="create-printer-save"]')?.getAttribute('aria-disabled') !== 'true',
-  );
+  await waitForEnabled(page, 'create-printer-save');
   await screenshot(page, 'printing-create-bluetooth-printer');
-  await page.getByTestId('create-printer-save').click();
-  await answerDialog(page, kh.createPrinter.createSuccess);
-  await page.getByTestId('printer-item-bt').waitFor();
+  await saveNewPrinter(page, 'bt');
   await screenshot(page, 'printing-printer-setting');
 
   // A restart: the tabs connect both stored printers again when they appear, without a test
@@ -150,20 +113,18 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   await page.getByTestId('tab-Order').click();
   const requesting = orderCard(page, created.data);
   await requesting.waitFor({ timeout: 15_000 });
-  await expand(requesting);
-  await inCard(requesting, 'accept').click();
+  await expandOrderCard(requesting);
+  await inOrderCard(requesting, 'accept').click();
   await waitForStatus(created.data.id, 'PENDING_DRIVER');
   await control(session, 'driver-accepts', { shopId: 1 });
   await answerDialog(page, kh.message.driverAccepted);
   await waitForStatus(created.data.id, 'ACCEPTED');
-  const loaded = page.waitForResponse((response) => response.url().includes('/api/orders/1/'));
-  await page.getByTestId('order-tab-1').click();
-  await loaded;
+  await openOrderTab(page, 1);
   const accepted = orderCard(page, created.data);
-  await expand(accepted);
-  await inCard(accepted, 'print').scrollIntoViewIfNeeded();
+  await expandOrderCard(accepted);
+  await inOrderCard(accepted, 'print').scrollIntoViewIfNeeded();
   await screenshot(page, 'printing-order-card');
-  await inCard(accepted, 'print').click();
+  await inOrderCard(accepted, 'print').click();
   await waitForPages(4, 'two copies of the receipt');
   const receipts = pages().slice(2);
   for (const receipt of receipts) {
@@ -178,7 +139,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
 
   // A printer that has gone away: one alert with the advice, nothing printed, and the app goes on.
   await control(session, 'printers', { bluetooth: false });
-  await inCard(accepted, 'print').click();
+  await inOrderCard(accepted, 'print').click();
   await answerDialog(page, kh.printerSetting.pleaseCreateConnection);
   assert.equal(pages().length, 4);
   await control(session, 'printers', { bluetooth: true });

@@ -3,16 +3,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kh } from '../src/i18n/kh';
 import { OrderActions } from '../src/state/orders/order';
-import { appUrl, control, dispatchInApp, screenshot, signIn, withSession, type Session } from './support';
+import { control, dispatchInApp, screenshot, signIn, submitPhoneNumber, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 /** The tab bar draws its badge as a round red box without text inside the tab's button. */
 function orderTabHasBadge(page: Page) {
@@ -42,8 +35,7 @@ async function orderTabBadgeSettles(page: Page, expected: boolean): Promise<bool
 
 test('a vendor signs in, hears a new order on the Order tab, and signs out', async () => {
   const { page } = session;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-Order');
 
   await page.getByTestId('tab-Profile').click();
   // The flag starts raised and no screen lowers it yet, so the test lowers it to see the event raise it.
@@ -69,8 +61,7 @@ test('a vendor signs in, hears a new order on the Order tab, and signs out', asy
 
 test('a signed-in vendor is signed in again automatically after a reload', async () => {
   const { page } = session;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-Order');
   await page.reload();
   await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('login-phone').count(), 0);
@@ -80,10 +71,7 @@ test('a signed-in vendor is signed in again automatically after a reload', async
 
 test('a wrong code is refused with the wrong-code alert and a corrected code signs in', async () => {
   const { page } = session;
-  await page.goto(appUrl());
-  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').fill('012345678');
-  await page.getByTestId('login-next').click();
+  await submitPhoneNumber(page, '012345678');
   await page.getByTestId('otp-instruction').waitFor();
   await page.keyboard.type('000000');
   await page.getByText(kh.message.wrongOTP, { exact: true }).waitFor({ timeout: 10_000 });
@@ -96,10 +84,7 @@ test('a wrong code is refused with the wrong-code alert and a corrected code sig
 
 test('an unknown number gets the error alert and the login screen stays usable', async () => {
   const { page } = session;
-  await page.goto(appUrl());
-  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').fill('012999999');
-  await page.getByTestId('login-next').click();
+  await submitPhoneNumber(page, '012999999');
   await page.getByText(kh.button.ok, { exact: true }).waitFor({ timeout: 10_000 });
   await screenshot(page, 'signin-unknown-number');
   await page.getByText(kh.button.ok, { exact: true }).click();

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { kh } from '../src/i18n/kh';
-import { appUrl, screenshot, withSession, type Session } from './support';
+import { appUrl, screenshot, withSession } from './support';
 
-let session: Session;
-
-withSession((started) => {
-  session = started;
-});
+const session = withSession();
 
 test('the app passes the start-up gate and opens the sign-in route in Khmer', async () => {
   const { page } = session;

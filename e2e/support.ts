@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { chromiumPath } from '../dev/chromium';
+import type { Order } from '../dev/platform/seed';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
+import { en } from '../src/i18n/en';
+import { kh } from '../src/i18n/kh';
 
 // The browser build bakes the stand-in's addresses in, so the browser tests use fixed ports.
 // E2E_PORT_BASE moves the whole set (and the build folder) so that two runs can share a machine.
@@ -117,17 +120,26 @@ export function control(session: Session, route: string, body: Record<string, un
   });
 }
 
-/** Signs in through the login and SMS-code screens with a number as a person would type it. */
-export async function signIn(session: Session, typedNumber: string): Promise<void> {
-  const { page } = session;
+/** Opens the login screen and sends a number as a person would type it. */
+export async function submitPhoneNumber(page: Page, typedNumber: string): Promise<void> {
   await page.goto(appUrl());
   await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-phone').fill(typedNumber);
   await page.getByTestId('login-next').click();
+}
+
+/**
+ * Signs in through the login and SMS-code screens with a number as a person would type it; with
+ * `shown`, waits up to 20 s for that test ID of the signed-in app.
+ */
+export async function signIn(session: Session, typedNumber: string, shown?: string): Promise<void> {
+  const { page } = session;
+  await submitPhoneNumber(page, typedNumber);
   await page.getByTestId('otp-instruction').waitFor();
   // The SMS-code screen shows the number as it was typed.
   assert.ok(((await page.getByTestId('otp-instruction').textContent()) ?? '').includes(typedNumber));
   await page.keyboard.type(session.platform.testCode);
+  if (shown) await page.getByTestId(shown).waitFor({ timeout: 20_000 });
 }
 
 /** Each test starts from a fresh stand-in and a browser that remembers nothing. */
@@ -149,17 +161,126 @@ export async function resetSession(session: Session): Promise<void> {
 /**
  * One session for the test file, started before its first test and closed after its last;
  * with `resetEachTest`, every test starts from a fresh stand-in and an empty browser storage.
+ * What it returns reads the started session, so tests may hold it from the file's top.
  */
-export function withSession(onStart: (session: Session) => void, { resetEachTest = false } = {}): void {
-  let session: Session | undefined;
+export function withSession({ resetEachTest = false } = {}): Session {
+  let started: Session | undefined;
+  const current = () => {
+    if (!started) throw new Error('the session is not started yet');
+    return started;
+  };
   before(async () => {
-    session = await startSession();
-    onStart(session);
+    started = await startSession();
   });
   after(async () => {
-    await session?.close();
+    await started?.close();
   });
-  if (resetEachTest) beforeEach(() => resetSession(session as Session));
+  if (resetEachTest) beforeEach(() => resetSession(current()));
+  return {
+    get platform() {
+      return current().platform;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get page() {
+      return current().page;
+    },
+    get pageErrors() {
+      return current().pageErrors;
+    },
+    close: () => current().close(),
+  };
+}
+
+/**
+ * Polls `check` until it holds. Past `timeoutMs` it fails with `failure` (a text read at that
+ * moment when it is a function), or else with "timed out waiting for <failure>".
+ */
+export async function waitUntil(
+  check: () => boolean,
+  failure: string | (() => string),
+  { timeoutMs = 10_000, pollMs = 50 } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline)
+      throw new Error(typeof failure === 'string' ? `timed out waiting for ${failure}` : failure());
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
+/** Answers the dialog showing `message` with `button`. */
+export async function answerDialog(page: Page, message: string | RegExp, button = kh.button.ok): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ hasText: message });
+  await dialog.waitFor({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Switches the interface language on More and waits for the More tab's label in it. */
+export async function chooseLanguage(page: Page, language: 'en' | 'kh'): Promise<void> {
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-language').click();
+  await page.getByTestId(`language-${language}`).click();
+  await page.getByText({ en, kh }[language].tab.more, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+/** Opens the printer setting from More. */
+export async function openPrinterSetting(page: Page): Promise<void> {
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-printer-setting').click();
+  await page.getByTestId('printer-width').waitFor();
+}
+
+/** Waits until the control with this test ID is no longer disabled. */
+export async function waitForEnabled(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testID,
+  );
+}
+
+/** Saves the printer form once its test has passed, and waits for the printer in the list. */
+export async function saveNewPrinter(page: Page, kind: 'net' | 'bt'): Promise<void> {
+  await waitForEnabled(page, 'create-printer-save');
+  await page.getByTestId('create-printer-save').click();
+  await answerDialog(page, kh.createPrinter.createSuccess);
+  await page.getByTestId(`printer-item-${kind}`).waitFor();
+}
+
+/** Presses a tab of the live order list and waits for the orders it loads. */
+export async function openOrderTab(page: Page, position: number): Promise<void> {
+  const loaded = page.waitForResponse((response) => response.url().includes('/api/orders/1/'));
+  await page.getByTestId(`order-tab-${position}`).click();
+  await loaded;
+}
+
+/** Waits until the stand-in holds the order in this status. */
+export function waitForOrderStatus(session: Session, id: number, status: string): Promise<void> {
+  const current = () => session.platform.store.orders.find((o) => o.id === id)?.status;
+  return waitUntil(
+    () => current() === status,
+    () => `order ${id} stayed ${current()}, not ${status}`,
+  );
+}
+
+/** Keeps a page the stand-in's printers printed among the artifacts, as `<name>.png`. */
+export function keepPrintedPage(session: Session, index: number, name: string): void {
+  fs.copyFileSync(session.platform.printers.pages[index].file, path.join(ARTIFACTS_DIR, `${name}.png`));
+}
+
+/** The order card that shows the order with this code, whatever its position. */
+export const orderCard = (page: Page, order: Order): Locator =>
+  page.getByTestId(/^order-card-\d+$/).filter({ hasText: `${kh.orders.trx}: ${String(order.code)}` });
+
+export const inOrderCard = (card: Locator, part: string): Locator =>
+  card.getByTestId(new RegExp(`^order-card-\\d+-${part}$`));
+
+/** Opens the card's details; a card keeps its position's open state when the list changes. */
+export async function expandOrderCard(card: Locator): Promise<void> {
+  if ((await inOrderCard(card, 'details').count()) === 0) await inOrderCard(card, 'header').click();
+  await inOrderCard(card, 'details').waitFor();
 }
 
 /**

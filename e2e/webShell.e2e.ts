@@ -2,16 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kh } from '../src/i18n/kh';
-import { appUrl, screenshot, signIn, withSession, type Session } from './support';
+import { appUrl, screenshot, signIn, submitPhoneNumber, withSession } from './support';
 
-let session: Session;
-
-withSession(
-  (started) => {
-    session = started;
-  },
-  { resetEachTest: true },
-);
+const session = withSession({ resetEachTest: true });
 
 type LabelBox = { text: string; height: number; contentHeight: number; naturalHeight: number };
 
@@ -89,8 +82,7 @@ test('the Khmer tab labels have the height of their script, and the SMS-code fie
 test("the browser's Back goes back one screen and stays in the app", async () => {
   const { page } = session;
   const origin = new URL(appUrl()).origin;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-Order');
 
   await page.getByTestId('tab-More').click();
   await page.getByTestId('more-language').click();
@@ -115,10 +107,7 @@ test("the browser's Back goes back one screen and stays in the app", async () =>
 
 test('Back on the SMS-code screen returns to the login screen with the number kept', async () => {
   const { page } = session;
-  await page.goto(appUrl());
-  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').fill('012345678');
-  await page.getByTestId('login-next').click();
+  await submitPhoneNumber(page, '012345678');
   await page.getByTestId('otp-instruction').waitFor();
   // Parameters such as the phone number stay out of the address.
   assert.doesNotMatch(page.url(), /012345678|855/);
@@ -132,8 +121,7 @@ test('Back on the SMS-code screen returns to the login screen with the number ke
 
 test('Terms and Conditions opens the terms page in a new browser tab', async () => {
   const { page } = session;
-  await signIn(session, '012345678');
-  await page.getByTestId('tab-More').waitFor({ timeout: 20_000 });
+  await signIn(session, '012345678', 'tab-More');
   await page.getByTestId('tab-More').click();
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('more-terms').click();
