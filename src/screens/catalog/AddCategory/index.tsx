@@ -3,9 +3,9 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { InputIconWithLabel, PrimaryButton, SizedBox, TitleText } from '../../../components';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { PrimaryButton, SizedBox, TitleText } from '../../../components';
 import { useRouteParams } from '../../../core/routes';
+import { LabelledInput } from '../parts/formFields';
 import { useTranslation } from '../../../i18n';
 import { CategoryActions, CategorySelectors } from '../../../state';
 import { colors } from '../../../theme';
@@ -46,12 +46,11 @@ export function AddCategory() {
         <TitleText>{renaming ? t('addCategory.editSubTitle') : t('addCategory.subTitle')}</TitleText>
         <SizedBox preset="large" />
         <View style={styles.box}>
-          <InputIconWithLabel
+          <LabelledInput
             testID="category-name"
-            icon={primaryIcon('ProductCategory', 30)}
-            labelText={t('addCategory.categoryName')}
-            labelColor={colors.primary}
-            placeholder={t('addCategory.categoryName')}
+            icon="ProductCategory"
+            iconSize={30}
+            label={t('addCategory.categoryName')}
             value={name}
             onChangeText={setName}
             borderBottomWidth={0}

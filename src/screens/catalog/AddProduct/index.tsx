@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomItemSetupDetail, InputIconWithLabel, PrimaryButton, SizedBox } from '../../../components';
+import { CustomItemSetupDetail, PrimaryButton, SizedBox } from '../../../components';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { NavigationService } from '../../../core/NavigationService';
 import { useRouteParams, type AddProductParams } from '../../../core/routes';
@@ -11,6 +11,7 @@ import { ProductActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError, imageCropPickerHelper } from '../../../utils';
 import { CustomGroupImage } from '../parts/CustomGroupImage';
+import { KeyboardForm, LabelledInput } from '../parts/formFields';
 import { formStyles, OrderOptionSection, PriceRows, SizeSection, type SizeField } from '../parts/ProductFormSections';
 import {
   emptyNewProduct,
@@ -69,100 +70,89 @@ export function AddProduct() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={formStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={110}
-    >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={formStyles.content}>
-        <SizedBox preset="large" />
-        <CustomGroupImage data={form.pictures} onAddPress={addPicture} onRemove={removePicture} />
-        <SizedBox preset="large" />
-        <View style={formStyles.body}>
-          <View style={formStyles.box}>
-            <InputIconWithLabel
-              testID="product-name"
-              icon={primaryIcon('ProductName', 30)}
-              labelText={t('addProduct.productName')}
-              labelColor={colors.primary}
-              placeholder={t('addProduct.productName')}
-              value={form.name}
-              onChangeText={(name) => change({ name })}
-            />
-            <CustomItemSetupDetail
-              testID="product-category"
-              icon={primaryIcon('ProductCategory', 30)}
-              labelText={t('addProduct.productCategory')}
-              labelColor={colors.primary}
-              placeholder={t('addProduct.productCategory')}
-              value={'name' in form.category ? form.category.name : ''}
-              onPress={() =>
-                NavigationService.navigate('ProductCategory', { routeToGoBack: 'AddProduct', fieldName: 'category' })
-              }
-            />
-            <InputIconWithLabel
-              testID="product-quantity"
-              icon={primaryIcon('Quality', 25)}
-              labelText={t('addProduct.qualityInStock')}
-              labelColor={colors.primary}
-              placeholder={t('addProduct.qualityInStock')}
-              keyboardType="numeric"
-              value={form.quantity}
-              onChangeText={(quantity) => change({ quantity })}
-            />
-            <InputIconWithLabel
-              testID="product-description"
-              icon={primaryIcon('Description', 25)}
-              labelText={t('addProduct.description')}
-              labelColor={colors.primary}
-              placeholder={t('addProduct.description')}
-              multiline
-              inputHeight="auto"
-              borderBottomWidth={0}
-              value={form.description}
-              onChangeText={(description) => change({ description })}
-            />
-          </View>
-          {typeId === 1 ? (
-            <SizeSection
-              labels="addProduct"
-              values={form}
-              onChange={(field: SizeField, text) => change({ [field]: text })}
-            />
-          ) : null}
-          {isDineIn ? (
-            <OrderOptionSection
-              title={t('addProduct.orderOptions')}
-              selection={form.orderOptions}
-              onToggle={(option) =>
-                setForm((current) => ({ ...current, orderOptions: toggleOption(current.orderOptions, option) }))
-              }
-            />
-          ) : null}
-          <PriceRows
-            title={t('addProduct.sku')}
-            rows={form.prices}
-            onPrice={(row, unitPrice) =>
-              setForm((current) => ({
-                ...current,
-                prices: current.prices.map((price, index) => (index === row ? { ...price, unitPrice } : price)),
-              }))
-            }
-            onUnit={(row) => {
-              setUnitRow(row);
-              NavigationService.navigate('Uom', { routeToGoBack: 'AddProduct', fieldName: 'sku' });
-            }}
-            onAdd={() =>
-              setForm((current) => ({ ...current, prices: [...current.prices, { name: '', unitPrice: '' }] }))
-            }
-            onRemove={(row) =>
-              setForm((current) => ({ ...current, prices: current.prices.filter((_, index) => index !== row) }))
+    <KeyboardForm style={formStyles.screen} contentStyle={formStyles.content}>
+      <SizedBox preset="large" />
+      <CustomGroupImage data={form.pictures} onAddPress={addPicture} onRemove={removePicture} />
+      <SizedBox preset="large" />
+      <View style={formStyles.body}>
+        <View style={formStyles.box}>
+          <LabelledInput
+            testID="product-name"
+            icon="ProductName"
+            iconSize={30}
+            label={t('addProduct.productName')}
+            value={form.name}
+            onChangeText={(name) => change({ name })}
+          />
+          <CustomItemSetupDetail
+            testID="product-category"
+            icon={primaryIcon('ProductCategory', 30)}
+            labelText={t('addProduct.productCategory')}
+            labelColor={colors.primary}
+            placeholder={t('addProduct.productCategory')}
+            value={'name' in form.category ? form.category.name : ''}
+            onPress={() =>
+              NavigationService.navigate('ProductCategory', { routeToGoBack: 'AddProduct', fieldName: 'category' })
             }
           />
-          <SizedBox preset="large" />
-          <PrimaryButton testID="product-save" text={t('addProduct.save')} onPress={save} />
+          <LabelledInput
+            testID="product-quantity"
+            icon="Quality"
+            iconSize={25}
+            label={t('addProduct.qualityInStock')}
+            keyboardType="numeric"
+            value={form.quantity}
+            onChangeText={(quantity) => change({ quantity })}
+          />
+          <LabelledInput
+            testID="product-description"
+            icon="Description"
+            iconSize={25}
+            label={t('addProduct.description')}
+            multiline
+            inputHeight="auto"
+            borderBottomWidth={0}
+            value={form.description}
+            onChangeText={(description) => change({ description })}
+          />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        {typeId === 1 ? (
+          <SizeSection
+            labels="addProduct"
+            values={form}
+            onChange={(field: SizeField, text) => change({ [field]: text })}
+          />
+        ) : null}
+        {isDineIn ? (
+          <OrderOptionSection
+            title={t('addProduct.orderOptions')}
+            selection={form.orderOptions}
+            onToggle={(option) =>
+              setForm((current) => ({ ...current, orderOptions: toggleOption(current.orderOptions, option) }))
+            }
+          />
+        ) : null}
+        <PriceRows
+          title={t('addProduct.sku')}
+          rows={form.prices}
+          onPrice={(row, unitPrice) =>
+            setForm((current) => ({
+              ...current,
+              prices: current.prices.map((price, index) => (index === row ? { ...price, unitPrice } : price)),
+            }))
+          }
+          onUnit={(row) => {
+            setUnitRow(row);
+            NavigationService.navigate('Uom', { routeToGoBack: 'AddProduct', fieldName: 'sku' });
+          }}
+          onAdd={() => setForm((current) => ({ ...current, prices: [...current.prices, { name: '', unitPrice: '' }] }))}
+          onRemove={(row) =>
+            setForm((current) => ({ ...current, prices: current.prices.filter((_, index) => index !== row) }))
+          }
+        />
+        <SizedBox preset="large" />
+        <PrimaryButton testID="product-save" text={t('addProduct.save')} onPress={save} />
+      </View>
+    </KeyboardForm>
   );
 }

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { InputIconWithLabel, PrimaryButton, SizedBox, TitleText } from '../../../components';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { PrimaryButton, SizedBox, TitleText } from '../../../components';
 import { useRouteParams } from '../../../core/routes';
+import { LabelledInput } from '../parts/formFields';
 import { useTranslation } from '../../../i18n';
 import {
   ABOVE_CURRENT_TEXT,
@@ -59,40 +59,36 @@ export function AdjustStock() {
         </TitleText>
         <SizedBox />
         <View style={styles.box}>
-          <InputIconWithLabel
+          <LabelledInput
             testID="adjust-stock-name"
-            icon={primaryIcon('ProductName', 30)}
-            labelText={t('adjustStock.productName')}
-            labelColor={colors.primary}
-            placeholder={t('adjustStock.productName')}
+            icon="ProductName"
+            iconSize={30}
+            label={t('adjustStock.productName')}
             value={product?.name ?? ''}
             editable={false}
           />
-          <InputIconWithLabel
+          <LabelledInput
             testID="adjust-stock-current"
-            icon={primaryIcon('Quality', 30)}
-            labelText={t('adjustStock.currentQty')}
-            labelColor={colors.primary}
-            placeholder={t('adjustStock.currentQty')}
+            icon="Quality"
+            iconSize={30}
+            label={t('adjustStock.currentQty')}
             value={String(current)}
             editable={false}
           />
-          <InputIconWithLabel
+          <LabelledInput
             testID="adjust-stock-quantity"
-            icon={primaryIcon('Quality', 30)}
-            labelText={t('adjustStock.newQty')}
-            labelColor={colors.primary}
-            placeholder={t('adjustStock.newQty')}
+            icon="Quality"
+            iconSize={30}
+            label={t('adjustStock.newQty')}
             keyboardType="numeric"
             value={quantity}
             onChangeText={setQuantity}
           />
-          <InputIconWithLabel
+          <LabelledInput
             testID="adjust-stock-note"
-            icon={primaryIcon('Description', 30)}
-            labelText={t('adjustStock.note')}
-            labelColor={colors.primary}
-            placeholder={t('adjustStock.note')}
+            icon="Description"
+            iconSize={30}
+            label={t('adjustStock.note')}
             multiline
             inputHeight="auto"
             borderBottomWidth={0}

@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import {
   CustomItemSetupDetail,
   CustomMultipleSelectItem,
   CustomSingleSelectItem,
-  InputIconWithLabel,
   PrimaryButton,
   SizedBox,
   TitleText,
 } from '../../../components';
-import { IconAssets } from '../../../components/icons/IconAssets';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { NavigationService } from '../../../core/NavigationService';
 import { useRouteParams, type CreateModifierParams, type PickedProduct } from '../../../core/routes';
@@ -21,6 +19,7 @@ import { colors } from '../../../theme';
 import { AlertError } from '../../../utils';
 import { metrics } from '../../../utils/metrics';
 import { CustomModifierItem } from '../parts/CustomModifierItem';
+import { KeyboardForm, LabelledInput, RowButtonIcon } from '../parts/formFields';
 import {
   emptyModifierForm,
   modifierFormFailure,
@@ -66,138 +65,125 @@ export function CreateModifier() {
     );
   };
 
-  const Add = IconAssets.Add;
-  const Delete = IconAssets.Delete;
-
   return (
-    <KeyboardAvoidingView
+    <KeyboardForm
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={110}
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.bottom}>
+          <PrimaryButton testID="modifier-save" text={t('createModifier.save')} onPress={save} />
+        </View>
+      }
     >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <SizedBox preset="large" />
-        <TitleText>{t('createModifier.modifierSet')}</TitleText>
-        <SizedBox />
+      <SizedBox preset="large" />
+      <TitleText>{t('createModifier.modifierSet')}</TitleText>
+      <SizedBox />
+      <View style={styles.box}>
+        <LabelledInput
+          testID="modifier-name"
+          icon="ProductName"
+          iconSize={30}
+          label={t('createModifier.modifierSetName')}
+          value={form.name}
+          onChangeText={(name) => change({ name })}
+        />
+        <CustomItemSetupDetail
+          testID="modifier-products"
+          icon={primaryIcon('ProductCategory', 30)}
+          labelText={t('createModifier.applySetOfProduct')}
+          labelColor={colors.primary}
+          value={form.picks.length}
+          borderBottomWidth={0}
+          onPress={() =>
+            NavigationService.navigate('ApplySet', {
+              routeGoBack: 'CreateModifier',
+              fieldName: 'productModifier',
+              productModifier: form.picks,
+            })
+          }
+        />
+      </View>
+      <SizedBox preset="large" />
+      <TitleText>{t('createModifier.modifierRequire')}</TitleText>
+      <SizedBox />
+      <CustomMultipleSelectItem
+        testID="modifier-required"
+        text={t('createModifier.isRequire')}
+        isSelected={!!form.isRequired}
+        onPress={() => setForm((current) => ({ ...current, isRequired: !current.isRequired }))}
+      />
+      <SizedBox preset="large" />
+      <TitleText>{t('createModifier.modifierType')}</TitleText>
+      <SizedBox />
+      <CustomSingleSelectItem
+        testID="modifier-single"
+        text={t('createModifier.singleSelection')}
+        index={0}
+        selectedIndex={form.isMultiple ? 1 : 0}
+        onPress={() => change({ isMultiple: false })}
+      />
+      <CustomSingleSelectItem
+        testID="modifier-multiple"
+        text={t('createModifier.multiSelection')}
+        index={1}
+        selectedIndex={form.isMultiple ? 1 : 0}
+        onPress={() => change({ isMultiple: true })}
+      />
+      {form.isMultiple ? (
         <View style={styles.box}>
-          <InputIconWithLabel
-            testID="modifier-name"
-            icon={primaryIcon('ProductName', 30)}
-            labelText={t('createModifier.modifierSetName')}
-            labelColor={colors.primary}
-            placeholder={t('createModifier.modifierSetName')}
-            value={form.name}
-            onChangeText={(name) => change({ name })}
-          />
-          <CustomItemSetupDetail
-            testID="modifier-products"
-            icon={primaryIcon('ProductCategory', 30)}
-            labelText={t('createModifier.applySetOfProduct')}
-            labelColor={colors.primary}
-            value={form.picks.length}
+          <LabelledInput
+            testID="modifier-maximum"
+            icon="ProductName"
+            iconSize={30}
+            label={t('createModifier.selectionMax')}
+            placeholder="0"
+            keyboardType="numeric"
+            value={form.maximum}
+            onChangeText={(maximum) => change({ maximum })}
             borderBottomWidth={0}
-            onPress={() =>
-              NavigationService.navigate('ApplySet', {
-                routeGoBack: 'CreateModifier',
-                fieldName: 'productModifier',
-                productModifier: form.picks,
-              })
-            }
           />
         </View>
-        <SizedBox preset="large" />
-        <TitleText>{t('createModifier.modifierRequire')}</TitleText>
-        <SizedBox />
-        <CustomMultipleSelectItem
-          testID="modifier-required"
-          text={t('createModifier.isRequire')}
-          isSelected={!!form.isRequired}
-          onPress={() => setForm((current) => ({ ...current, isRequired: !current.isRequired }))}
+      ) : null}
+      <SizedBox preset="large" />
+      <TitleText>{t('createModifier.modifier')}</TitleText>
+      <SizedBox />
+      {form.options.map((option, index) => (
+        <CustomModifierItem
+          // Options have no id of their own until saved; the position is their key here.
+          key={index}
+          testID={`modifier-option-${index}`}
+          leftValue={option.name}
+          rightValue={String(option.unitPrice)}
+          selected={!!option.isPredefined}
+          rightIcon={<RowButtonIcon index={index} />}
+          onLeftChangeText={(name) =>
+            setForm((current) => ({
+              ...current,
+              options: current.options.map((row, i) => (i === index ? { ...row, name } : row)),
+            }))
+          }
+          onRightChangeText={(price) =>
+            // A text that reads as no number (a comma, letters) leaves the price as it was.
+            Number.isNaN(priceOf(price))
+              ? undefined
+              : setForm((current) => ({
+                  ...current,
+                  options: current.options.map((row, i) => (i === index ? { ...row, unitPrice: priceOf(price) } : row)),
+                }))
+          }
+          onCheck={() => setForm((current) => ({ ...current, options: pressDefault(current.options, index) }))}
+          onButtonPress={() =>
+            setForm((current) => ({
+              ...current,
+              options:
+                index === 0
+                  ? [...current.options, { name: '', unitPrice: 0, isPredefined: false }]
+                  : current.options.filter((_, i) => i !== index),
+            }))
+          }
         />
-        <SizedBox preset="large" />
-        <TitleText>{t('createModifier.modifierType')}</TitleText>
-        <SizedBox />
-        <CustomSingleSelectItem
-          testID="modifier-single"
-          text={t('createModifier.singleSelection')}
-          index={0}
-          selectedIndex={form.isMultiple ? 1 : 0}
-          onPress={() => change({ isMultiple: false })}
-        />
-        <CustomSingleSelectItem
-          testID="modifier-multiple"
-          text={t('createModifier.multiSelection')}
-          index={1}
-          selectedIndex={form.isMultiple ? 1 : 0}
-          onPress={() => change({ isMultiple: true })}
-        />
-        {form.isMultiple ? (
-          <View style={styles.box}>
-            <InputIconWithLabel
-              testID="modifier-maximum"
-              icon={primaryIcon('ProductName', 30)}
-              labelText={t('createModifier.selectionMax')}
-              labelColor={colors.primary}
-              placeholder="0"
-              keyboardType="numeric"
-              value={form.maximum}
-              onChangeText={(maximum) => change({ maximum })}
-              borderBottomWidth={0}
-            />
-          </View>
-        ) : null}
-        <SizedBox preset="large" />
-        <TitleText>{t('createModifier.modifier')}</TitleText>
-        <SizedBox />
-        {form.options.map((option, index) => (
-          <CustomModifierItem
-            // Options have no id of their own until saved; the position is their key here.
-            key={index}
-            testID={`modifier-option-${index}`}
-            leftValue={option.name}
-            rightValue={String(option.unitPrice)}
-            selected={!!option.isPredefined}
-            rightIcon={
-              index === 0 ? (
-                <Add width={25} height={25} fill={colors.primary} />
-              ) : (
-                <Delete width={35} height={35} fill={colors.red} />
-              )
-            }
-            onLeftChangeText={(name) =>
-              setForm((current) => ({
-                ...current,
-                options: current.options.map((row, i) => (i === index ? { ...row, name } : row)),
-              }))
-            }
-            onRightChangeText={(price) =>
-              // A text that reads as no number (a comma, letters) leaves the price as it was.
-              Number.isNaN(priceOf(price))
-                ? undefined
-                : setForm((current) => ({
-                    ...current,
-                    options: current.options.map((row, i) =>
-                      i === index ? { ...row, unitPrice: priceOf(price) } : row,
-                    ),
-                  }))
-            }
-            onCheck={() => setForm((current) => ({ ...current, options: pressDefault(current.options, index) }))}
-            onButtonPress={() =>
-              setForm((current) => ({
-                ...current,
-                options:
-                  index === 0
-                    ? [...current.options, { name: '', unitPrice: 0, isPredefined: false }]
-                    : current.options.filter((_, i) => i !== index),
-              }))
-            }
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <PrimaryButton testID="modifier-save" text={t('createModifier.save')} onPress={save} />
-      </View>
-    </KeyboardAvoidingView>
+      ))}
+    </KeyboardForm>
   );
 }
 

@@ -1,16 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  CustomItemSetupDetail,
-  CustomSwitchItem,
-  IconButton,
-  InputIconWithLabel,
-  PrimaryButton,
-  SizedBox,
-} from '../../../components';
+import { CustomItemSetupDetail, CustomSwitchItem, IconButton, PrimaryButton, SizedBox } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { NavigationService } from '../../../core/NavigationService';
@@ -29,6 +22,7 @@ import { colors } from '../../../theme';
 import { AlertError, imageCropPickerHelper } from '../../../utils';
 import { metrics } from '../../../utils/metrics';
 import { CustomGroupImage } from '../parts/CustomGroupImage';
+import { KeyboardForm, LabelledInput } from '../parts/formFields';
 import {
   formStyles,
   OrderOptionSection,
@@ -138,135 +132,126 @@ export function EditProduct() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={formStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={110}
-    >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={formStyles.content}>
+    <KeyboardForm style={formStyles.screen} contentStyle={formStyles.content}>
+      <SizedBox preset="large" />
+      <CustomGroupImage
+        data={pictures}
+        onAddPress={() =>
+          imageCropPickerHelper(
+            (image) => setEdited((current) => ({ ...current, image: [...(current.image ?? []), image] })),
+            PICTURE_SIZE,
+            () => {},
+          )
+        }
+        onRemove={(index) =>
+          setEdited((current) => ({ ...current, image: (current.image ?? []).filter((_, i) => i !== index) }))
+        }
+      />
+      <View style={formStyles.body}>
         <SizedBox preset="large" />
-        <CustomGroupImage
-          data={pictures}
-          onAddPress={() =>
-            imageCropPickerHelper(
-              (image) => setEdited((current) => ({ ...current, image: [...(current.image ?? []), image] })),
-              PICTURE_SIZE,
-              () => {},
-            )
-          }
-          onRemove={(index) =>
-            setEdited((current) => ({ ...current, image: (current.image ?? []).filter((_, i) => i !== index) }))
-          }
-        />
-        <View style={formStyles.body}>
-          <SizedBox preset="large" />
-          <SectionTitle text={t('editProduct.productImage')} />
-          <SizedBox preset="large" />
-          <View style={formStyles.box}>
-            <InputIconWithLabel
-              testID="product-name"
-              icon={primaryIcon('ProductName', 30)}
-              labelText={t('editProduct.productName')}
-              labelColor={colors.primary}
-              placeholder={t('editProduct.productName')}
-              value={text(edited.name)}
-              editable={false}
-              disableViewStyle={styles.nameVeil}
-            />
-            <CustomItemSetupDetail
-              testID="product-category"
-              icon={primaryIcon('ProductCategory', 30)}
-              labelText={t('editProduct.productCategory')}
-              labelColor={colors.primary}
-              placeholder={t('editProduct.productCategory')}
-              value={category?.name ?? ''}
-              onPress={() =>
-                NavigationService.navigate('ProductCategory', { routeToGoBack: 'EditProduct', fieldName: 'category' })
-              }
-            />
-            <View style={styles.quantityRow}>
-              <View style={styles.quantity}>
-                <InputIconWithLabel
-                  testID="product-quantity"
-                  icon={primaryIcon('Quality', 25)}
-                  labelText={t('editProduct.qualityInStock')}
-                  labelColor={colors.primary}
-                  placeholder={t('editProduct.qualityInStock')}
-                  value={text(edited.quantity)}
-                  editable={false}
-                  borderBottomWidth={0}
-                />
-              </View>
-              <IconButton
-                testID="product-adjust-stock"
-                icon={<Edit width={30} height={30} fill={colors.primary} />}
-                onPress={() => NavigationService.navigate('AdjustStock', { product: edited, fromSearch })}
+        <SectionTitle text={t('editProduct.productImage')} />
+        <SizedBox preset="large" />
+        <View style={formStyles.box}>
+          <LabelledInput
+            testID="product-name"
+            icon="ProductName"
+            iconSize={30}
+            label={t('editProduct.productName')}
+            value={text(edited.name)}
+            editable={false}
+            disableViewStyle={styles.nameVeil}
+          />
+          <CustomItemSetupDetail
+            testID="product-category"
+            icon={primaryIcon('ProductCategory', 30)}
+            labelText={t('editProduct.productCategory')}
+            labelColor={colors.primary}
+            placeholder={t('editProduct.productCategory')}
+            value={category?.name ?? ''}
+            onPress={() =>
+              NavigationService.navigate('ProductCategory', { routeToGoBack: 'EditProduct', fieldName: 'category' })
+            }
+          />
+          <View style={styles.quantityRow}>
+            <View style={styles.quantity}>
+              <LabelledInput
+                testID="product-quantity"
+                icon="Quality"
+                iconSize={25}
+                label={t('editProduct.qualityInStock')}
+                value={text(edited.quantity)}
+                editable={false}
+                borderBottomWidth={0}
               />
             </View>
-            <InputIconWithLabel
-              testID="product-description"
-              icon={primaryIcon('Description', 25)}
-              labelText={t('editProduct.description')}
-              labelColor={colors.primary}
-              placeholder={t('editProduct.description')}
-              multiline
-              inputHeight="auto"
-              borderBottomWidth={0}
-              value={text(edited.description)}
-              onChangeText={(description) => change({ description })}
+            <IconButton
+              testID="product-adjust-stock"
+              icon={<Edit width={30} height={30} fill={colors.primary} />}
+              onPress={() => NavigationService.navigate('AdjustStock', { product: edited, fromSearch })}
             />
           </View>
-          {typeId === 1 ? (
-            <SizeSection labels="editProduct" values={sizes} onChange={(field, value) => change({ [field]: value })} />
-          ) : null}
-          {isDineIn ? (
-            <OrderOptionSection
-              title={t('editProduct.orderOptions')}
-              selection={selection}
-              onToggle={(option) =>
-                setEdited((current) => ({
-                  ...current,
-                  orderOptions: toggleOption(selectedOptions(current.orderOptions), option),
-                }))
-              }
-            />
-          ) : null}
-          <PriceRows
-            title={t('editProduct.sku')}
-            rows={edited.productPrices}
-            onPrice={(row, unitPrice) =>
-              setEdited((current) => ({
-                ...current,
-                productPrices: current.productPrices.map((price, index) =>
-                  index === row ? { ...price, unitPrice } : price,
-                ),
-              }))
-            }
-            onUnit={(row) => {
-              setUnitRow(row);
-              NavigationService.navigate('Uom', { routeToGoBack: 'EditProduct', fieldName: 'uom' });
-            }}
-            onAdd={() =>
-              setEdited((current) => ({
-                ...current,
-                productPrices: [...current.productPrices, { name: '', unitPrice: '' }],
-              }))
-            }
-            onRemove={(row) =>
-              setEdited((current) => ({
-                ...current,
-                productPrices: current.productPrices.filter((_, index) => index !== row),
-              }))
-            }
-          />
-          <CustomSwitchItem
-            text={edited.isInStock ? t('editProduct.inStock') : t('editProduct.notAvailable')}
-            value={edited.isInStock === true}
-            onToggleChange={() => setEdited((current) => ({ ...current, isInStock: !current.isInStock }))}
+          <LabelledInput
+            testID="product-description"
+            icon="Description"
+            iconSize={25}
+            label={t('editProduct.description')}
+            multiline
+            inputHeight="auto"
+            borderBottomWidth={0}
+            value={text(edited.description)}
+            onChangeText={(description) => change({ description })}
           />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        {typeId === 1 ? (
+          <SizeSection labels="editProduct" values={sizes} onChange={(field, value) => change({ [field]: value })} />
+        ) : null}
+        {isDineIn ? (
+          <OrderOptionSection
+            title={t('editProduct.orderOptions')}
+            selection={selection}
+            onToggle={(option) =>
+              setEdited((current) => ({
+                ...current,
+                orderOptions: toggleOption(selectedOptions(current.orderOptions), option),
+              }))
+            }
+          />
+        ) : null}
+        <PriceRows
+          title={t('editProduct.sku')}
+          rows={edited.productPrices}
+          onPrice={(row, unitPrice) =>
+            setEdited((current) => ({
+              ...current,
+              productPrices: current.productPrices.map((price, index) =>
+                index === row ? { ...price, unitPrice } : price,
+              ),
+            }))
+          }
+          onUnit={(row) => {
+            setUnitRow(row);
+            NavigationService.navigate('Uom', { routeToGoBack: 'EditProduct', fieldName: 'uom' });
+          }}
+          onAdd={() =>
+            setEdited((current) => ({
+              ...current,
+              productPrices: [...current.productPrices, { name: '', unitPrice: '' }],
+            }))
+          }
+          onRemove={(row) =>
+            setEdited((current) => ({
+              ...current,
+              productPrices: current.productPrices.filter((_, index) => index !== row),
+            }))
+          }
+        />
+        <CustomSwitchItem
+          text={edited.isInStock ? t('editProduct.inStock') : t('editProduct.notAvailable')}
+          value={edited.isInStock === true}
+          onToggleChange={() => setEdited((current) => ({ ...current, isInStock: !current.isInStock }))}
+        />
+      </View>
+    </KeyboardForm>
   );
 }
 

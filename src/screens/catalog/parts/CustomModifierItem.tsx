@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { InputIconWithLabel } from '../../../components';
 import { IconGlyph } from '../../../components/glyph';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { LabelledInput } from './formFields';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 
@@ -36,24 +35,22 @@ export function CustomModifierItem({
     <View style={styles.row}>
       <View style={styles.box}>
         <View style={styles.name}>
-          <InputIconWithLabel
+          <LabelledInput
             testID={testID ? `${testID}-name` : undefined}
-            icon={primaryIcon('Modifiers', 22)}
-            labelText={t('createModifier.modifier')}
-            labelColor={colors.primary}
-            placeholder={t('createModifier.modifier')}
+            icon="Modifiers"
+            iconSize={22}
+            label={t('createModifier.modifier')}
             value={leftValue}
             onChangeText={(text) => onLeftChangeText?.(text)}
             borderBottomWidth={0}
           />
         </View>
         <View style={styles.price}>
-          <InputIconWithLabel
+          <LabelledInput
             testID={testID ? `${testID}-price` : undefined}
-            icon={primaryIcon('Riel', 22)}
-            labelText={t('createModifier.price')}
-            labelColor={colors.primary}
-            placeholder={t('createModifier.price')}
+            icon="Riel"
+            iconSize={22}
+            label={t('createModifier.price')}
             keyboardType="numeric"
             value={rightValue}
             onChangeText={(text) => onRightChangeText?.(text)}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-import { InputIconWithLabel, RegularText } from '../../../components';
+import { RegularText } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { LabelledInput } from './formFields';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { fontSize } from '../../../utils/metrics';
@@ -44,12 +44,11 @@ export function CustomPriceItem({
     <View style={styles.row}>
       <View style={styles.box}>
         <View style={styles.price}>
-          <InputIconWithLabel
+          <LabelledInput
             testID={testID ? `${testID}-price` : undefined}
-            icon={primaryIcon('Riel', 25)}
-            labelText={t('editProduct.price')}
-            labelColor={colors.primary}
-            placeholder={t('editProduct.price')}
+            icon="Riel"
+            iconSize={25}
+            label={t('editProduct.price')}
             keyboardType="numeric"
             value={value}
             onChangeText={onChangeText}

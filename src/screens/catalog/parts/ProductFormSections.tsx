@@ -2,14 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomOrderOptionItem, InputIconWithLabel, RegularText } from '../../../components';
-import { IconAssets } from '../../../components/icons/IconAssets';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { CustomOrderOptionItem, RegularText } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { fontSize, metrics } from '../../../utils/metrics';
 import { DELIVERY, DINE_IN } from '../productForm';
 import { CustomPriceItem } from './CustomPriceItem';
+import { LabelledInput, RowButtonIcon } from './formFields';
 
 export type SizeField = 'weight' | 'width' | 'height' | 'length';
 
@@ -32,12 +31,11 @@ export function SizeSection({
 }) {
   const { t } = useTranslation();
   const row = (field: SizeField, icon: 'Kilo' | 'Width' | 'Height' | 'Lenght', label: string, last = false) => (
-    <InputIconWithLabel
+    <LabelledInput
       testID={`product-${field}`}
-      icon={primaryIcon(icon, 25)}
-      labelText={label}
-      labelColor={colors.primary}
-      placeholder={label}
+      icon={icon}
+      iconSize={25}
+      label={label}
       keyboardType="numeric"
       value={values[field]}
       onChangeText={(text) => onChange(field, text)}
@@ -117,8 +115,6 @@ export function PriceRows({
   onAdd: () => void;
   onRemove: (index: number) => void;
 }) {
-  const Add = IconAssets.Add;
-  const Delete = IconAssets.Delete;
   return (
     <>
       <SectionTitle text={title} />
@@ -132,13 +128,7 @@ export function PriceRows({
           skuValue={row.name ?? ''}
           placeholder="SKU"
           onSKUPress={() => onUnit(index)}
-          rightIcon={
-            index === 0 ? (
-              <Add width={25} height={25} fill={colors.primary} />
-            ) : (
-              <Delete width={35} height={35} fill={colors.red} />
-            )
-          }
+          rightIcon={<RowButtonIcon index={index} />}
           onButtonPress={() => (index === 0 ? onAdd() : onRemove(index))}
         />
       ))}
