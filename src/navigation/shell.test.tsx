@@ -102,13 +102,13 @@ test('the Order tab shows an empty badge while the new-order flag is true', asyn
   await openTabs(['DELIVERY']);
   const badges = () => screen.queryAllByText('');
   const inOrdersTab = () => within(screen.getByRole('button', { name: /Orders/ })).queryAllByText('');
-  // The flag is true in a fresh state.
-  expect(badges()).toHaveLength(1);
-  expect(inOrdersTab()).toHaveLength(1);
+  // The Order screen lowers the flag as it gains focus, so the tab may or may not still show the
+  // badge of a fresh state here: lower it for certain before raising it.
   await go(() => shell.store.dispatch(OrderActions.onNewOrder(false)));
   await waitFor(() => expect(badges()).toHaveLength(0));
   await go(() => shell.store.dispatch(OrderActions.onNewOrder(true)));
   await waitFor(() => expect(inOrdersTab()).toHaveLength(1));
+  expect(badges()).toHaveLength(1);
 });
 
 test('creating the tabs asks once to connect the printers; later changes do not ask again', async () => {
