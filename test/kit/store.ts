@@ -102,3 +102,23 @@ export function startLoggedStore(): CreatedStore & { actions: RecordedAction[] }
   });
   return { ...created, actions };
 }
+
+/**
+ * A store made afresh before each test of the file and cancelled after it, reached through the one
+ * handle returned: the set-up and tear-down every screen test would otherwise write again.
+ */
+export function storeForEachTest<T extends TestStore>(create: () => Promise<T>): T {
+  let current: T | undefined;
+  beforeEach(async () => {
+    current = await create();
+  });
+  afterEach(() => current?.task.cancel());
+  const held = () => {
+    if (!current) throw new Error('the test store is made before each test: reach it inside one');
+    return current;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(held(), key),
+    has: (_target, key) => Reflect.has(held(), key),
+  });
+}

@@ -18,7 +18,7 @@ import {
 import { listParts } from '../../state/catalog/productWorkers';
 import { productTransform, type ProductWire } from '../../state/catalog/productTransform';
 import { currentRoute, go, renderStack } from '../../../test/kit/stack';
-import { actionsOf, createTestStore, typesOf, type TestStore } from '../../../test/kit/store';
+import { actionsOf, createTestStore, typesOf, storeForEachTest } from '../../../test/kit/store';
 import { AddCategory } from './AddCategory';
 import { AddProduct } from './AddProduct';
 import { EditProduct } from './EditProduct';
@@ -33,10 +33,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: TestStore;
+const h = storeForEachTest(createTestStore);
 
 beforeEach(async () => {
-  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   h.store.dispatch(
@@ -45,7 +44,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  h.task.cancel();
   jest.restoreAllMocks();
 });
 

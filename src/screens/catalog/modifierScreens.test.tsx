@@ -13,7 +13,7 @@ import {
 import { listParts } from '../../state/catalog/productWorkers';
 import { productTransform } from '../../state/catalog/productTransform';
 import { currentRoute, go, renderStack } from '../../../test/kit/stack';
-import { actionsOf, createTestStore, type TestStore } from '../../../test/kit/store';
+import { actionsOf, createTestStore, storeForEachTest } from '../../../test/kit/store';
 import { ApplySet } from './ApplySet';
 import { CreateModifier } from './CreateModifier';
 
@@ -22,10 +22,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: TestStore;
+const h = storeForEachTest(createTestStore);
 
 beforeEach(async () => {
-  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   h.store.dispatch(
@@ -40,7 +39,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  h.task.cancel();
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { dialogTexts, eventually } from '../../../test/kit/observe';
-import { actionsOf, createTestStore, type TestStore } from '../../../test/kit/store';
+import { actionsOf, createTestStore, storeForEachTest } from '../../../test/kit/store';
 import { apiClient, initAxiosInstance } from '../../services/api';
 import { HISTORY, HistoryActions, ProfileActions } from '../../state';
 import { colors } from '../../theme';
@@ -29,12 +29,11 @@ jest.mock('../../core/routes', () => ({
   useRouteParams: () => mockParams.current,
 }));
 
-let h: TestStore;
+const h = storeForEachTest(() => createTestStore({ language: 'en' }));
 let calls: string[];
 let replies: Record<string, { status: number; data: unknown }>;
 
 beforeEach(async () => {
-  h = await createTestStore({ language: 'en' });
   calls = [];
   replies = {};
   initAxiosInstance('http://api.test/');
@@ -49,10 +48,6 @@ beforeEach(async () => {
   h.store.dispatch(
     ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1, orderOptions: ['DELIVERY'] } }),
   );
-});
-
-afterEach(() => {
-  h.task.cancel();
 });
 
 const show = (element: React.ReactElement) => render(<Provider store={h.store}>{element}</Provider>);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogTexts, eventually } from '../../../test/kit/observe';
 import { currentRoute, go, renderStack, rootState } from '../../../test/kit/stack';
-import { createTestStore, typesOf, type TestStore } from '../../../test/kit/store';
+import { createTestStore, typesOf, storeForEachTest } from '../../../test/kit/store';
 import { printerSettingActions as actions, type PrinterConfig } from '../../state';
 import { CreatePrinter, DiscoverDeviceList, PrinterSetting } from '.';
 
@@ -26,13 +26,9 @@ const NET: PrinterConfig = {
   numberOfPaper: '1',
 };
 
-let h: TestStore;
+const h = storeForEachTest(createTestStore);
 
-beforeEach(async () => {
-  h = await createTestStore();
-});
-afterEach(() => h.task.cancel());
-
+beforeEach(async () => {});
 const slice = () => h.store.getState().printerSettingReducer;
 const routes = [
   { name: 'PrinterSetting', component: PrinterSetting },

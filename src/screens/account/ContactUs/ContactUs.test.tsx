@@ -2,18 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { builtInTables, initI18n } from '../../../i18n';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
+import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
 import { ContactUs } from '.';
 
-let h: ApiTestStore;
-
-beforeEach(async () => {
-  h = await createTestStoreOverApi();
-});
-
-afterEach(() => {
-  h.task.cancel();
-});
+const h = storeForEachTest(createTestStoreOverApi);
 
 const showContactUs = () => renderStack(h, [{ name: 'ContactUs', component: ContactUs }]);
 const table = (code: 'en' | 'kh' | 'cn') => builtInTables[code].contactUs as Record<string, string>;

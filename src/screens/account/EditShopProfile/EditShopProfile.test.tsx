@@ -6,7 +6,7 @@ import { ProfileActions, UPDATE_SHOP, type ShopProfile } from '../../../state';
 import { EditShopProfile } from '.';
 import { Profile } from '../Profile';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
+import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -33,16 +33,14 @@ const SHOP: Record<string, unknown> = {
   orderOptions: ['DELIVERY'],
 };
 
-let h: TestStore;
+const h = storeForEachTest(createTestStore);
 
 beforeEach(async () => {
-  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  h.task.cancel();
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,7 @@ import { Config } from '../../../core/config';
 import { installPlatform } from '../../../platform';
 import { deviceInAppBrowser } from '../../../platform/device/inAppBrowser';
 import { currentOptions, currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
+import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
 import { More } from '../More';
 import { InAppBrowser } from '.';
 
@@ -14,10 +14,9 @@ jest.mock(
 );
 
 const savedConfig = { ...Config };
-let h: ApiTestStore;
+const h = storeForEachTest(createTestStoreOverApi);
 
 beforeEach(async () => {
-  h = await createTestStoreOverApi();
   installPlatform({ inAppBrowser: deviceInAppBrowser });
   Config.TERMS_URL = 'https://terms.example.test/vendor';
   Config.TERMS_HEADER_VALUE = 'header value from the build';
@@ -25,7 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  h.task.cancel();
   Object.assign(Config, savedConfig);
   jest.restoreAllMocks();
 });

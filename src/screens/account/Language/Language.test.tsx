@@ -4,7 +4,7 @@ import { currentLanguage } from '../../../i18n';
 import { AuthenticationActions, CHANGE_LANGUAGE, ProfileActions, ProfileSelectors } from '../../../state';
 import { eventually } from '../../../../test/kit/observe';
 import { currentRoute, go, renderStack, routeNames } from '../../../../test/kit/stack';
-import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
+import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
 import { More } from '../More';
 import { Language } from '.';
 
@@ -13,15 +13,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: ApiTestStore;
+const h = storeForEachTest(createTestStoreOverApi);
 
 beforeEach(async () => {
-  h = await createTestStoreOverApi();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  h.task.cancel();
   jest.restoreAllMocks();
 });
 

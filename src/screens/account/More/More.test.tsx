@@ -6,7 +6,7 @@ import { builtInTables, initI18n } from '../../../i18n';
 import { DEVICE_SESSION, LOG_OUT, UPDATE_DEVICE_SESSION, deviceSessionActions } from '../../../state';
 import { eventually } from '../../../../test/kit/observe';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { createTestStoreOverApi, typesOf, type ApiTestStore } from '../../../../test/kit/store';
+import { createTestStoreOverApi, typesOf, storeForEachTest } from '../../../../test/kit/store';
 import { More } from '.';
 import { TERMS_HEADER_NAME } from './termsPage';
 
@@ -19,17 +19,15 @@ const SESSION_ROUTE = 'PUT vendor/session/fake-device-id';
 const OTHER_ROUTES = ['PrinterStack', 'Language', 'ContactUs'];
 
 const savedConfig = { ...Config };
-let h: ApiTestStore;
+const h = storeForEachTest(createTestStoreOverApi);
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  h = await createTestStoreOverApi();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  h.task.cancel();
   Object.assign(Config, savedConfig);
   jest.restoreAllMocks();
 });

@@ -4,7 +4,7 @@ import { ProfileActions, UPDATE_SHOP_STATUS } from '../../../state';
 import { colors } from '../../../theme';
 import { Profile } from '.';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
+import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,16 +32,14 @@ const SHOP = {
   orderOptions: ['DELIVERY'],
 };
 
-let h: TestStore;
+const h = storeForEachTest(createTestStore);
 
 beforeEach(async () => {
-  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  h.task.cancel();
   jest.restoreAllMocks();
 });
 

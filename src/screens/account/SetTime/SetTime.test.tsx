@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions, SET_TIME, UPDATE_LOCALE_TIME, type DayTime } from '../../../state';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
+import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 import { HALF_HOURS, SetTime } from '.';
 import { WHEEL_ROW_HEIGHT } from './CustomDatePickerModel';
 
@@ -26,16 +26,14 @@ const WEEK: DayTime[] = [
   day('WEDNESDAY', '08:15', '17:45', 2),
 ];
 
-let h: TestStore;
+const h = storeForEachTest(createTestStore);
 
 beforeEach(async () => {
-  h = await createTestStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  h.task.cancel();
   jest.restoreAllMocks();
 });
 

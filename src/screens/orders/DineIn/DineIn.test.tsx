@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DineIn } from '.';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { actionsOf, createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
+import { actionsOf, createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
 import { DINE_IN, DINE_IN_CHOOSED, DineInActions, type OrderRecord } from '../../../state';
 import { buildDineInList } from '../../../state/orders/dineInWorkers';
 
@@ -12,13 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: ApiTestStore;
-
-beforeEach(async () => {
-  h = await createTestStoreOverApi();
-});
-
-afterEach(() => h.task.cancel());
+const h = storeForEachTest(createTestStoreOverApi);
 
 const table = (id: number, statuses: string[]) =>
   wireOrder(id, {

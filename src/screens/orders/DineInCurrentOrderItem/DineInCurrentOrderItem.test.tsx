@@ -6,7 +6,7 @@ import { DineInCurrentOrderItem } from '.';
 import { dialogTexts } from '../../../../test/kit/observe';
 import { wireLine } from '../../../../test/kit/orders';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { actionsOf, createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
+import { actionsOf, createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
 import { navigationRef } from '../../../core/NavigationService';
 import { objectTransform } from '../../../services/transform';
 import { UPDATE_CANCEL_RETURN_DINE_IN, deviceSessionActions, type OrderItem } from '../../../state';
@@ -17,14 +17,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: ApiTestStore;
+const h = storeForEachTest(createTestStoreOverApi);
 
 beforeEach(async () => {
-  h = await createTestStoreOverApi();
   h.store.dispatch(deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: true }));
 });
-
-afterEach(() => h.task.cancel());
 
 const item = (fields: Record<string, unknown> = {}) =>
   objectTransform<OrderItem>(

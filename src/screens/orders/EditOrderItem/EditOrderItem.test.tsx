@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { EditOrderItem, REMOVED } from '.';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
-import { createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
+import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
 import { objectTransform } from '../../../services/transform';
 import { OrderActions, OrderSelectors, type OrderItem, type OrderRecord } from '../../../state';
 import { buildOrderList } from '../../../state/orders/orderList';
@@ -13,13 +13,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: ApiTestStore;
-
-beforeEach(async () => {
-  h = await createTestStoreOverApi();
-});
-
-afterEach(() => h.task.cancel());
+const h = storeForEachTest(createTestStoreOverApi);
 
 const lines = [1, 2, 3].map((n) =>
   wireLine(n, {

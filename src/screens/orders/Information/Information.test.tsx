@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Information, dialAddress } from '.';
 import { renderStack } from '../../../../test/kit/stack';
-import { createTestStore, type TestStore } from '../../../../test/kit/store';
+import { createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,15 +17,7 @@ const DRIVER = {
   profileImage: 'http://127.0.0.1/images/people/driver-501.png',
 };
 
-let h: TestStore;
-
-beforeEach(async () => {
-  h = await createTestStore();
-});
-
-afterEach(() => {
-  h.task.cancel();
-});
+const h = storeForEachTest(createTestStore);
 
 async function show(params: Record<string, unknown>) {
   await renderStack(h, [{ name: 'Information', component: Information, initialParams: params }]);
