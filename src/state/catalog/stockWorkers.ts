@@ -204,139 +204,137 @@ function fail(failure: () => { type: string }, error: unknown) {
   })();
 }
 
-export function* handleStockHistoryRequest(refresh?: boolean) {
+/** One of the four paged reads: where its held list is, what it asks, and how it files the answer. */
+type PageRead<Held, Next extends { isEnd: boolean }> = {
+  logText: string;
+  held: (state: StockStateOf) => Held;
+  ask: (shop: ShopProfile, chosen: Partial<StockHistoryRow>, page: number) => Promise<StockReply>;
+  /** The reply's member that holds the page. */
+  member: string;
+  append: (held: Held, items: readonly unknown[], refresh: boolean) => Next;
+  success: (next: Next, page: number) => { type: string };
+  failure: () => { type: string };
+};
+
+type StockReply = ReplyOf<typeof Api.getStockHistory>;
+
+function* readPage<Held, Next extends { isEnd: boolean }>(read: PageRead<Held, Next>, refresh: boolean) {
   try {
-    const page: number | undefined = yield call(pageToRead, refresh === true);
+    const page: number | undefined = yield call(pageToRead, refresh);
     if (page === undefined) {
-      yield put(StockActions.onStockHistoryFailure());
+      yield put(read.failure());
       return;
     }
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    const held: StockHistoryRow[] = yield select(StockSelectors.getStockHistories);
-    const response: ReplyOf<typeof Api.getStockHistory> = yield call(Api.getStockHistory, {
+    const chosen: Partial<StockHistoryRow> = yield select(StockSelectors.getHistoryChoosed);
+    const held: Held = yield select(read.held);
+    const response: StockReply = yield call(read.ask, shop, chosen, page);
+    const items = expectArray(readReply(response, expectRecord)[read.member]);
+    yield put(read.success(read.append(held, items, refresh), page));
+  } catch (error) {
+    logFailure(read.logText, error);
+    yield fail(read.failure, error);
+  }
+}
+
+const stockHistoryRead: PageRead<StockHistoryRow[], ReturnType<typeof appendRowPage>> = {
+  logText: 'HandleStockHistoryRequestError: ',
+  held: StockSelectors.getStockHistories,
+  ask: (shop, _chosen, page) => Api.getStockHistory({ shopId: shop?.id ?? '', limit: STOCK_PAGE_SIZE, page }),
+  member: 'productStockHistory',
+  append: appendRowPage,
+  success: (next, page) =>
+    StockActions.onStockHistorySuccess({
+      stockHistories: next.list,
+      stockHistoryIds: next.ids,
+      stockHistoryObjs: next.objs,
+      isEnd: next.isEnd,
+      page,
+    }),
+  failure: StockActions.onStockHistoryFailure,
+};
+
+const orderStockHistoryRead: PageRead<StockHistoryRow[], ReturnType<typeof appendRowPage>> = {
+  logText: 'HandleOrderStockHistoryRequestError: ',
+  held: StockSelectors.getOrderStockHistories,
+  ask: (shop, _chosen, page) => Api.getOrderStockHistory({ shopId: shop?.id ?? '', limit: STOCK_PAGE_SIZE, page }),
+  member: 'productOrderHistory',
+  append: appendRowPage,
+  success: (next, page) =>
+    StockActions.onOrderStockHistorySuccess({
+      orderStockHistories: next.list,
+      orderStockHistoryIds: next.ids,
+      orderStockHistoryObjs: next.objs,
+      isEnd: next.isEnd,
+      page,
+    }),
+  failure: StockActions.onOrderStockHistoryFailure,
+};
+
+const stockHistoryDetailRead: PageRead<DayGroups<StockHistoryEntry>, ReturnType<typeof appendEntryPage>> = {
+  logText: 'HandleStockHistoryDetailRequestError: ',
+  held: (state) => ({
+    keys: state.StockReducer.stockHistoryDetailKeys,
+    data: state.StockReducer.stockHistoryDetailData,
+  }),
+  ask: (shop, chosen, page) =>
+    Api.getStockHistoryDetail({
       shopId: shop?.id ?? '',
+      productId: chosen?.productId ?? '',
       limit: STOCK_PAGE_SIZE,
       page,
-    });
-    const rows = expectArray(readReply(response, expectRecord).productStockHistory);
-    const next = appendRowPage(held, rows, refresh === true);
-    yield put(
-      StockActions.onStockHistorySuccess({
-        stockHistories: next.list,
-        stockHistoryIds: next.ids,
-        stockHistoryObjs: next.objs,
-        isEnd: next.isEnd,
-        page,
-      }),
-    );
-  } catch (error) {
-    logFailure('HandleStockHistoryRequestError: ', error);
-    yield fail(StockActions.onStockHistoryFailure, error);
-  }
+    }),
+  member: 'productStockHistoryDetail',
+  append: (held, entries, refresh) => appendEntryPage(held, entries, refresh, false),
+  success: (next, page) =>
+    StockActions.onStockHistoryDetailSuccess({
+      stockHistoryDetailKeys: next.keys,
+      newStockHistoryDetail: next.data,
+      isEnd: next.isEnd,
+      page,
+    }),
+  failure: StockActions.onStockHistoryDetailFailure,
+};
+
+const orderStockHistoryDetailRead: PageRead<DayGroups<StockHistoryEntry>, ReturnType<typeof appendEntryPage>> = {
+  logText: 'HandleOrderStockHistoryDetailRequestError: ',
+  held: (state) => ({
+    keys: state.StockReducer.orderStockHistoryDetailKeys,
+    data: state.StockReducer.orderStockHistoryDetailData,
+  }),
+  ask: (shop, chosen, page) =>
+    Api.getOrderStockHistoryDetail({
+      shopId: shop?.id ?? '',
+      productId: chosen?.productId ?? '',
+      limit: STOCK_PAGE_SIZE,
+      page,
+    }),
+  member: 'productOrderHistoryDetail',
+  append: (held, entries, refresh) => appendEntryPage(held, entries, refresh, true),
+  success: (next, page) =>
+    StockActions.onOrderStockHistoryDetailSuccess({
+      orderStockHistoryDetailKeys: next.keys,
+      newOrderStockHistoryDetail: next.data,
+      isEnd: next.isEnd,
+      page,
+    }),
+  failure: StockActions.onOrderStockHistoryDetailFailure,
+};
+
+export function* handleStockHistoryRequest(refresh?: boolean) {
+  yield* readPage(stockHistoryRead, refresh === true);
 }
 
 export function* handleOrderStockHistoryRequest(refresh?: boolean) {
-  try {
-    const page: number | undefined = yield call(pageToRead, refresh === true);
-    if (page === undefined) {
-      yield put(StockActions.onOrderStockHistoryFailure());
-      return;
-    }
-    const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    const held: StockHistoryRow[] = yield select(StockSelectors.getOrderStockHistories);
-    const response: ReplyOf<typeof Api.getOrderStockHistory> = yield call(Api.getOrderStockHistory, {
-      shopId: shop?.id ?? '',
-      limit: STOCK_PAGE_SIZE,
-      page,
-    });
-    const rows = expectArray(readReply(response, expectRecord).productOrderHistory);
-    const next = appendRowPage(held, rows, refresh === true);
-    yield put(
-      StockActions.onOrderStockHistorySuccess({
-        orderStockHistories: next.list,
-        orderStockHistoryIds: next.ids,
-        orderStockHistoryObjs: next.objs,
-        isEnd: next.isEnd,
-        page,
-      }),
-    );
-  } catch (error) {
-    logFailure('HandleOrderStockHistoryRequestError: ', error);
-    yield fail(StockActions.onOrderStockHistoryFailure, error);
-  }
+  yield* readPage(orderStockHistoryRead, refresh === true);
 }
 
-const heldDetail = (state: StockStateOf): DayGroups<StockHistoryEntry> => ({
-  keys: state.StockReducer.stockHistoryDetailKeys,
-  data: state.StockReducer.stockHistoryDetailData,
-});
-const heldOrderDetail = (state: StockStateOf): DayGroups<StockHistoryEntry> => ({
-  keys: state.StockReducer.orderStockHistoryDetailKeys,
-  data: state.StockReducer.orderStockHistoryDetailData,
-});
-
 export function* handleStockHistoryDetailRequest(refresh?: boolean) {
-  try {
-    const page: number | undefined = yield call(pageToRead, refresh === true);
-    if (page === undefined) {
-      yield put(StockActions.onStockHistoryDetailFailure());
-      return;
-    }
-    const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    const chosen: Partial<StockHistoryRow> = yield select(StockSelectors.getHistoryChoosed);
-    const held: DayGroups<StockHistoryEntry> = yield select(heldDetail);
-    const response: ReplyOf<typeof Api.getStockHistoryDetail> = yield call(Api.getStockHistoryDetail, {
-      shopId: shop?.id ?? '',
-      productId: chosen?.productId ?? '',
-      limit: STOCK_PAGE_SIZE,
-      page,
-    });
-    const entries = expectArray(readReply(response, expectRecord).productStockHistoryDetail);
-    const next = appendEntryPage(held, entries, refresh === true, false);
-    yield put(
-      StockActions.onStockHistoryDetailSuccess({
-        stockHistoryDetailKeys: next.keys,
-        newStockHistoryDetail: next.data,
-        isEnd: next.isEnd,
-        page,
-      }),
-    );
-  } catch (error) {
-    logFailure('HandleStockHistoryDetailRequestError: ', error);
-    yield fail(StockActions.onStockHistoryDetailFailure, error);
-  }
+  yield* readPage(stockHistoryDetailRead, refresh === true);
 }
 
 export function* handleOrderStockHistoryDetailRequest(refresh?: boolean) {
-  try {
-    const page: number | undefined = yield call(pageToRead, refresh === true);
-    if (page === undefined) {
-      yield put(StockActions.onOrderStockHistoryDetailFailure());
-      return;
-    }
-    const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    const chosen: Partial<StockHistoryRow> = yield select(StockSelectors.getHistoryChoosed);
-    const held: DayGroups<StockHistoryEntry> = yield select(heldOrderDetail);
-    const response: ReplyOf<typeof Api.getOrderStockHistoryDetail> = yield call(Api.getOrderStockHistoryDetail, {
-      shopId: shop?.id ?? '',
-      productId: chosen?.productId ?? '',
-      limit: STOCK_PAGE_SIZE,
-      page,
-    });
-    const entries = expectArray(readReply(response, expectRecord).productOrderHistoryDetail);
-    const next = appendEntryPage(held, entries, refresh === true, true);
-    yield put(
-      StockActions.onOrderStockHistoryDetailSuccess({
-        orderStockHistoryDetailKeys: next.keys,
-        newOrderStockHistoryDetail: next.data,
-        isEnd: next.isEnd,
-        page,
-      }),
-    );
-  } catch (error) {
-    logFailure('HandleOrderStockHistoryDetailRequestError: ', error);
-    yield fail(StockActions.onOrderStockHistoryDetailFailure, error);
-  }
+  yield* readPage(orderStockHistoryDetailRead, refresh === true);
 }
 
 export const watchAdjustStockRequest = oneAtATime(
