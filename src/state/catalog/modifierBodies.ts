@@ -1,13 +1,6 @@
 // The bodies of the modifier-set writes, from what the set form hands over.
 import type { ModifierOptionRow, ModifierSetForm, ProductModifierLink } from './manageItem';
-
-type Body = Record<string, unknown>;
-
-function present(entries: [string, unknown][]): Body {
-  const body: Body = {};
-  for (const [key, value] of entries) if (value !== undefined) body[key] = value;
-  return body;
-}
+import { heldPriceRowBody, present, type Body } from './wireBodies';
 
 /** POST "modifiers": new options and picks carry only what the form gave them. */
 export function modifierCreateBody(form: ModifierSetForm): Body {
@@ -30,19 +23,7 @@ export function modifierCreateBody(form: ModifierSetForm): Body {
 export function modifierUpdateBody(form: ModifierSetForm): Body {
   return {
     modifier: form.modifier,
-    modifier_prices: form.modifier_prices.map((row) =>
-      present([
-        ['id', row.id],
-        ['shop_id', row.shopId],
-        ['product_id', row.productId],
-        ['name', row.name],
-        ['sku', row.sku],
-        ['unit_price', row.unitPrice],
-        ['is_predefined', row.isPredefined],
-        ['created_at', row.createdAt],
-        ['updated_at', row.updatedAt],
-      ]),
-    ),
+    modifier_prices: form.modifier_prices.map(heldPriceRowBody),
     product_modifiers: form.product_modifiers.map((link) =>
       present([
         ['id', link.id],

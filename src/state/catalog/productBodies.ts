@@ -1,7 +1,6 @@
 // The bodies the product writes send: the picture upload form, and the create and update bodies.
-import type { EditedPriceRow, EditedProduct, PickedPicture, ProductForm } from './product';
-
-type Body = Record<string, unknown>;
+import type { EditedProduct, PickedPicture, ProductForm } from './product';
+import { heldPriceRowBody, present, type Body } from './wireBodies';
 
 /** A number, a numeric text as its number, anything else as null. */
 export function toNumberOrNull(value: unknown): number | null {
@@ -11,13 +10,6 @@ export function toNumberOrNull(value: unknown): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
-}
-
-/** Sets the members whose value is present, in the order given; absent ones are left out. */
-function present(entries: [string, unknown][]): Body {
-  const body: Body = {};
-  for (const [key, value] of entries) if (value !== undefined) body[key] = value;
-  return body;
 }
 
 const SIZES = ['width', 'weight', 'height', 'length'] as const;
@@ -85,20 +77,6 @@ export function productCreateBody(form: ProductForm, addresses: string[], typeId
   return { product, product_prices: prices };
 }
 
-function updatePriceRow(row: EditedPriceRow): Body {
-  return present([
-    ['id', row.id],
-    ['shop_id', row.shopId],
-    ['product_id', row.productId],
-    ['name', row.name],
-    ['sku', row.sku],
-    ['unit_price', row.unitPrice],
-    ['is_predefined', row.isPredefined],
-    ['created_at', row.createdAt],
-    ['updated_at', row.updatedAt],
-  ]);
-}
-
 /** The body of PUT "products": `addresses` are the kept pictures followed by the uploaded ones. */
 export function productUpdateBody(edited: EditedProduct, addresses: string[], typeId: unknown): Body {
   const product = present([
@@ -117,5 +95,5 @@ export function productUpdateBody(edited: EditedProduct, addresses: string[], ty
     ['order_options', edited.orderOptions],
     ...sizeEntries(edited, typeId),
   ]);
-  return { product, product_prices: (edited.productPrices ?? []).map(updatePriceRow) };
+  return { product, product_prices: (edited.productPrices ?? []).map(heldPriceRowBody) };
 }
