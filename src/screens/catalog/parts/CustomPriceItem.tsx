@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native
 
 import { RegularText } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
-import { LabelledInput } from './formFields';
+import { BoxedRow, LabelledInput } from './formFields';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { fontSize } from '../../../utils/metrics';
@@ -41,69 +41,57 @@ export function CustomPriceItem({
   const { t } = useTranslation();
   const RightArrow = IconAssets.RightArrow;
   return (
-    <View style={styles.row}>
-      <View style={styles.box}>
-        <View style={styles.price}>
-          <LabelledInput
-            testID={testID ? `${testID}-price` : undefined}
-            icon="Riel"
-            iconSize={25}
-            label={t('editProduct.price')}
-            keyboardType="numeric"
-            value={value}
-            onChangeText={onChangeText}
-            borderBottomWidth={0}
-          />
-        </View>
-        <View style={styles.line} />
-        <TouchableOpacity
-          testID={testID ? `${testID}-unit` : undefined}
-          activeOpacity={0.7}
-          onPress={() => onSKUPress()}
-          style={styles.unit}
-        >
-          <View style={styles.unitText}>
-            <RegularText fontSize={fontSize.medium} color={colors.primary}>
-              SKU
-            </RegularText>
-            <RegularText
-              numberOfLines={1}
-              fontSize={textSize}
-              fontWeight={textWeight}
-              color={skuValue === '' ? placholderColor : textColor}
-            >
-              {skuValue === '' ? placeholder : skuValue}
-            </RegularText>
-          </View>
-          <RightArrow width={12} height={12} fill={colors.primary} />
-        </TouchableOpacity>
+    <BoxedRow
+      boxStyle={styles.box}
+      buttonStyle={styles.button}
+      buttonOpacity={0.7}
+      rightIcon={rightIcon}
+      onButtonPress={onButtonPress}
+      testID={testID}
+    >
+      <View style={styles.price}>
+        <LabelledInput
+          testID={testID ? `${testID}-price` : undefined}
+          icon="Riel"
+          iconSize={25}
+          label={t('editProduct.price')}
+          keyboardType="numeric"
+          value={value}
+          onChangeText={onChangeText}
+          borderBottomWidth={0}
+        />
       </View>
+      <View style={styles.line} />
       <TouchableOpacity
-        testID={testID ? `${testID}-button` : undefined}
+        testID={testID ? `${testID}-unit` : undefined}
         activeOpacity={0.7}
-        onPress={() => onButtonPress()}
-        style={styles.button}
+        onPress={() => onSKUPress()}
+        style={styles.unit}
       >
-        {rightIcon}
+        <View style={styles.unitText}>
+          <RegularText fontSize={fontSize.medium} color={colors.primary}>
+            SKU
+          </RegularText>
+          <RegularText
+            numberOfLines={1}
+            fontSize={textSize}
+            fontWeight={textWeight}
+            color={skuValue === '' ? placholderColor : textColor}
+          >
+            {skuValue === '' ? placeholder : skuValue}
+          </RegularText>
+        </View>
+        <RightArrow width={12} height={12} fill={colors.primary} />
       </TouchableOpacity>
-    </View>
+    </BoxedRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  box: {
-    flex: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 0.5,
-    borderColor: colors.border,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  box: { flex: 5 },
   price: { flex: 3 },
   line: { width: 0.5, height: 50, backgroundColor: colors.border },
   unit: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   unitText: { flex: 1 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 50 },
+  button: { flex: 1 },
 });

@@ -1,7 +1,16 @@
 // The pieces every catalog form draws alike: its labelled inputs, its keyboard-aware scroll, and the
-// add-or-remove button of a repeated row.
+// repeated rows with their add-or-remove button.
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { InputIconWithLabel, type InputIconWithLabelProps } from '../../../components';
 import { IconAssets, type IconName } from '../../../components/icons/IconAssets';
@@ -63,3 +72,50 @@ export function RowButtonIcon({ index }: { index: number }) {
     <Delete width={35} height={35} fill={colors.red} />
   );
 }
+
+/** A repeated row: its inputs in one bordered box, and the row's button beside the box. */
+export function BoxedRow({
+  boxStyle,
+  buttonStyle,
+  buttonOpacity,
+  rightIcon,
+  onButtonPress,
+  testID,
+  children,
+}: {
+  /** How wide the box stands against the button. */
+  boxStyle: StyleProp<ViewStyle>;
+  buttonStyle: StyleProp<ViewStyle>;
+  buttonOpacity?: number;
+  rightIcon?: React.ReactNode;
+  onButtonPress?: () => void;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={rowStyles.row}>
+      <View style={[rowStyles.box, boxStyle]}>{children}</View>
+      <TouchableOpacity
+        testID={testID ? `${testID}-button` : undefined}
+        activeOpacity={buttonOpacity}
+        style={[rowStyles.button, buttonStyle]}
+        onPress={() => onButtonPress?.()}
+      >
+        {rightIcon}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  button: { alignItems: 'center', justifyContent: 'center', height: 50 },
+});
