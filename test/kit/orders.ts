@@ -111,3 +111,30 @@ export function httpGetFetch(url: string | URL): Promise<{ ok: boolean; status: 
       .on('error', reject);
   });
 }
+
+/** The members of an order line the app sends back, in the order and spelling the server reads. */
+export const ORDER_LINE_WIRE_KEYS = [
+  'id',
+  'status',
+  'order_id',
+  'category_id',
+  'product_id',
+  'product_price_id',
+  'produc_name',
+  'product_price_sku',
+  'product_unit_price',
+  'quantity',
+  'unit_price',
+  'sub_total_product',
+  'sub_total_nodifier',
+  'sub_total',
+  'discount_product',
+  'discount_total',
+  'grand_total',
+  'user_note',
+  'created_at',
+  'updated_at',
+  'order_item_discounts',
+  'product',
+  'order_item_modifiers',
+];

@@ -1,4 +1,5 @@
 import { UnreadableDeliveryRequest, cancelOrderItemTransform, requestDeliveryResponse } from '.';
+import { ORDER_LINE_WIRE_KEYS } from '../../../test/kit/orders';
 
 const WIRE_REQUEST = {
   id: 812,
@@ -179,31 +180,7 @@ describe('cancelOrderItemTransform', () => {
 
   it('gives the wire form with its keys in order, as the server spells them', () => {
     const wire = cancelOrderItemTransform(item);
-    expect(Object.keys(wire)).toEqual([
-      'id',
-      'status',
-      'order_id',
-      'category_id',
-      'product_id',
-      'product_price_id',
-      'produc_name',
-      'product_price_sku',
-      'product_unit_price',
-      'quantity',
-      'unit_price',
-      'sub_total_product',
-      'sub_total_nodifier',
-      'sub_total',
-      'discount_product',
-      'discount_total',
-      'grand_total',
-      'user_note',
-      'created_at',
-      'updated_at',
-      'order_item_discounts',
-      'product',
-      'order_item_modifiers',
-    ]);
+    expect(Object.keys(wire)).toEqual(ORDER_LINE_WIRE_KEYS);
     expect(wire).toMatchObject({ produc_name: 'Kuy Teav', sub_total_nodifier: 2000, status: 'ACCEPTED' });
     expect(wire.order_item_discounts).toEqual([{ discountId: 41, value: 10 }]);
     expect(wire.product).toEqual({

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ORDER_LINE_WIRE_KEYS } from '../../../test/kit/orders';
 import {
   buildCancelDineInPayload,
   buildDineInStatusBody,
@@ -112,31 +113,7 @@ describe('cancel body', () => {
       order_discount_total: 70,
     });
     const [line] = body.order_details as Record<string, any>[];
-    expect(Object.keys(line)).toEqual([
-      'id',
-      'status',
-      'order_id',
-      'category_id',
-      'product_id',
-      'product_price_id',
-      'produc_name',
-      'product_price_sku',
-      'product_unit_price',
-      'quantity',
-      'unit_price',
-      'sub_total_product',
-      'sub_total_nodifier',
-      'sub_total',
-      'discount_product',
-      'discount_total',
-      'grand_total',
-      'user_note',
-      'created_at',
-      'updated_at',
-      'order_item_discounts',
-      'product',
-      'order_item_modifiers',
-    ]);
+    expect(Object.keys(line)).toEqual(ORDER_LINE_WIRE_KEYS);
     expect(line).toMatchObject({ status: 'CANCELLED', produc_name: 'Hot Latte', sub_total_nodifier: 0 });
     expect(line.product_name).toBeUndefined();
     expect(line.product).toEqual({
