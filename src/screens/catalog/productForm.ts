@@ -1,5 +1,5 @@
-// What the two product forms share: the unit list, the order-option toggle, the save checks
-// and the payload of the new product form.
+// What the catalog forms share: the unit list, the changes of their repeated rows, the
+// order-option toggle, the save checks and the payload of the new product form.
 import dayjs from 'dayjs';
 
 import type { TranslationKey } from '../../i18n';
@@ -22,6 +22,16 @@ export const UNIT_OPTIONS: readonly UnitOption[] = Object.freeze([
   { id: 9, text: 'S' },
   { id: 10, text: 'R' },
 ]);
+
+/** The rows with the one at `index` changed by `changes`; the others stay as they are. */
+export function changedAt<T>(rows: readonly T[], index: number, changes: Partial<T>): T[] {
+  return rows.map((row, i) => (i === index ? { ...row, ...changes } : row));
+}
+
+/** The rows without the one at `index`. */
+export function withoutAt<T>(rows: readonly T[], index: number): T[] {
+  return rows.filter((_, i) => i !== index);
+}
 
 export const DELIVERY = 'DELIVERY';
 export const DINE_IN = 'DINE_IN';

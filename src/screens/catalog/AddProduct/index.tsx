@@ -14,10 +14,12 @@ import { CustomGroupImage } from '../parts/CustomGroupImage';
 import { KeyboardForm, LabelledInput } from '../parts/formFields';
 import { formStyles, OrderOptionSection, PriceRows, SizeSection, type SizeField } from '../parts/ProductFormSections';
 import {
+  changedAt,
   emptyNewProduct,
   newProductFailure,
   newProductPayload,
   toggleOption,
+  withoutAt,
   type NewProductState,
 } from '../productForm';
 
@@ -44,10 +46,7 @@ export function AddProduct() {
     if (category && category !== answered.category) change({ category });
     const row = unitRow;
     if (sku && sku !== answered.sku && row !== undefined) {
-      setForm((current) => ({
-        ...current,
-        prices: current.prices.map((price, index) => (index === row ? { ...price, name: sku.text } : price)),
-      }));
+      setForm((current) => ({ ...current, prices: changedAt(current.prices, row, { name: sku.text }) }));
     }
   }
 
@@ -58,7 +57,7 @@ export function AddProduct() {
       () => {},
     );
   const removePicture = (index: number) =>
-    setForm((current) => ({ ...current, pictures: current.pictures.filter((_, i) => i !== index) }));
+    setForm((current) => ({ ...current, pictures: withoutAt(current.pictures, index) }));
 
   const save = () => {
     const failure = newProductFailure(form, typeId);
@@ -136,19 +135,14 @@ export function AddProduct() {
           title={t('addProduct.sku')}
           rows={form.prices}
           onPrice={(row, unitPrice) =>
-            setForm((current) => ({
-              ...current,
-              prices: current.prices.map((price, index) => (index === row ? { ...price, unitPrice } : price)),
-            }))
+            setForm((current) => ({ ...current, prices: changedAt(current.prices, row, { unitPrice }) }))
           }
           onUnit={(row) => {
             setUnitRow(row);
             NavigationService.navigate('Uom', { routeToGoBack: 'AddProduct', fieldName: 'sku' });
           }}
           onAdd={() => setForm((current) => ({ ...current, prices: [...current.prices, { name: '', unitPrice: '' }] }))}
-          onRemove={(row) =>
-            setForm((current) => ({ ...current, prices: current.prices.filter((_, index) => index !== row) }))
-          }
+          onRemove={(row) => setForm((current) => ({ ...current, prices: withoutAt(current.prices, row) }))}
         />
         <SizedBox preset="large" />
         <PrimaryButton testID="product-save" text={t('addProduct.save')} onPress={save} />

@@ -29,6 +29,7 @@ import {
   priceOf,
   type ModifierFormState,
 } from './modifierForm';
+import { changedAt, withoutAt } from '../productForm';
 
 /** Creates a modifier set, or edits the one it is opened with. */
 export function CreateModifier() {
@@ -159,7 +160,7 @@ export function CreateModifier() {
           onLeftChangeText={(name) =>
             setForm((current) => ({
               ...current,
-              options: current.options.map((row, i) => (i === index ? { ...row, name } : row)),
+              options: changedAt(current.options, index, { name }),
             }))
           }
           onRightChangeText={(price) =>
@@ -168,7 +169,7 @@ export function CreateModifier() {
               ? undefined
               : setForm((current) => ({
                   ...current,
-                  options: current.options.map((row, i) => (i === index ? { ...row, unitPrice: priceOf(price) } : row)),
+                  options: changedAt(current.options, index, { unitPrice: priceOf(price) }),
                 }))
           }
           onCheck={() => setForm((current) => ({ ...current, options: pressDefault(current.options, index) }))}
@@ -178,7 +179,7 @@ export function CreateModifier() {
               options:
                 index === 0
                   ? [...current.options, { name: '', unitPrice: 0, isPredefined: false }]
-                  : current.options.filter((_, i) => i !== index),
+                  : withoutAt(current.options, index),
             }))
           }
         />

@@ -31,7 +31,7 @@ import {
   SizeSection,
   type SizeField,
 } from '../parts/ProductFormSections';
-import { DELIVERY, editProductFailure, selectedOptions, toggleOption } from '../productForm';
+import { changedAt, DELIVERY, editProductFailure, selectedOptions, toggleOption, withoutAt } from '../productForm';
 
 const PICTURE_SIZE = { width: 800, height: 800 };
 
@@ -86,9 +86,7 @@ export function EditProduct() {
     if (uom && uom !== answered.uom && row !== undefined) {
       setEdited((current) => ({
         ...current,
-        productPrices: current.productPrices.map((price, index) =>
-          index === row ? { ...price, name: uom.text } : price,
-        ),
+        productPrices: changedAt(current.productPrices, row, { name: uom.text }),
       }));
     }
   }
@@ -143,9 +141,7 @@ export function EditProduct() {
             () => {},
           )
         }
-        onRemove={(index) =>
-          setEdited((current) => ({ ...current, image: (current.image ?? []).filter((_, i) => i !== index) }))
-        }
+        onRemove={(index) => setEdited((current) => ({ ...current, image: withoutAt(current.image ?? [], index) }))}
       />
       <View style={formStyles.body}>
         <SizedBox preset="large" />
@@ -223,9 +219,7 @@ export function EditProduct() {
           onPrice={(row, unitPrice) =>
             setEdited((current) => ({
               ...current,
-              productPrices: current.productPrices.map((price, index) =>
-                index === row ? { ...price, unitPrice } : price,
-              ),
+              productPrices: changedAt(current.productPrices, row, { unitPrice }),
             }))
           }
           onUnit={(row) => {
@@ -241,7 +235,7 @@ export function EditProduct() {
           onRemove={(row) =>
             setEdited((current) => ({
               ...current,
-              productPrices: current.productPrices.filter((_, index) => index !== row),
+              productPrices: withoutAt(current.productPrices, row),
             }))
           }
         />
