@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Order, filterOfTab } from '.';
 import { wireOrder } from '../../../../test/kit/orders';
@@ -15,12 +14,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function QRCode({ value }: { value: string }) {
-    return <Text testID="qr-code">{value}</Text>;
-  };
-});
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../../test/kit/qrCode').QRCodeAsText);
 
 const realPhrase = Config.KEY_ENCRYPT;
 let h: TestStore;

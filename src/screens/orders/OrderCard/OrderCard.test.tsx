@@ -25,13 +25,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The drawing itself is the library's; the card's part is the text it is given.
-jest.mock('react-native-qrcode-svg', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function QRCode({ value }: { value: string }) {
-    return <Text testID="qr-code">{value}</Text>;
-  };
-});
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../../test/kit/qrCode').QRCodeAsText);
 
 const qrText = () => String(screen.getByTestId('qr-code').props.children);
 
