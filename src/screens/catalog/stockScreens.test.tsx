@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventually } from '../../../test/kit/observe';
 import { currentRoute, renderStack } from '../../../test/kit/stack';
-import { actionsOf, createTestStore, typesOf, type TestStore } from '../../../test/kit/store';
+import { actionsOf, createTestStore, storeForEachTest, typesOf } from '../../../test/kit/store';
 import { apiClient, initAxiosInstance } from '../../services/api';
 import { ProfileActions } from '../../state';
 import { StockHistory } from './StockHistory';
@@ -13,7 +13,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let h: TestStore;
+const h = storeForEachTest(() => createTestStore({ language: 'en' }));
 let calls: string[];
 
 const movement = (action: string, note = '') => ({
@@ -33,7 +33,6 @@ const replies: Record<string, unknown> = {
 };
 
 beforeEach(async () => {
-  h = await createTestStore({ language: 'en' });
   calls = [];
   initAxiosInstance('http://api.test/');
   apiClient().axiosInstance.defaults.adapter = async (config) => {
@@ -51,10 +50,6 @@ beforeEach(async () => {
   h.store.dispatch(
     ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1, orderOptions: ['DELIVERY'] } }),
   );
-});
-
-afterEach(() => {
-  h.task.cancel();
 });
 
 const open = () =>
