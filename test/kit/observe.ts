@@ -40,3 +40,17 @@ export function captureLog(): { lines: string[]; restore: () => void } {
   );
   return { lines, restore: () => spies.forEach((s) => s.mockRestore()) };
 }
+
+/**
+ * Silences the device log and warnings during each test of the file; after each test every spy
+ * and mock of the file is restored.
+ */
+export function quietConsoleForEachTest(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+}

@@ -18,6 +18,7 @@ import {
 import { listParts } from '../../state/catalog/productWorkers';
 import { productTransform, type ProductWire } from '../../state/catalog/productTransform';
 import { currentRoute, go, renderStack } from '../../../test/kit/stack';
+import { quietConsoleForEachTest } from '../../../test/kit/observe';
 import { actionsOf, createTestStore, typesOf, storeForEachTest } from '../../../test/kit/store';
 import { AddCategory } from './AddCategory';
 import { AddProduct } from './AddProduct';
@@ -34,17 +35,12 @@ jest.mock(
 );
 
 const h = storeForEachTest(createTestStore);
+quietConsoleForEachTest();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   h.store.dispatch(
     ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1, typeId: 2, orderOptions: ['DELIVERY'] } }),
   );
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const wire = (id: number, fields: Partial<ProductWire> = {}): ProductWire => ({

@@ -13,6 +13,7 @@ import {
 import { listParts } from '../../state/catalog/productWorkers';
 import { productTransform } from '../../state/catalog/productTransform';
 import { currentRoute, go, renderStack } from '../../../test/kit/stack';
+import { quietConsoleForEachTest } from '../../../test/kit/observe';
 import { actionsOf, createTestStore, storeForEachTest } from '../../../test/kit/store';
 import { ApplySet } from './ApplySet';
 import { CreateModifier } from './CreateModifier';
@@ -23,10 +24,9 @@ jest.mock(
 );
 
 const h = storeForEachTest(createTestStore);
+quietConsoleForEachTest();
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   h.store.dispatch(
     ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1, typeId: 2, orderOptions: ['DELIVERY'] } }),
   );
@@ -36,10 +36,6 @@ beforeEach(async () => {
     { id: 6, name: 'Hot Latte', product_prices: [] },
   ]);
   h.store.dispatch(ProductActions.onProductSuccess({ ...listParts(records), newPage: 1, isEnd: true }));
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const SIZE: ModifierSet = {

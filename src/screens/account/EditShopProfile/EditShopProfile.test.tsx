@@ -6,6 +6,7 @@ import { ProfileActions, UPDATE_SHOP, type ShopProfile } from '../../../state';
 import { EditShopProfile } from '.';
 import { Profile } from '../Profile';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { quietConsoleForEachTest } from '../../../../test/kit/observe';
 import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
 jest.mock(
@@ -34,15 +35,7 @@ const SHOP: Record<string, unknown> = {
 };
 
 const h = storeForEachTest(createTestStore);
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietConsoleForEachTest();
 
 async function openForm(shop: Record<string, unknown> = SHOP) {
   h.store.dispatch(

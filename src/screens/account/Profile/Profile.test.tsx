@@ -4,6 +4,7 @@ import { ProfileActions, UPDATE_SHOP_STATUS } from '../../../state';
 import { colors } from '../../../theme';
 import { Profile } from '.';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { quietConsoleForEachTest } from '../../../../test/kit/observe';
 import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
 jest.mock(
@@ -33,15 +34,7 @@ const SHOP = {
 };
 
 const h = storeForEachTest(createTestStore);
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietConsoleForEachTest();
 
 async function showProfile(shop: Record<string, unknown>) {
   h.store.dispatch(ProfileActions.onGetShopSuccess(shop));

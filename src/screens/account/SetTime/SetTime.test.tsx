@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../core/NavigationService';
 import { ProfileActions, SET_TIME, UPDATE_LOCALE_TIME, type DayTime } from '../../../state';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
+import { quietConsoleForEachTest } from '../../../../test/kit/observe';
 import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 import { HALF_HOURS, SetTime } from '.';
 import { WHEEL_ROW_HEIGHT } from './CustomDatePickerModel';
@@ -27,15 +28,7 @@ const WEEK: DayTime[] = [
 ];
 
 const h = storeForEachTest(createTestStore);
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietConsoleForEachTest();
 
 async function showWeek(week: DayTime[] = WEEK) {
   h.store.dispatch(ProfileActions.onUpdateLocaleTime(week));
