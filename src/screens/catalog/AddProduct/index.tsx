@@ -2,17 +2,23 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomItemSetupDetail, PrimaryButton, SizedBox } from '../../../components';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { PrimaryButton, SizedBox } from '../../../components';
 import { NavigationService } from '../../../core/NavigationService';
 import { useRouteParams, type AddProductParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
 import { ProductActions, ProfileSelectors } from '../../../state';
-import { colors } from '../../../theme';
 import { AlertError, imageCropPickerHelper } from '../../../utils';
 import { CustomGroupImage } from '../parts/CustomGroupImage';
 import { KeyboardForm, LabelledInput } from '../parts/formFields';
-import { formStyles, OrderOptionSection, PriceRows, SizeSection, type SizeField } from '../parts/ProductFormSections';
+import {
+  CategoryPickerRow,
+  DescriptionInput,
+  formStyles,
+  OrderOptionSection,
+  PriceRows,
+  SizeSection,
+  type SizeField,
+} from '../parts/ProductFormSections';
 import {
   changedAt,
   emptyNewProduct,
@@ -83,16 +89,10 @@ export function AddProduct() {
             value={form.name}
             onChangeText={(name) => change({ name })}
           />
-          <CustomItemSetupDetail
-            testID="product-category"
-            icon={primaryIcon('ProductCategory', 30)}
-            labelText={t('addProduct.productCategory')}
-            labelColor={colors.primary}
-            placeholder={t('addProduct.productCategory')}
+          <CategoryPickerRow
+            form="AddProduct"
+            label={t('addProduct.productCategory')}
             value={'name' in form.category ? form.category.name : ''}
-            onPress={() =>
-              NavigationService.navigate('ProductCategory', { routeToGoBack: 'AddProduct', fieldName: 'category' })
-            }
           />
           <LabelledInput
             testID="product-quantity"
@@ -103,14 +103,8 @@ export function AddProduct() {
             value={form.quantity}
             onChangeText={(quantity) => change({ quantity })}
           />
-          <LabelledInput
-            testID="product-description"
-            icon="Description"
-            iconSize={25}
+          <DescriptionInput
             label={t('addProduct.description')}
-            multiline
-            inputHeight="auto"
-            borderBottomWidth={0}
             value={form.description}
             onChangeText={(description) => change({ description })}
           />

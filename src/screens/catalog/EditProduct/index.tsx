@@ -3,9 +3,8 @@ import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomItemSetupDetail, CustomSwitchItem, IconButton, PrimaryButton, SizedBox } from '../../../components';
+import { CustomSwitchItem, IconButton, PrimaryButton, SizedBox } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
-import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { NavigationService } from '../../../core/NavigationService';
 import { useRouteParams, type EditProductParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
@@ -24,6 +23,8 @@ import { metrics } from '../../../utils/metrics';
 import { CustomGroupImage } from '../parts/CustomGroupImage';
 import { KeyboardForm, LabelledInput } from '../parts/formFields';
 import {
+  CategoryPickerRow,
+  DescriptionInput,
   formStyles,
   OrderOptionSection,
   PriceRows,
@@ -157,17 +158,7 @@ export function EditProduct() {
             editable={false}
             disableViewStyle={styles.nameVeil}
           />
-          <CustomItemSetupDetail
-            testID="product-category"
-            icon={primaryIcon('ProductCategory', 30)}
-            labelText={t('editProduct.productCategory')}
-            labelColor={colors.primary}
-            placeholder={t('editProduct.productCategory')}
-            value={category?.name ?? ''}
-            onPress={() =>
-              NavigationService.navigate('ProductCategory', { routeToGoBack: 'EditProduct', fieldName: 'category' })
-            }
-          />
+          <CategoryPickerRow form="EditProduct" label={t('editProduct.productCategory')} value={category?.name ?? ''} />
           <View style={styles.quantityRow}>
             <View style={styles.quantity}>
               <LabelledInput
@@ -186,14 +177,8 @@ export function EditProduct() {
               onPress={() => NavigationService.navigate('AdjustStock', { product: edited, fromSearch })}
             />
           </View>
-          <LabelledInput
-            testID="product-description"
-            icon="Description"
-            iconSize={25}
+          <DescriptionInput
             label={t('editProduct.description')}
-            multiline
-            inputHeight="auto"
-            borderBottomWidth={0}
             value={text(edited.description)}
             onChangeText={(description) => change({ description })}
           />

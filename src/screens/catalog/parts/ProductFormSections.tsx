@@ -1,8 +1,11 @@
-// The sections both product forms draw the same way: the sizes, the order options and the price rows.
+// The sections both product forms draw the same way: the category picker, the description, the
+// sizes, the order options and the price rows.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomOrderOptionItem, RegularText } from '../../../components';
+import { CustomItemSetupDetail, CustomOrderOptionItem, RegularText } from '../../../components';
+import { primaryIcon } from '../../../components/icons/primaryIcon';
+import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { fontSize, metrics } from '../../../utils/metrics';
@@ -11,6 +14,53 @@ import { CustomPriceItem } from './CustomPriceItem';
 import { LabelledInput, RowButtonIcon } from './formFields';
 
 export type SizeField = 'weight' | 'width' | 'height' | 'length';
+
+/** The category row; it opens the category picker, which answers the form it was opened from. */
+export function CategoryPickerRow({
+  label,
+  value,
+  form,
+}: {
+  label: string;
+  value: string;
+  form: 'AddProduct' | 'EditProduct';
+}) {
+  return (
+    <CustomItemSetupDetail
+      testID="product-category"
+      icon={primaryIcon('ProductCategory', 30)}
+      labelText={label}
+      labelColor={colors.primary}
+      placeholder={label}
+      value={value}
+      onPress={() => NavigationService.navigate('ProductCategory', { routeToGoBack: form, fieldName: 'category' })}
+    />
+  );
+}
+
+export function DescriptionInput({
+  label,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (description: string) => void;
+}) {
+  return (
+    <LabelledInput
+      testID="product-description"
+      icon="Description"
+      iconSize={25}
+      label={label}
+      multiline
+      inputHeight="auto"
+      borderBottomWidth={0}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
 
 export function SectionTitle({ text }: { text: string }) {
   return (
