@@ -104,6 +104,8 @@ describe('current status', () => {
     expect(server.calls('PUT orders')[0].body).toMatchObject({ id: 1001, status: 'PENDING_DRIVER' });
     expect(WaitingDriverSelectors.getIsWaiting(world.store.getState())).toBe(false);
     await eventually(() => expect(world.fakes.busyOverlay.visible).toBe(false));
+    // The order list reload ends the chain; waiting for it keeps it out of the next test's calls.
+    await eventually(() => expect(server.calls('GET orders/1/REQUESTING')).toHaveLength(1));
   });
 
   it('stops waiting without a request id, and so sends nothing more, for a request no longer open', async () => {
@@ -142,6 +144,7 @@ describe('driver request', () => {
     ask([501, 502]);
     await eventually(() => expect(server.calls(PENDING)).toHaveLength(1));
     expect(server.calls(ASK)).toHaveLength(0);
+    await eventually(() => expect(server.calls('GET orders/1/REQUESTING')).toHaveLength(1));
   });
 
   it('shows the error alert when the nearby drivers cannot be queried', async () => {
