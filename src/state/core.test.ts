@@ -47,9 +47,9 @@ describe('createAction', () => {
 });
 
 describe('createReducer', () => {
-  const initial = Object.freeze({ count: 0, name: 'x' });
+  const initial: Readonly<{ count: number; name: string }> = Object.freeze({ count: 0, name: 'x' });
   const seen: unknown[] = [];
-  const reducer = createReducer(initial, {
+  const reducer = createReducer<typeof initial, { type: 'ADD'; payload: number }>(initial, {
     ADD: (state, action) => {
       seen.push(action);
       return merge(state, { count: state.count + action.payload });

@@ -48,13 +48,6 @@ export type TypedHandlers<S, A extends { type: string }> = {
   [T in A['type']]?: (state: S, action: Extract<A, { type: T }>) => S;
 };
 
-/** @deprecated Untyped handlers; type the slice's actions and use `TypedHandlers`. */
-export type Handler<S> = (state: S, action: AppAction) => S;
-/** @deprecated Untyped handlers; type the slice's actions and use `TypedHandlers`. */
-export type Handlers<S> = Record<string, Handler<S>>;
-
-/** @deprecated Give the slice's action union as the second type parameter. */
-export function createReducer<S>(initialState: S, handlers: Handlers<S>): Reducer<S>;
 /**
  * A reducer from one handler per action type. Give the slice's action union as `A`
  * (`createReducer<ProfileState, ProfileAction>(...)`) so each handler reads its action's type and a

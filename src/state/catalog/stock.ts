@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import { toSections, type KeyedMap } from '../records';
 
 export const STOCK_HISTORY = createRequestTypes('STOCK_HISTORY');
@@ -151,7 +151,9 @@ export const StockSelectors = {
 const requesting = (state: StockState) => merge(state, { isRequesting: true });
 const failed = (state: StockState) => merge(state, { isRequesting: false });
 
-export const StockReducer = createReducer<StockState>(initialState, {
+export type StockAction = ActionsOf<typeof StockActions>;
+
+export const StockReducer = createReducer<StockState, StockAction>(initialState, {
   [STOCK_HISTORY.REQUEST]: requesting,
   [ORDER_STOCK_HISTORY.REQUEST]: requesting,
   [STOCK_HISTORY_DETAIL.REQUEST]: requesting,

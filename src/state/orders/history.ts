@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { createAction, createReducer, createRequestTypes, initialRecord, merge } from '../core';
+import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import { toSections, type KeyedMap } from '../records';
 import type { OrderRecord } from './orderRecords';
 
@@ -114,7 +114,9 @@ export const HistorySelectors = {
 const requesting = (state: HistoryState) => merge(state, { isRequesting: true });
 const failed = (state: HistoryState) => merge(state, { isRequesting: false });
 
-export const HistoryReducer = createReducer<HistoryState>(initialState, {
+export type HistoryAction = ActionsOf<typeof HistoryActions>;
+
+export const HistoryReducer = createReducer<HistoryState, HistoryAction>(initialState, {
   [HISTORY.REQUEST]: requesting,
   [PENDING_SHIPMENT.REQUEST]: requesting,
   [PENDING_PAYMENT.REQUEST]: requesting,
