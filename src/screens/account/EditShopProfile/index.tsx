@@ -1,18 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  CustomItemSetupDetail,
-  CustomSwitchItem,
-  InputIconWithLabel,
-  PrimaryButton,
-  SizedBox,
-} from '../../../components';
+import { CustomItemSetupDetail, CustomSwitchItem, InputIconWithLabel, SizedBox } from '../../../components';
 import type { IconName } from '../../../components/icons/IconAssets';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { useTranslation } from '../../../i18n';
+import { useHeaderSaveButton } from '../../../navigation/useHeaderSaveButton';
 import { ProfileActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError, imageCropPickerHelper } from '../../../utils';
@@ -30,7 +24,6 @@ const icon = (name: IconName) => primaryIcon(name, 30);
 export function EditShopProfile() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const isDineIn = useSelector(ProfileSelectors.isDineIn);
   const shopTypes = useSelector(ProfileSelectors.shopType);
   const shopCategories = useSelector(ProfileSelectors.shopCategory);
@@ -52,25 +45,7 @@ export function EditShopProfile() {
     }
     dispatch(ProfileActions.onUpdateShopRequest(shopUpdateForm(form, minutes)));
   };
-  // The header button is set once; it reaches the current form through this.
-  const latestSave = useRef(save);
-  useLayoutEffect(() => {
-    latestSave.current = save;
-  });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <PrimaryButton
-          preset="clear"
-          testID="edit-shop-save"
-          wrapperStyle={styles.headerButton}
-          text={t('editShopProfile.save')}
-          onPress={() => latestSave.current()}
-        />
-      ),
-    });
-  }, [navigation, t]);
+  useHeaderSaveButton(t('editShopProfile.save'), 'edit-shop-save', save);
 
   const logo = form.logo;
   const pictureUri = logo && typeof logo === 'object' ? logo.path : typeof logo === 'string' ? logo : '';
@@ -199,5 +174,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: metrics.large, paddingTop: metrics.large },
   card: { borderWidth: 0.5, borderColor: colors.border, borderRadius: 10, overflow: 'hidden' },
   switchRow: { borderWidth: 0, height: 60 },
-  headerButton: { paddingHorizontal: metrics.medium },
 });

@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomSwitchItem, IconButton, PrimaryButton, SizedBox } from '../../../components';
+import { CustomSwitchItem, IconButton, SizedBox } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useRouteParams, type EditProductParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
+import { useHeaderSaveButton } from '../../../navigation/useHeaderSaveButton';
 import {
   CategorySelectors,
   ProductActions,
@@ -19,7 +19,6 @@ import {
 } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError, imageCropPickerHelper } from '../../../utils';
-import { metrics } from '../../../utils/metrics';
 import { CustomGroupImage } from '../parts/CustomGroupImage';
 import { KeyboardForm, LabelledInput } from '../parts/formFields';
 import {
@@ -52,7 +51,6 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function EditProduct() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const params: EditProductParams = useRouteParams<'EditProduct'>();
   const fromSearch = params.fromSearch === true;
   const shop = useSelector(ProfileSelectors.shop);
@@ -102,24 +100,7 @@ export function EditProduct() {
       fromSearch ? ProductActions.onUpdateSearchProductRequest(edited) : ProductActions.onUpdateProductRequest(edited),
     );
   };
-  // The header button is set once; it reaches the current form through this.
-  const latestSave = useRef(save);
-  useLayoutEffect(() => {
-    latestSave.current = save;
-  });
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <PrimaryButton
-          preset="clear"
-          testID="product-save"
-          wrapperStyle={styles.headerButton}
-          text={t('editProduct.save')}
-          onPress={() => latestSave.current()}
-        />
-      ),
-    });
-  }, [navigation, t]);
+  useHeaderSaveButton(t('editProduct.save'), 'product-save', save);
 
   const pictures = edited.image ?? [];
   const Edit = IconAssets.Edit;
@@ -235,7 +216,6 @@ export function EditProduct() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: metrics.medium },
   nameVeil: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: colors.border },
   quantity: { flex: 1 },
