@@ -6,6 +6,7 @@ export const LAUNDRY = createRequestTypes('LAUNDRY');
 export const LAUNDRY_REJECT = createRequestTypes('LAUNDRY_REJECT');
 export const LAUNDRY_ACCEPT = createRequestTypes('LAUNDRY_ACCEPT');
 export const LAUNDRY_FINISH = createRequestTypes('LAUNDRY_FINISH');
+export const LAUNDRY_TAB_SELECTED = 'LAUNDRY_TAB_SELECTED';
 
 /** The status filters of the three laundry tabs, by position; every position from 2 on uses the last. */
 export const LAUNDRY_STATUS_FILTERS = Object.freeze([
@@ -57,6 +58,8 @@ export type LaundryState = {
   isRequesting: boolean;
   laundryList: ServiceRequest[];
   laundryTabbar: StatusTabEntry[];
+  /** The filter of the tab the Laundry screen has selected; null while no screen has selected one. */
+  selectedFilter: string | null;
 };
 
 const initialState: LaundryState = initialRecord({
@@ -67,10 +70,12 @@ const initialState: LaundryState = initialRecord({
     { text: 'processing', badge: 0 },
     { text: 'finish', badge: 0 },
   ],
+  selectedFilter: null,
 });
 
 export const laundryActions = {
   onLaundryRequest: (payload: { status: string }) => createAction(LAUNDRY.REQUEST, { payload }),
+  onLaundryTabSelected: (payload: { status: string }) => createAction(LAUNDRY_TAB_SELECTED, { payload }),
   onLaundrySuccess: (payload: { laundryList: ServiceRequest[]; laundryTabbar: StatusTabEntry[] }) =>
     createAction(LAUNDRY.SUCCESS, { payload }),
   onLaundryFailure: () => createAction(LAUNDRY.FAILURE),
@@ -93,6 +98,7 @@ export const laundrySelectors = {
   isRequesting: (state: State) => state.laundryReducer.isRequesting,
   laundryList: (state: State) => state.laundryReducer.laundryList,
   laundryTabbar: (state: State) => state.laundryReducer.laundryTabbar,
+  selectedFilter: (state: State) => state.laundryReducer.selectedFilter,
 };
 
 export const laundryReducer = createReducer<LaundryState, LaundryAction>(initialState, {
@@ -100,4 +106,5 @@ export const laundryReducer = createReducer<LaundryState, LaundryAction>(initial
   [LAUNDRY.SUCCESS]: (state, { payload }) =>
     merge(state, { isRequesting: false, laundryList: payload.laundryList, laundryTabbar: payload.laundryTabbar }),
   [LAUNDRY.FAILURE]: (state) => merge(state, { isRequesting: false }),
+  [LAUNDRY_TAB_SELECTED]: (state, { payload }) => merge(state, { selectedFilter: payload.status }),
 });

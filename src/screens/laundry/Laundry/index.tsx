@@ -33,14 +33,18 @@ export function Laundry() {
   const list = useSelector(laundrySelectors.laundryList);
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
-    dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(0) }));
-  }, [dispatch]);
-
   const load = useCallback(
-    (position: number) => dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(position) })),
+    (position: number) => {
+      const status = laundryFilterAt(position);
+      dispatch(laundryActions.onLaundryTabSelected({ status }));
+      dispatch(laundryActions.onLaundryRequest({ status }));
+    },
     [dispatch],
   );
+
+  useEffect(() => {
+    load(0);
+  }, [load]);
 
   const renderItem: ListRenderItem<ServiceRequest> = useCallback(
     ({ item, index }) => <LaundryItem laundry={item} testID={`laundry-card-${index}`} />,
