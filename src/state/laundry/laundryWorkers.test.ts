@@ -142,15 +142,57 @@ test.each([
   expect(log.lines.some((line) => line.startsWith('HandleLaundryRequestError: '))).toBe(true);
 });
 
-test('a load asked for while one runs is dropped: the running load’s records are shown', async () => {
+test('a load asked for while one runs follows it: the list ends with the later load’s records', async () => {
   server.on('GET service/laundry/requests/SUBMITTED', { ...listReply('SUBMITTED'), delayMs: 60 });
   server.on(`GET service/laundry/requests/${FINISHED}`, listReply('PENDING_DRIVER'));
   world.store.dispatch(laundryActions.onLaundryRequest({ status: 'SUBMITTED' }));
   world.store.dispatch(laundryActions.onLaundryRequest({ status: FINISHED }));
-  await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
-  await sleep(30);
-  expect(listCalls().map(filterOf)).toEqual(['SUBMITTED']);
-  expect(laundrySelectors.laundryList(state())[0].status).toBe('SUBMITTED');
+  await eventually(() => expect(listCalls().map(filterOf)).toEqual(['SUBMITTED', FINISHED]));
+  await eventually(() => expect(laundrySelectors.laundryList(state())[0].status).toBe('PENDING_DRIVER'));
+});
+
+describe('with a tab selected on the Laundry screen', () => {
+  const select = (position: number) => {
+    const status = laundryFilterAt(position);
+    world.store.dispatch(laundryActions.onLaundryTabSelected({ status }));
+    world.store.dispatch(laundryActions.onLaundryRequest({ status }));
+  };
+
+  function recordShown() {
+    const shown: string[] = [];
+    const unsubscribe = world.store.subscribe(() => {
+      const status = String(laundrySelectors.laundryList(state())[0]?.status ?? '');
+      if (status && status !== shown.at(-1)) shown.push(status);
+    });
+    return { shown, unsubscribe };
+  }
+
+  test('a tab pressed during the previous tab’s load is the one the list ends with; the other is never shown', async () => {
+    answerLists();
+    server.on('GET service/laundry/requests/SUBMITTED', { ...listReply('SUBMITTED'), delayMs: 150 });
+    const { shown, unsubscribe } = recordShown();
+    select(0);
+    await sleep(30);
+    select(2);
+    await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
+    await sleep(200);
+    unsubscribe();
+    expect(shown).toEqual(['PENDING_DRIVER']);
+    expect(listCalls().map(filterOf)).toEqual(['SUBMITTED', FINISHED]);
+  });
+
+  test('the reload after a finish loads the tab selected meanwhile, not the finish’s own', async () => {
+    answerLists();
+    server.on('POST service/laundry/finish', { ...ok(null), delayMs: 40 });
+    select(1);
+    await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
+    world.store.dispatch(laundryActions.onLaundryFinishRequest({ requestId: 8006 }));
+    select(0);
+    await eventually(() => expect(server.calls('POST service/laundry/finish')).toHaveLength(1));
+    await sleep(800);
+    expect(listCalls().map(filterOf)).toEqual([PROCESSING, 'SUBMITTED', 'SUBMITTED']);
+    expect(laundrySelectors.laundryList(state())[0].status).toBe('SUBMITTED');
+  });
 });
 
 test.each([
