@@ -43,7 +43,7 @@ const namespaceSizes: Record<string, number> = {
   locationSelectionScreen: 3,
   login: 4,
   manageItem: 4,
-  message: 20,
+  message: 21,
   modifiers: 3,
   more: 11,
   orderHistory: 4,
@@ -139,7 +139,7 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 45 namespaces of the stated sizes and 13 texts at the top level, 388 texts in all', () => {
+  test('has 45 namespaces of the stated sizes and 13 texts at the top level, 389 texts in all', () => {
     const entries = Object.entries(table);
     expect(entries).toHaveLength(58);
     const namespaces = Object.fromEntries(
@@ -147,7 +147,7 @@ describe.each(tables)('the %s table', (_, table) => {
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(388);
+    expect(flatten(table)).toHaveLength(389);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {
