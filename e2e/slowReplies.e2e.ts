@@ -8,6 +8,7 @@ import {
   control,
   expandOrderCard,
   inOrderCard,
+  openOrderTab,
   orderCard,
   screenshot,
   signIn,
@@ -31,10 +32,10 @@ test('quick tab presses during slow loads end on the tab pressed last, showing o
   const { page } = session;
   await signIn(session, '012345678', 'order-screen');
   await page.getByTestId('order-card-0').waitFor({ timeout: 10_000 });
+  await openOrderTab(page, 2);
   await control(session, 'reply-faults', { method: 'GET', path: '/api/orders/1/', delayMs: 700 });
 
-  // New, then in delivery while the new tab's load is still on its way.
-  await page.getByTestId('order-tab-2').click();
+  // New, then back to in delivery while the new tab's load is still on its way.
   await page.getByTestId('order-tab-0').click();
   await page.waitForTimeout(150);
   await page.getByTestId('order-tab-2').click();
