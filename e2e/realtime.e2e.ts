@@ -135,6 +135,15 @@ test('after the default device moves to another phone, a new order rings on the 
   }
 });
 
+/** The laundry pills drawn in the highlight colour. */
+const highlightedPills = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="laundry-tab-"]'))
+      .filter((pill) => !pill.getAttribute('data-testid')?.endsWith('-badge'))
+      .map((pill) => getComputedStyle(pill).backgroundColor)
+      .flatMap((colour, position) => (colour === 'rgb(73, 164, 90)' ? [position] : [])),
+  );
+
 test('a laundry shop hears a new request: it rings on the default device and its card appears on each', async () => {
   const [defaultDevice, other] = await twoDevices(LAUNDRY_SHOP, false);
   try {
@@ -143,6 +152,12 @@ test('a laundry shop hears a new request: it rings on the default device and its
     for (const { page } of [defaultDevice, other]) {
       assert.equal(await page.getByTestId('laundry-tab-0-badge').textContent(), String(before));
     }
+
+    // The other device is looking at another tab: the reload brings it to the new requests' tab.
+    const finishLoaded = other.page.waitForResponse((r) => r.url().includes('/service/laundry/requests/'));
+    await other.page.getByTestId('laundry-tab-2').click();
+    await finishLoaded;
+    assert.deepEqual(await highlightedPills(other.page), [2]);
 
     const made = (await control(session, 'laundry-request', {})) as { data: { ids: number[] } };
     const request = session.platform.store.laundry.requests.find((r) => r.id === made.data.ids[0]);
@@ -153,7 +168,9 @@ test('a laundry shop hears a new request: it rings on the default device and its
         .filter({ hasText: `Trx: ${String(request.code)}` })
         .waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId('laundry-tab-0-badge').textContent(), String(before + 1));
+      assert.deepEqual(await highlightedPills(page), [0]);
     }
+    await screenshot(other.page, 'realtime-laundry-new-request-other-tab');
     await screenshot(defaultDevice.page, 'realtime-laundry-new-request');
     assert.deepEqual([await alertPlays(defaultDevice.page), await alertPlays(other.page)], [1, 0]);
     for (const device of [defaultDevice, other]) assert.deepEqual(device.pageErrors, []);
