@@ -228,6 +228,9 @@ export const cn = {
     trx: 'Trx',
     weight: 'Weight',
   },
+  laundryHistory: {
+    title: '洗衣历史',
+  },
   laundryPendingPayment: {
     title: 'Laundry Pending Payment',
   },
@@ -301,6 +304,7 @@ export const cn = {
     accept: '接受',
     accepted: '处理中',
     complete: '完成',
+    completed: '已完成',
     date: '日期',
     discount: '折扣',
     edit: '编辑',

@@ -228,6 +228,9 @@ export const en = {
     trx: 'Trx',
     weight: 'Weight',
   },
+  laundryHistory: {
+    title: 'Laundry History',
+  },
   laundryPendingPayment: {
     title: 'Laundry Pending Payment',
   },
@@ -301,6 +304,7 @@ export const en = {
     accept: 'ACCEPT',
     accepted: 'PROCESSING',
     complete: 'COMPLETE',
+    completed: 'COMPLETED',
     date: 'Date',
     discount: 'Discount',
     edit: 'EDIT',

@@ -228,6 +228,9 @@ export const kh = {
     trx: 'Trx',
     weight: 'ទម្ងន់',
   },
+  laundryHistory: {
+    title: 'ប្រវត្តិបោកអ៊ុត',
+  },
   laundryPendingPayment: {
     title: 'ការទូទាត់បោកអ៊ុតមិនទាន់បង់',
   },
@@ -301,6 +304,7 @@ export const kh = {
     accept: 'ទទួលយក',
     accepted: 'កំពុងដំណើរការ',
     complete: 'បញ្ចប់',
+    completed: 'បានបញ្ចប់',
     date: 'កាលបរិច្ឆេទ',
     discount: 'បញ្ចុះតម្លៃ',
     edit: 'កែសម្រួល',

@@ -66,10 +66,11 @@ test('on creation it loads the list with the held filter, clears the tab badge a
   expect(actionsOf(h, 'ORDER_REQUEST')).toEqual([{ type: 'ORDER_REQUEST', payload: true }]);
   expect(actionsOf(h, 'NEW_ORDER')).toEqual([{ type: 'NEW_ORDER', payload: false }]);
   expect(screen.getByTestId('order-tab-0').props.accessibilityState.selected).toBe(true);
-  // Before the first load the third tab's key has no text in any table.
+  // Before the first load the third tab has a text of its own, not its key.
   expect(screen.getByText('NEW')).toBeTruthy();
   expect(screen.getByText('PROCESSING')).toBeTruthy();
-  expect(screen.getByText('orders.completed')).toBeTruthy();
+  expect(screen.getByText('COMPLETED')).toBeTruthy();
+  expect(screen.queryByText('orders.completed')).toBeNull();
   expect(screen.getByText('No Order')).toBeTruthy();
 });
 
