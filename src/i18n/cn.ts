@@ -197,6 +197,7 @@ export const cn = {
   history: {
     completed: '已完成',
     emptyList: '没有记录',
+    noDate: '无日期',
     payment: '付款',
     shipment: '配送',
     title: '历史记录',

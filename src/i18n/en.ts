@@ -197,6 +197,7 @@ export const en = {
   history: {
     completed: 'Completed',
     emptyList: 'No History',
+    noDate: 'No Date',
     payment: 'Payment',
     shipment: 'Shipment',
     title: 'History',

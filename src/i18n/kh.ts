@@ -197,6 +197,7 @@ export const kh = {
   history: {
     completed: 'បានបញ្ចប់',
     emptyList: 'គ្មានប្រវត្តិ',
+    noDate: 'គ្មានកាលបរិច្ឆេទ',
     payment: 'ការទូទាត់',
     shipment: 'ការដឹកជញ្ជូន',
     title: 'ប្រវត្តិ',

@@ -35,7 +35,7 @@ const namespaceSizes: Record<string, number> = {
   discoveryDeviceList: 1,
   editProduct: 27,
   editShopProfile: 25,
-  history: 5,
+  history: 6,
   information: 3,
   language: 1,
   laundry: 16,
@@ -140,7 +140,7 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 390 texts in all', () => {
+  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 391 texts in all', () => {
     const entries = Object.entries(table);
     expect(entries).toHaveLength(59);
     const namespaces = Object.fromEntries(
@@ -148,7 +148,7 @@ describe.each(tables)('the %s table', (_, table) => {
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(390);
+    expect(flatten(table)).toHaveLength(391);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { loadingModal } from '../../core/loadingModal';
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n/translator';
-import { Api, UnexpectedReply, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
+import { Api, UnexpectedReply, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { ExpendAnArray, ObjectifyAnArray } from '../../utils/list';
@@ -21,7 +21,7 @@ import {
   type DineInSuccessPayload,
 } from './dineIn';
 import { buildCancelDineInPayload, buildDineInStatusBody, buildReturnDineInPayload } from './dineInPayloads';
-import { readOrderRecord } from './orderList';
+import { readOrderRecord, readOrderRecords } from './orderList';
 import type { OrderRecord } from './orderRecords';
 import { describeFailure } from './workerLog';
 
@@ -42,14 +42,14 @@ export const DINE_IN_PAGE_SIZE = 30;
 
 /**
  * The slice's list forms from one reply payload, `held` kept in front unless this is a refresh.
- * Throws `UnexpectedReply` for a payload without `orders` or with a record the screens cannot show.
+ * Throws `UnexpectedReply` for a payload without an `orders` list.
  */
 export function buildDineInList(
   payload: unknown,
   options: { held: readonly OrderRecord[]; refresh: boolean; page: number },
 ): DineInSuccessPayload {
   const converted = expectRecord(objectTransform<unknown>(payload));
-  const received = expectArray(converted.orders, readOrderRecord);
+  const received = readOrderRecords(converted.orders, 'dine-in list');
   const dineInOrder = options.refresh ? received : [...options.held, ...received];
   const dineInOrderObj: KeyedMap<OrderRecord> = ObjectifyAnArray(dineInOrder, 'id');
   return {
