@@ -331,6 +331,25 @@ describe('cancel and return', () => {
     expect(fakes.busyOverlay.shows).toBe(1);
   });
 
+  it.each([
+    ['an accept', 'ACCEPT'],
+    ['a cancel', 'CANCEL'],
+  ])('%s of an order whose id came as text is sent under that id', async (_name, kind) => {
+    const texted = converted(dineOrder(7, [dineLine(71, 'ACCEPTED'), dineLine(72, 'REQUESTING')], { id: '7' }));
+    dispatch(DineInActions.onDineInChoosed(texted));
+    server.on(PUT, ok({ updated_order: dineOrder(7, []) }));
+    server.on(LIST, listRoute([]));
+    const [accepted] = texted.orderItems as OrderItem[];
+    dispatch(
+      kind === 'ACCEPT'
+        ? DineInActions.onUpdateDineInRequest({ order: texted, status: 'ACCEPTED', base64: '', type: 'KITCHEN' })
+        : DineInActions.onUpdateCancelReturnDineInRequest({ orderDetail: accepted, isReturn: false }),
+    );
+    await eventually(() => expect(server.calls(PUT)).toHaveLength(1));
+    expect(server.calls(PUT)[0].body).toMatchObject({ id: '7' });
+    expect(dialogTexts(fakes)).toEqual([]);
+  });
+
   it('return sends the returned part as its own line and goes back to the current order', async () => {
     await open();
     server.on(PUT, () => {

@@ -22,7 +22,7 @@ import {
 } from './dineIn';
 import { buildCancelDineInPayload, buildDineInStatusBody, buildReturnDineInPayload } from './dineInPayloads';
 import { readOrderRecord, readOrderRecords } from './orderList';
-import type { OrderRecord } from './orderRecords';
+import { hasOrderId, type OrderRecord } from './orderRecords';
 import { describeFailure } from './workerLog';
 
 /** An update asked for while no order is open; shown as the default error text. */
@@ -31,10 +31,6 @@ class NothingOpen extends Error {
     super(translate('message.defaultErrorMessage'));
     this.name = 'NothingOpen';
   }
-}
-
-function isOpenedOrder(order: OrderRecord | Record<string, never> | undefined): order is OrderRecord {
-  return !!order && typeof order.id === 'number';
 }
 
 /** Open orders asked for per page; a page with fewer is the last. */
@@ -128,7 +124,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
   let body: ReturnType<typeof buildDineInStatusBody>;
   let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
-    if (!request?.order || typeof request.order.id !== 'number') throw new NothingOpen();
+    if (!hasOrderId(request?.order)) throw new NothingOpen();
     body = buildDineInStatusBody(request.order, request.status);
     response = yield call(Api.updateDineInOrder, body);
   } catch (error) {
@@ -152,7 +148,7 @@ export function* handleUpdateCancelReturnDineInRequest(
   let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
     const held: OrderRecord | Record<string, never> = yield select(DineInSelectors.dineInChoosedSelector);
-    if (!isOpenedOrder(held) || !request?.orderDetail) throw new NothingOpen();
+    if (!hasOrderId(held) || !request?.orderDetail) throw new NothingOpen();
     const order = toPlain(held);
     orderId = order.id;
     const item = toPlain(request.orderDetail);

@@ -22,7 +22,7 @@ import {
   type OrderStatusFilter,
 } from './order';
 import { LIVE_ORDER_PAGE_SIZE, buildOrderList } from './orderList';
-import type { OrderItem, OrderRecord } from './orderRecords';
+import { hasOrderId, type OrderItem, type OrderRecord } from './orderRecords';
 import { WaitingDriverActions } from './waitingDriver';
 import { describeFailure } from './workerLog';
 
@@ -165,7 +165,7 @@ export function* handleCreateDeliveryRequest() {
   try {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
-    if (!order || typeof order.id !== 'number') throw new Error('No order is selected.');
+    if (!hasOrderId(order)) throw new Error('No order is selected.');
     yield put(AuthenticationActions.onHubraToken(String(order.clientToken ?? '')));
     const trip: DistanceMatrixResult = yield call(
       getDistance,

@@ -12,6 +12,7 @@ import {
   DineInActions,
   DineInSelectors,
   deviceSessionSelectors,
+  hasOrderId,
   printerSettingSelectors,
   type DineInUpdateRequest,
   type OrderRecord,
@@ -64,10 +65,6 @@ const PRESSES = {
 
 const imageOf = (state: CaptureState, kind: PressKind) => (kind === 'ticket' ? state.ticketImage : state.receiptImage);
 const keyOf = (state: CaptureState, kind: PressKind) => (kind === 'ticket' ? state.ticketKey : state.receiptKey);
-
-function isOpenedOrder(order: OrderRecord | Record<string, never>): order is OrderRecord {
-  return typeof order.id === 'number';
-}
 
 function takesKind(printers: readonly PrinterConfig[], kind: PrintKind): boolean {
   return printers.some(
@@ -174,7 +171,7 @@ export function OrderDetail() {
         return;
       }
       const opened = DineInSelectors.dineInChoosedSelector(state);
-      if (!isOpenedOrder(opened)) return;
+      if (!hasOrderId(opened)) return;
       store.dispatch(
         DineInActions.onUpdateDineInRequest({ order: opened, status: press.status, base64, type: press.type }),
       );
