@@ -277,7 +277,7 @@ export const orderCard = (page: Page, order: Order): Locator =>
 export const inOrderCard = (card: Locator, part: string): Locator =>
   card.getByTestId(new RegExp(`^order-card-\\d+-${part}$`));
 
-/** Opens the card's details; a card keeps its position's open state when the list changes. */
+/** Opens the card's details; a card keeps its open state with its order when the list changes. */
 export async function expandOrderCard(card: Locator): Promise<void> {
   if ((await inOrderCard(card, 'details').count()) === 0) await inOrderCard(card, 'header').click();
   await inOrderCard(card, 'details').waitFor();

@@ -257,10 +257,14 @@ test('titles and tab labels follow the language', async () => {
   expect(screen.getByText(khmer.tab.orders)).toBeTruthy();
 });
 
-test('LaundryHistory asks for a title key no table holds and shows the key', async () => {
+test('LaundryHistory is titled in the language shown, never with its raw key', async () => {
   await renderShell(shell);
   await go(() => NavigationService.navigate('LaundryHistory'));
-  expect(currentOptions().title).toBe('laundryHistory.title');
+  expect(currentOptions().title).toBe('Laundry History');
+  await act(async () => changeLanguage('kh'));
+  expect(currentOptions().title).toBe('ប្រវត្តិបោកអ៊ុត');
+  await act(async () => changeLanguage('cn'));
+  expect(currentOptions().title).toBe('洗衣历史');
 });
 
 // Root routes with a header: the title (a key or a fixed English text) and whether a left button of
