@@ -158,11 +158,15 @@ describe('with a tab selected on the Laundry screen', () => {
     world.store.dispatch(laundryActions.onLaundryRequest({ status }));
   };
 
+  /** The statuses of the lists shown from now on, each change once. */
   function recordShown() {
     const shown: string[] = [];
+    const current = () => String(laundrySelectors.laundryList(state())[0]?.status ?? '');
+    let last = current();
     const unsubscribe = world.store.subscribe(() => {
-      const status = String(laundrySelectors.laundryList(state())[0]?.status ?? '');
-      if (status && status !== shown.at(-1)) shown.push(status);
+      const status = current();
+      if (status && status !== last) shown.push(status);
+      last = status;
     });
     return { shown, unsubscribe };
   }
@@ -181,17 +185,21 @@ describe('with a tab selected on the Laundry screen', () => {
     expect(listCalls().map(filterOf)).toEqual(['SUBMITTED', FINISHED]);
   });
 
-  test('the reload after a finish loads the tab selected meanwhile, not the finish’s own', async () => {
+  test('a tab pressed while a finish’s reload runs is the one the list ends with', async () => {
     answerLists();
-    server.on('POST service/laundry/finish', { ...ok(null), delayMs: 40 });
-    select(1);
+    server.on(`GET service/laundry/requests/${PROCESSING}`, { ...listReply('ACCEPTED'), delayMs: 150 });
+    server.on('POST service/laundry/finish', ok(null));
+    select(2);
     await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
+    const { shown, unsubscribe } = recordShown();
     world.store.dispatch(laundryActions.onLaundryFinishRequest({ requestId: 8006 }));
+    await eventually(() => expect(listCalls().map(filterOf)).toEqual([FINISHED, PROCESSING]));
     select(0);
-    await eventually(() => expect(server.calls('POST service/laundry/finish')).toHaveLength(1));
-    await sleep(800);
-    expect(listCalls().map(filterOf)).toEqual([PROCESSING, 'SUBMITTED', 'SUBMITTED']);
-    expect(laundrySelectors.laundryList(state())[0].status).toBe('SUBMITTED');
+    await eventually(() => expect(laundrySelectors.laundryList(state())[0].status).toBe('SUBMITTED'));
+    await sleep(200);
+    unsubscribe();
+    expect(shown).toEqual(['SUBMITTED']);
+    expect(laundrySelectors.selectedFilter(state())).toBe('SUBMITTED');
   });
 });
 

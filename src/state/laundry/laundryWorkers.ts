@@ -39,19 +39,24 @@ function logFailure(tag: string, error: unknown) {
 }
 
 /**
- * Loads the list of the selected tab (of the filter asked for while the screen has selected none).
- * A reply for a tab no longer selected is not shown: the selected tab's load follows it.
+ * Loads the list of the filter asked for. A reply that a tab press overtook is not shown: the
+ * pressed tab's load follows it.
  */
 export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onLaundryRequest>) {
   try {
     const selected: string | null = yield select(laundrySelectors.selectedFilter);
-    const filter = selected ?? action.payload.status;
-    const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, filter);
+    const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, action.payload.status);
     const now: string | null = yield select(laundrySelectors.selectedFilter);
     if (now !== selected) return;
     const { counts, requests } = readLaundryList(replyData(response));
     // The tabs are labelled by the converted keys.
-    yield put(laundryActions.onLaundrySuccess({ laundryList: requests, laundryTabbar: laundryTabs(counts) }));
+    yield put(
+      laundryActions.onLaundrySuccess({
+        laundryList: requests,
+        laundryTabbar: laundryTabs(counts),
+        status: action.payload.status,
+      }),
+    );
   } catch (error) {
     logFailure('HandleLaundryRequestError: ', error);
     yield put(laundryActions.onLaundryFailure());
