@@ -2,6 +2,7 @@
 import { expectNumber, expectString, shape } from '../../services/api';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
+import { reportFailure } from '../disciplines';
 
 export { isRecord };
 
@@ -10,13 +11,6 @@ export const readNamedRecord = shape({ id: expectNumber, name: expectString });
 
 export function showFailure(error: unknown): void {
   AlertError(errorMessage(error));
-}
-
-/** Writes a failure to the device log by its message only: replies and errors may hold tokens. */
-export function logFailure(what: string, error: unknown): void {
-  const status = isRecord(error) && typeof error.status === 'number' ? ` (status ${error.status})` : '';
-  const text = error instanceof Error ? error.message : isRecord(error) ? errorMessage(error) : String(error);
-  console.warn(`[account] ${what} failed${status}:`, text);
 }
 
 /** Asks a yes/no question with `prompt`; resolves true for yes, false for no. */
@@ -34,8 +28,8 @@ export function ask(messageKey: string, titleKey?: string): Promise<boolean> {
 /** Runs a location-document operation on its own; its outcome only reaches the device log. */
 export function runAside(what: string, operation: () => Promise<unknown>): void {
   try {
-    operation().catch((error: unknown) => logFailure(what, error));
+    operation().catch((error: unknown) => reportFailure(`${what} failed`, error));
   } catch (error) {
-    logFailure(what, error);
+    reportFailure(`${what} failed`, error);
   }
 }

@@ -19,8 +19,8 @@ import { objectTransform } from '../../services/transform';
 import { NetworkUtils } from '../../utils/NetworkUtils';
 import { CategoryActions } from '../catalog/category';
 import type { ActionOf } from '../core';
-import { latestWins, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
-import { ask, isRecord, logFailure, readNamedRecord, runAside, showFailure } from './accountWorkersSupport';
+import { latestWins, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { ask, isRecord, readNamedRecord, runAside, showFailure } from './accountWorkersSupport';
 import {
   AUTO_LOGIN,
   AuthenticationActions,
@@ -79,7 +79,7 @@ function* signOutPhoneQuietly() {
   try {
     yield call(PhoneAuth.signOut);
   } catch (error) {
-    logFailure('phone sign-out', error);
+    reportFailure('phone sign-out failed', error);
   }
 }
 
@@ -237,7 +237,7 @@ function* reportSession(vendorId: unknown) {
     const details: DeviceDetails = yield call(buildDeviceDetails);
     yield call(Api.updateSession, { ...details, vendorId });
   } catch (error) {
-    logFailure('the session report', error);
+    reportFailure('the session report failed', error);
   }
 }
 
@@ -311,7 +311,7 @@ function* autoSignInOnline() {
     try {
       online = yield call(NetworkUtils.isNetworkAvailable);
     } catch (networkError) {
-      logFailure('reading the network state', networkError);
+      reportFailure('reading the network state failed', networkError);
     }
     if (online) {
       NavigationService.reset('Authentication');
@@ -342,7 +342,7 @@ function* signOut() {
     if (!yes) return;
   } catch (error) {
     // Nothing was changed yet: the question itself could not be asked.
-    logFailure('sign-out', error);
+    reportFailure('sign-out failed', error);
     return;
   }
   yield call(withBusyOverlay(signOutNow));
@@ -361,7 +361,7 @@ function* signOutNow() {
     NavigationService.reset('Authentication');
     yield put(AuthenticationActions.onLogoutSuccess());
   } catch (error) {
-    logFailure('sign-out', error);
+    reportFailure('sign-out failed', error);
     // Whatever failed, the vendor ends up signed out here, phone sign-in included.
     if (!phoneSignedOut) yield call(signOutPhoneQuietly);
     yield put(AuthenticationActions.onLogoutSuccess());

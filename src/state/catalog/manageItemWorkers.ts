@@ -5,7 +5,7 @@ import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../.
 import { expectString, UnexpectedReply } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { showFailure } from './catalogWorkersSupport';
 import {
   CREATE_MODIFIER,
@@ -38,6 +38,7 @@ export function* handleGetModifierRequest() {
       }),
     );
   } catch (error) {
+    reportFailure('HandleGetModifierRequestError: ', error);
     yield put(ManageItemActions.onGetModifierFailure());
     showFailure(error);
   }
@@ -47,6 +48,7 @@ export function* handleCreateModifierRequest(form: ModifierSetForm) {
   try {
     yield call(Api.createModifiers, modifierCreateBody(form));
   } catch (error) {
+    reportFailure('HandleCreateModifierRequestError: ', error);
     showFailure(error);
     return;
   }
@@ -58,6 +60,7 @@ export function* handleUpdateModifierRequest(form: ModifierSetForm) {
   try {
     yield call(Api.updateModifiers, modifierUpdateBody(form));
   } catch (error) {
+    reportFailure('HandleUpdateModifierRequestError: ', error);
     yield put(ManageItemActions.onUpdateModifierFailure());
     showFailure(error);
     return;

@@ -5,10 +5,10 @@ import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf 
 import { UnexpectedReply } from '../../services/api/replies';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
 import { CategorySelectors } from './category';
-import { logFailure, showFailure } from './catalogWorkersSupport';
+import { showFailure } from './catalogWorkersSupport';
 import {
   PRODUCT,
   PRODUCT_BY_CATEGORY,
@@ -77,7 +77,7 @@ export function* handleGetProductRequest(refresh: unknown) {
   try {
     yield call(loadPage, 'shop', refresh);
   } catch (error) {
-    logFailure('HandleGetProductRequest1Error: ', error);
+    reportFailure('HandleGetProductRequest1Error: ', error);
     yield put(ProductActions.onProductFailure());
     showFailure(error);
   }
@@ -87,7 +87,7 @@ export function* handleGetProductByCategoryRequest(refresh: unknown) {
   try {
     yield call(loadPage, 'category', refresh);
   } catch (error) {
-    logFailure('HandleGetProductByCategoryRequestError: ', error);
+    reportFailure('HandleGetProductByCategoryRequestError: ', error);
     yield put(ProductActions.onProductByCategoryFailure());
     showFailure(error);
   }
@@ -109,7 +109,7 @@ export function* handleSearchProductRequest(search: { pName?: unknown } | undefi
       }),
     );
   } catch (error) {
-    logFailure('HandleSearchProductRequestError: ', error);
+    reportFailure('HandleSearchProductRequestError: ', error);
     yield put(ProductActions.onSearchProductFailure());
     showFailure(error);
   }
@@ -129,7 +129,7 @@ export function* handleUploadProductImageRequest(form: ProductForm) {
     yield call(handleGetProductRequest, true);
     NavigationService.back();
   } catch (error) {
-    logFailure('HandleUploadProductImageRequestError: ', error);
+    reportFailure('HandleUploadProductImageRequestError: ', error);
     yield put(ProductActions.onUploadProductImageFailure());
     showFailure(error);
   }
@@ -149,7 +149,7 @@ export function* buildProductUpdatePayload(edited: EditedProduct) {
       const uploaded: string[] = yield call(uploadPictures, productPictureForm(fresh, edited.shopId));
       addresses = [...kept, ...uploaded];
     } catch (error) {
-      logFailure('HandleUpdateProductImageRequestError: ', error);
+      reportFailure('HandleUpdateProductImageRequestError: ', error);
       yield put(ProductActions.onUpdateProductFailure());
       showFailure(error);
       return undefined;
@@ -191,7 +191,7 @@ export function* mergeUpdatedProduct(reply: ProductRecord) {
     if (map[key]) map[key] = overlay(map[key], reply);
     yield put(ProductActions.onUpdateProductSuccess({ products: list, productObj: map, productIds: Object.keys(map) }));
   } catch (error) {
-    logFailure('HanldeUpdateLocalProductRequestError1: ', error);
+    reportFailure('HanldeUpdateLocalProductRequestError1: ', error);
     yield put(ProductActions.onUpdateProductFailure());
     showFailure(error);
   }
@@ -207,7 +207,7 @@ export function* mergeUpdatedSearchProduct(reply: ProductRecord) {
     if (map[key]) map[key] = overlay(map[key], reply);
     yield put(ProductActions.onUpdateSearchProductByToggleSuccess({ searchProducts: list, searchProductObj: map }));
   } catch (error) {
-    logFailure('HanldeUpdateLocalSearchProductRequestError: ', error);
+    reportFailure('HanldeUpdateLocalSearchProductRequestError: ', error);
     yield put(ProductActions.onUpdateSearchProductByToggleFailure());
     showFailure(error);
   }
@@ -223,7 +223,7 @@ function* saveEdited(edited: EditedProduct, fromSearch: boolean) {
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
     NavigationService.back();
   } catch (error) {
-    logFailure(fromSearch ? 'HandleUpdateProductRequestError2: ' : 'HandleUpdateProductRequestError: ', error);
+    reportFailure(fromSearch ? 'HandleUpdateProductRequestError2: ' : 'HandleUpdateProductRequestError: ', error);
     yield put(ProductActions.onUpdateProductFailure());
     showFailure(error);
   }
@@ -244,7 +244,7 @@ function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
     yield call(mergeUpdatedProduct, saved);
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
   } catch (error) {
-    logFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
+    reportFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
     yield put(
       fromSearch
         ? ProductActions.onUpdateSearchProductByToggleFailure()

@@ -10,9 +10,9 @@ import { concatSameDay, dayKey, groupByDay, type DayGroups } from '../../utils/d
 import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
-import { logFailure, showFailure } from './catalogWorkersSupport';
+import { showFailure } from './catalogWorkersSupport';
 import {
   ADJUST_SEARCH_STOCK,
   ADJUST_STOCK,
@@ -82,7 +82,7 @@ export function* mergeAdjustedProduct(reply: Partial<ProductRecord> & { id: numb
       }),
     );
   } catch (error) {
-    logFailure('HandleAdjustStockRequestError: ', error);
+    reportFailure('HandleAdjustStockRequestError: ', error);
     yield put(ProductActions.onAdjustStockFailure());
     showFailure(error);
   }
@@ -109,7 +109,7 @@ export function* mergeAdjustedSearchProduct(reply: Partial<ProductRecord> & { id
       }),
     );
   } catch (error) {
-    logFailure('HandleAdjustStockRequestError: ', error);
+    reportFailure('HandleAdjustStockRequestError: ', error);
     yield put(ProductActions.onAdjustSearchStockFailure());
     showFailure(error);
   }
@@ -123,7 +123,7 @@ function* adjust(body: StockAdjustment, fromSearch: boolean) {
     if (fromSearch) yield call(mergeAdjustedSearchProduct, product);
     NavigationService.back();
   } catch (error) {
-    logFailure(fromSearch ? 'HandleAdjustSearchStockRequestError: ' : 'HandleAdjustStockRequestError: ', error);
+    reportFailure(fromSearch ? 'HandleAdjustSearchStockRequestError: ' : 'HandleAdjustStockRequestError: ', error);
     yield put(fromSearch ? ProductActions.onAdjustSearchStockFailure() : ProductActions.onAdjustStockFailure());
     showFailure(error);
   }
@@ -227,7 +227,7 @@ function* readPage<Held, Next extends { isEnd: boolean }>(read: PageRead<Held, N
     const items = expectArray(readReply(response, expectRecord)[read.member]);
     yield put(read.success(read.append(held, items, refresh), page));
   } catch (error) {
-    logFailure(read.logText, error);
+    reportFailure(read.logText, error);
     yield fail(read.failure, error);
   }
 }

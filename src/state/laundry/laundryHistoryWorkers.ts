@@ -1,10 +1,10 @@
-import type { Saga, Task } from 'redux-saga';
-import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
+import { refreshWins, reportFailure } from '../disciplines';
 import type { ServiceRequest } from './laundry';
 import {
   LAUNDRY_HISTORY,
@@ -56,7 +56,7 @@ export const nextLaundryPage = (held: number) => Math.ceil(held / LAUNDRY_PAGE_S
 const sliceOf = (state: { laundryHistoryReducer: LaundryHistoryState }) => state.laundryHistoryReducer;
 
 function fail(tag: string, error: unknown) {
-  console.log(tag, errorMessage(error));
+  reportFailure(tag, error);
   AlertError(errorMessage(error));
 }
 
@@ -121,28 +121,6 @@ export function* handleLaundryPendingPaymentRequest() {
     yield put(laundryHistoryActions.onLaundryPendingPaymentFailure());
     fail('HandleLaundryPendingPaymentRequestError: ', error);
   }
-}
-
-/**
- * One page load at a time, except that a refresh wins: it drops the running load, whose records
- * would otherwise bring back what the refresh has just emptied. A next-page request that arrives
- * during a load is dropped.
- */
-export function refreshWins<A extends { type: string; payload?: boolean }>(
-  type: A['type'],
-  worker: (action: A) => unknown,
-): Saga {
-  return function* watchRefreshWins() {
-    let running: Task | undefined;
-    while (true) {
-      const action: A = yield take(type);
-      if (running?.isRunning()) {
-        if (action.payload !== true) continue;
-        yield cancel(running);
-      }
-      running = yield fork(worker, action);
-    }
-  };
 }
 
 export const watchLaundryHistoryRequest = refreshWins(LAUNDRY_HISTORY.REQUEST, handleLaundryHistoryRequest);

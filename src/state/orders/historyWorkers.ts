@@ -5,7 +5,7 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import type { DayGroups } from '../../utils/daySections';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { oneAtATime, reportFailure } from '../disciplines';
 import {
   DINE_IN_HISTORY,
   HISTORY,
@@ -109,7 +109,7 @@ function* runList(list: ListName, refresh: boolean, logText: string) {
         break;
     }
   } catch (error) {
-    console.log(logText, errorMessage(error));
+    reportFailure(logText, error);
     yield put(failure[list]());
     AlertError(errorMessage(error));
   }
