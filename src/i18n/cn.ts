@@ -260,7 +260,6 @@ export const cn = {
     pleaseInputAccountNumber: 'Please Input account number',
     pleaseInputValue: 'Please input value',
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
-    printerWidthMustBeWholeNumber: '打印机宽度必须是大于 0 的整数。',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
     wrongOTP: '请再次输入OTP，您输入的OTP错误/过期!',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',

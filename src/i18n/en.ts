@@ -260,7 +260,6 @@ export const en = {
     pleaseInputAccountNumber: 'Please Input account number',
     pleaseInputValue: 'Please input value',
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
-    printerWidthMustBeWholeNumber: 'Printer width must be a whole number greater than 0.',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
     wrongOTP: 'Please Enter OTP again, OTP is wrong',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',

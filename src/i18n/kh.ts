@@ -260,7 +260,6 @@ export const kh = {
     pleaseInputAccountNumber: 'Please Input account number',
     pleaseInputValue: 'Please input value',
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
-    printerWidthMustBeWholeNumber: 'ទទឹងម៉ាស៊ីនបោះពុម្ពត្រូវតែជាចំនួនគត់ធំជាង 0។',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
     wrongOTP: 'សូមបញ្ចូលលេខកូដ OTP ម្តងទៀត លេខកូដ OTP មិនត្រឹមត្រូវ',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',
