@@ -258,11 +258,8 @@ function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
   } catch (error) {
     logFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
     hideBusy();
-    yield put(
-      fromSearch
-        ? ProductActions.onUpdateSearchProductByToggleFailure()
-        : ProductActions.onUpdateProductByToggleFailure(),
-    );
+    // Either switch fails alike: the row keeps the availability held.
+    yield put(ProductActions.onUpdateProductByToggleFailure());
     showFailure(error);
   }
 }
