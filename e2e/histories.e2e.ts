@@ -86,6 +86,21 @@ test('a shop raises and lowers a product’s stock, is refused a negative quanti
   await page.getByText(today, { exact: true }).first().waitFor();
   await screenshot(page, 'histories-stock-detail');
 
+  // More movements than a page: scrolled to its end, the list shows every one, the oldest last.
+  const total = stockMovements(store()).filter((m) => m.product_id === product.id).length;
+  assert.ok(total > 30, `the product has ${total} movements, not more than a page`);
+  const entries = page.getByTestId(/^stock-entry-.+-\d+$/);
+  await scrollUntil(
+    page,
+    page.getByTestId('stock-history-detail-list'),
+    async () => (await entries.count()) === total,
+    `all ${total} movements`,
+  );
+  const created = page.getByText('CREATED', { exact: true });
+  await created.waitFor();
+  await created.scrollIntoViewIfNeeded();
+  await screenshot(page, 'histories-stock-detail-end');
+
   // The sold tab lists the products the orders took.
   await page.goBack();
   await page.getByTestId('stock-history-tabs').getByText(kh.stockHistory.sold).click();
