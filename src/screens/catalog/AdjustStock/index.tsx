@@ -51,7 +51,7 @@ export function AdjustStock() {
           {t('adjustStock.description')}
         </TitleText>
         <SizedBox />
-        <View style={styles.box}>
+        <View style={styles.box} testID="adjust-stock-card">
           <LabelledInput
             testID="adjust-stock-name"
             icon="ProductName"
@@ -111,7 +111,8 @@ export function AdjustStock() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: 10 },
+  // The rows fill the card to its edges, the locked ones grey all across, as on the product form.
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 15 },
   button: { width: device.width * 0.45 },
 });
