@@ -267,6 +267,7 @@ export const cn = {
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
     receiptNotPrinted: '收据未打印。',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
+    stillWorking: '上一个请求仍在处理中，请稍后再试。',
     wrongOTP: '请再次输入OTP，您输入的OTP错误/过期!',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',
     youHaveNoPermissionToCancelTheOrder: 'You have no permission to cancel the order.',

@@ -66,8 +66,11 @@ function withinTimeout<T>(download: Promise<T>): Promise<T> {
  * reply is shared; any other, or none within the time-out, shows the error alert, as a failed
  * download does.
  */
-export async function downloadStockReport(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
-  loadingModal.show();
+export function downloadStockReport(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
+  return loadingModal.during(() => downloadAndShare(shopId, fromDate, toDate));
+}
+
+async function downloadAndShare(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
   let file: CachedDownload;
   try {
     const { download } = downloadPDF(stockReportAddress(Config.API_URL, shopId, fromDate, toDate));
@@ -78,7 +81,6 @@ export async function downloadStockReport(shopId: string | number, fromDate: str
       'DownloadStockReportError: ',
       error instanceof Error ? error.message || error.name : errorMessage(error),
     );
-    loadingModal.hide();
     const untold = (error instanceof ReportRefused || error instanceof ReportTimedOut) && !error.message;
     AlertError(untold ? errorMessage(undefined) : errorMessage(error));
     return;
@@ -89,5 +91,4 @@ export async function downloadStockReport(shopId: string | number, fromDate: str
       (answer) => console.log('Stock report share: ', answer),
       (error: unknown) => console.log('Stock report share failed: ', errorMessage(error)),
     );
-  loadingModal.hide();
 }

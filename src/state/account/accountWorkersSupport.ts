@@ -1,5 +1,4 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
-import { loadingModal } from '../../core/loadingModal';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
 import { readNamedEntries, readWholeId } from '../namedEntries';
@@ -13,14 +12,6 @@ export const readShopTypes = (value: unknown): ShopType[] => readNamedEntries(va
 /** The shop categories, keys converted; an entry that is not a record is left out. */
 export const readShopCategories = (value: unknown): ShopCategory[] =>
   readNamedEntries(value, 'shop categories', readWholeId);
-
-export function showBusy(): void {
-  loadingModal.show();
-}
-
-export function hideBusy(): void {
-  loadingModal.hide();
-}
 
 export function showFailure(error: unknown): void {
   AlertError(errorMessage(error));
