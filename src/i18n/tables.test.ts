@@ -44,7 +44,7 @@ const namespaceSizes: Record<string, number> = {
   locationSelectionScreen: 3,
   login: 4,
   manageItem: 4,
-  message: 23,
+  message: 22,
   modifiers: 3,
   more: 11,
   orderHistory: 4,
@@ -140,7 +140,7 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 394 texts in all', () => {
+  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 393 texts in all', () => {
     const entries = Object.entries(table);
     expect(entries).toHaveLength(59);
     const namespaces = Object.fromEntries(
@@ -148,7 +148,7 @@ describe.each(tables)('the %s table', (_, table) => {
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(394);
+    expect(flatten(table)).toHaveLength(393);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {
