@@ -1,10 +1,33 @@
 import type { ViewCaptureService } from '../types';
 
-// The capture library brings html2canvas into the browser build; it is fetched on the first
-// capture so that it stays out of the start-up bundle.
+/**
+ * The pixel ratio that draws an element `width` pixels wide at least `minPixelWidth` pixels
+ * across, and never below the screen's own.
+ */
+export function captureScale(width: number, screenRatio: number, minPixelWidth?: number): number {
+  const screen = screenRatio > 0 ? screenRatio : 1;
+  if (!minPixelWidth || !(width > 0)) return screen;
+  let scale = minPixelWidth / width;
+  // html2canvas rounds the canvas size down; a hair more keeps the last pixel column.
+  if (Math.floor(width * scale) < minPixelWidth) scale = (minPixelWidth + 0.01) / width;
+  return Math.max(screen, scale);
+}
+
+// html2canvas (what the capture library uses in browsers) is called directly, for its pixel
+// ratio, and fetched on the first capture so that it stays out of the start-up bundle. Only the
+// captured element and its ancestors are copied for drawing, not the rest of the screen.
 export const lazyViewShotCapture: ViewCaptureService = {
   capture: async (view, options) => {
-    const { captureRef } = await import('react-native-view-shot');
-    return captureRef(view as Parameters<typeof captureRef>[0], { ...options, result: 'base64' });
+    const element = view as HTMLElement;
+    const { default: html2canvas } = await import('html2canvas');
+    const scale = captureScale(element.getBoundingClientRect().width, window.devicePixelRatio, options.minPixelWidth);
+    const canvas = await html2canvas(element, {
+      useCORS: true,
+      logging: false,
+      scale,
+      ignoreElements: (node) => document.body.contains(node) && !node.contains(element) && !element.contains(node),
+    });
+    const dataUrl = canvas.toDataURL(options.format === 'jpg' ? 'image/jpeg' : 'image/png', options.quality);
+    return dataUrl.replace(/^data:image\/\w+;base64,/, '');
   },
 };
