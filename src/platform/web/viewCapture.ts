@@ -13,9 +13,13 @@ export function captureScale(width: number, screenRatio: number, minPixelWidth?:
   return Math.max(screen, scale);
 }
 
+/** Lets the page's other work run before the next step of a capture. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // html2canvas (what the capture library uses in browsers) is called directly, for its pixel
 // ratio, and fetched on the first capture so that it stays out of the start-up bundle. Only the
-// captured element and its ancestors are copied for drawing, not the rest of the screen.
+// captured element and its ancestors are copied for drawing, not the rest of the screen, and the
+// thread is let go between copying, drawing and encoding, so that no step holds it for long.
 export const lazyViewShotCapture: ViewCaptureService = {
   capture: async (view, options) => {
     const element = view as HTMLElement;
@@ -26,7 +30,9 @@ export const lazyViewShotCapture: ViewCaptureService = {
       logging: false,
       scale,
       ignoreElements: (node) => document.body.contains(node) && !node.contains(element) && !element.contains(node),
+      onclone: nextTask,
     });
+    await nextTask();
     const dataUrl = canvas.toDataURL(options.format === 'jpg' ? 'image/jpeg' : 'image/png', options.quality);
     return dataUrl.replace(/^data:image\/\w+;base64,/, '');
   },
