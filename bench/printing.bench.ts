@@ -113,7 +113,7 @@ async function printTimes(page: Page, pages: () => number, rate: number) {
     longest.push(Math.max(0, ...tasks));
   }
   await throttleCpu(page, 1);
-  return { print: median(times), longest: Math.max(...longest) };
+  return { print: median(times), longest: Math.max(...longest), each: longest.map((ms) => ms.toFixed(0)).join(', ') };
 }
 
 async function browserPrint() {
@@ -159,8 +159,12 @@ async function browserPrint() {
     console.log(
       `PRINT on an order card to the page at the stand-in (${last.width} x ${last.height} dots), median of ${PRINTS}:`,
     );
-    console.log(`  CPU 4x: ${at4.print.toFixed(0)} ms, longest task ${at4.longest.toFixed(0)} ms`);
-    console.log(`  CPU 6x: ${at6.print.toFixed(0)} ms, longest task ${at6.longest.toFixed(0)} ms (reported)`);
+    console.log(
+      `  CPU 4x: ${at4.print.toFixed(0)} ms, longest task ${at4.longest.toFixed(0)} ms (longest of each print: ${at4.each})`,
+    );
+    console.log(
+      `  CPU 6x: ${at6.print.toFixed(0)} ms, longest task ${at6.longest.toFixed(0)} ms (${at6.each}; reported)`,
+    );
     console.log(`  targets at 4x: at most ${PRINT_TARGET_MS} ms, no task over ${LONG_TASK_TARGET_MS} ms`);
     check(at4.print <= PRINT_TARGET_MS, `PRINT to page takes ${at4.print.toFixed(0)} ms at 4x`);
     check(at4.longest <= LONG_TASK_TARGET_MS, `a task of ${at4.longest.toFixed(0)} ms at 4x`);

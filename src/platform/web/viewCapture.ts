@@ -1,4 +1,5 @@
 import type { ViewCaptureService } from '../types';
+import { drawPage } from './pageDrawing';
 
 /**
  * The pixel ratio that draws an element `width` pixels wide at least `minPixelWidth` pixels
@@ -16,22 +17,26 @@ export function captureScale(width: number, screenRatio: number, minPixelWidth?:
 /** Lets the page's other work run before the next step of a capture. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// html2canvas (what the capture library uses in browsers) is called directly, for its pixel
-// ratio, and fetched on the first capture so that it stays out of the start-up bundle. Only the
-// captured element and its ancestors are copied for drawing, not the rest of the screen, and the
-// thread is let go between copying, drawing and encoding, so that no step holds it for long.
+// A page of plain boxes, text and SVG (what the printed pages are) is drawn here from the
+// browser's own layout, in slices that let the thread go. Anything else goes to html2canvas
+// (what the capture library uses in browsers), called directly for its pixel ratio and fetched
+// only when needed, so that it stays out of the start-up bundle; it copies only the captured
+// element and its ancestors, and lets the thread go between copying, drawing and encoding.
 export const lazyViewShotCapture: ViewCaptureService = {
   capture: async (view, options) => {
     const element = view as HTMLElement;
-    const { default: html2canvas } = await import('html2canvas');
     const scale = captureScale(element.getBoundingClientRect().width, window.devicePixelRatio, options.minPixelWidth);
-    const canvas = await html2canvas(element, {
-      useCORS: true,
-      logging: false,
-      scale,
-      ignoreElements: (node) => document.body.contains(node) && !node.contains(element) && !element.contains(node),
-      onclone: nextTask,
-    });
+    let canvas = await drawPage(element, scale, { pause: nextTask });
+    if (!canvas) {
+      const { default: html2canvas } = await import('html2canvas');
+      canvas = await html2canvas(element, {
+        useCORS: true,
+        logging: false,
+        scale,
+        ignoreElements: (node) => document.body.contains(node) && !node.contains(element) && !element.contains(node),
+        onclone: nextTask,
+      });
+    }
     await nextTask();
     const dataUrl = canvas.toDataURL(options.format === 'jpg' ? 'image/jpeg' : 'image/png', options.quality);
     return dataUrl.replace(/^data:image\/\w+;base64,/, '');
