@@ -114,6 +114,22 @@ describe('the ESC/POS printer module', () => {
     expect(Buffer.from(second).toString('latin1')).toContain('PRINTER TEST PAGE');
   });
 
+  it('fails a picture that cannot be read without holding up the jobs queued around it', async () => {
+    const net = fakeLink();
+    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link, loadEncoder });
+    await module.CreateNetConnection('10.0.0.1');
+    const results = await Promise.allSettled([
+      module.PrintPos80ViaNet(picture, false, 64),
+      module.PrintPos80ViaNet(Buffer.from('not a picture').toString('base64'), false, 64),
+      module.PrintNetSample(),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect((results[1] as PromiseRejectedResult).reason.message).toBe('The image could not be read as a JPEG picture.');
+    const [first, second] = net.opened[0].sent;
+    expect(rasterWidths(first)).toEqual([64]);
+    expect(Buffer.from(second).toString('latin1')).toContain('PRINTER TEST PAGE');
+  });
+
   it.each([
     ['without a connection', false, picture, 600, 'No network printer is connected.'],
     ['with a width of no dots', true, picture, 0, 'The print width 0 is not a width in dots.'],

@@ -64,9 +64,10 @@ class ConnectionSlot {
 
   /** Queues a job; one still being encoded keeps its place, so jobs go out in the order they were asked for. */
   private send(bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    // A failed encode is reported through the job; it must not also surface as unhandled.
+    Promise.resolve(bytes).catch(() => undefined);
     const connection = this.detect() ? this.current : null;
     if (!connection) {
-      Promise.resolve(bytes).catch(() => undefined);
       return Promise.reject(new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected'));
     }
     const job = this.writes.then(async () => connection.write(await bytes));
