@@ -52,6 +52,7 @@ const namespaceSizes: Record<string, number> = {
   pendingPayment: 3,
   pendingShipment: 2,
   printerSetting: 4,
+  printerStatus: 5,
   productCategory: 3,
   products: 9,
   profile: 21,
@@ -139,15 +140,15 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 45 namespaces of the stated sizes and 13 texts at the top level, 388 texts in all', () => {
+  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 393 texts in all', () => {
     const entries = Object.entries(table);
-    expect(entries).toHaveLength(58);
+    expect(entries).toHaveLength(59);
     const namespaces = Object.fromEntries(
       entries.filter(([, v]) => typeof v === 'object').map(([k, v]) => [k, Object.keys(v).length]),
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(388);
+    expect(flatten(table)).toHaveLength(393);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {
