@@ -268,6 +268,7 @@ export const cn = {
     printerWidthMustBeWholeNumber: '打印机宽度必须是大于 0 的整数。',
     receiptNotPrinted: '收据未打印。',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
+    stillWorking: '上一个请求仍在处理中，请稍后再试。',
     wrongOTP: '请再次输入OTP，您输入的OTP错误/过期!',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',
     youHaveNoPermissionToCancelTheOrder: 'You have no permission to cancel the order.',

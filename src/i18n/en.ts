@@ -268,6 +268,7 @@ export const en = {
     printerWidthMustBeWholeNumber: 'Printer width must be a whole number greater than 0.',
     receiptNotPrinted: 'The receipt was not printed.',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
+    stillWorking: 'Still working on your last request. Please try again in a moment.',
     wrongOTP: 'Please Enter OTP again, OTP is wrong',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',
     youHaveNoPermissionToCancelTheOrder: 'You have no permission to cancel the order.',

@@ -268,6 +268,7 @@ export const kh = {
     printerWidthMustBeWholeNumber: 'ទទឹងម៉ាស៊ីនបោះពុម្ពត្រូវតែជាចំនួនគត់ធំជាង 0។',
     receiptNotPrinted: 'បង្កាន់ដៃមិនត្រូវបានបោះពុម្ពទេ។',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
+    stillWorking: 'កំពុងដំណើរការសំណើមុនរបស់អ្នក។ សូមព្យាយាមម្តងទៀតបន្តិចទៀត។',
     wrongOTP: 'សូមបញ្ចូលលេខកូដ OTP ម្តងទៀត លេខកូដ OTP មិនត្រឹមត្រូវ',
     youHaveNoPermissionToAcceptTheOrder: 'You have no permission to accept the order.',
     youHaveNoPermissionToCancelTheOrder: 'You have no permission to cancel the order.',
