@@ -45,7 +45,7 @@ function blockPicture(width: number, height: number) {
 const jpegOf = (picture: ReturnType<typeof blockPicture>, quality = 100) =>
   Buffer.from(jpeg.encode(picture, quality).data).toString('base64');
 
-// Encoding a page 600 dots wide takes over a second under jest's transform, and longer on a busy machine.
+// Encoding a page takes a while under jest's transform, and longer on a busy machine.
 const PRINT_TEST_TIMEOUT_MS = 20_000;
 
 async function control(route: string, body: Record<string, unknown>) {
@@ -63,12 +63,14 @@ const waitFor = async (check: () => boolean) => {
 };
 
 describe('ESC/POS round trip', () => {
+  // A printed picture keeps a white byte at each side: asked for its width and the margins', it prints dot for dot.
   it('gives back the dots of a picture encoded at its own width', () => {
     const picture = blockPicture(96, 40);
-    const [page] = decodeEscPos(encodeImageJob(picture, 96));
+    const [page] = decodeEscPos(encodeImageJob(picture, 96 + 16));
     let wrong = 0;
     for (let y = 0; y < 40; y += 1) {
-      for (let x = 0; x < 96; x += 1) if (page.dots[y * page.width + x] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
+      for (let x = 0; x < 96; x += 1)
+        if (page.dots[y * page.width + x + 8] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
     }
     expect(wrong).toBe(0);
     expect(page.images).toBe(1);
@@ -76,25 +78,26 @@ describe('ESC/POS round trip', () => {
 
   it('gives back a JPEG of blocks dot for dot', () => {
     const picture = blockPicture(64, 48);
-    const [page] = decodeEscPos(encodeJpegJob(jpegOf(picture), 64));
+    const [page] = decodeEscPos(encodeJpegJob(jpegOf(picture), 64 + 16));
     let wrong = 0;
     for (let y = 0; y < 48; y += 1) {
-      for (let x = 0; x < 64; x += 1) if (page.dots[y * page.width + x] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
+      for (let x = 0; x < 64; x += 1)
+        if (page.dots[y * page.width + x + 8] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
     }
     expect(wrong).toBe(0);
   });
 
   it.each([
-    ['doubled', 300, 600, 600],
+    ['doubled, up to the head', 300, 600, 576],
     ['kept to whole bytes', 100, 203, 200],
   ])('scales a picture to the print width (%s)', (_, from, width, dots) => {
     const [page] = decodeEscPos(encodeJpegJob(jpegOf(blockPicture(from, 50), 90), width));
     expect(page.width).toBe(576);
-    expect(page.height).toBeGreaterThanOrEqual(Math.round((dots * 50) / from));
+    expect(page.height).toBeGreaterThanOrEqual(Math.round(((dots - 16) * 50) / from));
   });
 
   it('joins the raster commands of a tall picture into one image', () => {
-    const [page] = decodeEscPos(encodeImageJob(blockPicture(64, 600), 64));
+    const [page] = decodeEscPos(encodeImageJob(blockPicture(64, 600), 64 + 16));
     expect(page).toMatchObject({ images: 1, width: 576 });
     expect(page.height).toBeGreaterThanOrEqual(600);
   });

@@ -265,7 +265,6 @@ export const cn = {
     pleaseInputAccountNumber: 'Please Input account number',
     pleaseInputValue: 'Please input value',
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
-    printerWidthMustBeWholeNumber: '打印机宽度必须是大于 0 的整数。',
     receiptNotPrinted: '收据未打印。',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
     stillWorking: '上一个请求仍在处理中，请稍后再试。',

@@ -265,7 +265,6 @@ export const en = {
     pleaseInputAccountNumber: 'Please Input account number',
     pleaseInputValue: 'Please input value',
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
-    printerWidthMustBeWholeNumber: 'Printer width must be a whole number greater than 0.',
     receiptNotPrinted: 'The receipt was not printed.',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
     stillWorking: 'Still working on your last request. Please try again in a moment.',

@@ -265,7 +265,6 @@ export const kh = {
     pleaseInputAccountNumber: 'Please Input account number',
     pleaseInputValue: 'Please input value',
     printerWidthHasBeenUpdated: 'Printer width has been updated.',
-    printerWidthMustBeWholeNumber: 'ទទឹងម៉ាស៊ីនបោះពុម្ពត្រូវតែជាចំនួនគត់ធំជាង 0។',
     receiptNotPrinted: 'បង្កាន់ដៃមិនត្រូវបានបោះពុម្ពទេ។',
     regionHasNotBeenSelected: 'Region has not been selected. Please move map a bit',
     stillWorking: 'កំពុងដំណើរការសំណើមុនរបស់អ្នក។ សូមព្យាយាមម្តងទៀតបន្តិចទៀត។',

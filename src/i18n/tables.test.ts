@@ -44,7 +44,7 @@ const namespaceSizes: Record<string, number> = {
   locationSelectionScreen: 3,
   login: 4,
   manageItem: 4,
-  message: 23,
+  message: 22,
   modifiers: 3,
   more: 11,
   orderHistory: 4,
@@ -141,7 +141,7 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 47 namespaces of the stated sizes and 13 texts at the top level, 399 texts in all', () => {
+  test('has 47 namespaces of the stated sizes and 13 texts at the top level, 398 texts in all', () => {
     const entries = Object.entries(table);
     expect(entries).toHaveLength(60);
     const namespaces = Object.fromEntries(
@@ -149,7 +149,7 @@ describe.each(tables)('the %s table', (_, table) => {
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(399);
+    expect(flatten(table)).toHaveLength(398);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {

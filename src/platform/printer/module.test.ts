@@ -43,6 +43,27 @@ function fakeLink() {
   };
 }
 
+/** The dots across of every raster image command in a job. */
+function rasterWidths(bytes: Uint8Array): number[] {
+  const widths: number[] = [];
+  for (let at = 0; at + 8 <= bytes.length;) {
+    if (bytes[at] === 0x1d && bytes[at + 1] === 0x76 && bytes[at + 2] === 0x30) {
+      const bytesWide = bytes[at + 4] | (bytes[at + 5] << 8);
+      widths.push(bytesWide * 8);
+      at += 8 + bytesWide * (bytes[at + 6] | (bytes[at + 7] << 8));
+    } else {
+      at += 1;
+    }
+  }
+  return widths;
+}
+
+const pageOf = (width: number) =>
+  Buffer.from(
+    jpeg.encode({ width, height: width * 2, data: Buffer.alloc(width * width * 8, 255).fill(0, 0, width * 16) }, 20)
+      .data,
+  ).toString('base64');
+
 const picture = Buffer.from(jpeg.encode({ width: 16, height: 8, data: Buffer.alloc(16 * 8 * 4, 0) }, 90).data).toString(
   'base64',
 );
@@ -95,6 +116,22 @@ describe('the ESC/POS printer module', () => {
     expect(Buffer.from(second).toString('latin1')).toContain('PRINTER TEST PAGE');
   });
 
+  it('fails a picture that cannot be read without holding up the jobs queued around it', async () => {
+    const net = fakeLink();
+    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link, loadEncoder });
+    await module.CreateNetConnection('10.0.0.1');
+    const results = await Promise.allSettled([
+      module.PrintPos80ViaNet(picture, false, 64),
+      module.PrintPos80ViaNet(Buffer.from('not a picture').toString('base64'), false, 64),
+      module.PrintNetSample(),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect((results[1] as PromiseRejectedResult).reason.message).toBe('The image could not be read as a JPEG picture.');
+    const [first, second] = net.opened[0].sent;
+    expect(rasterWidths(first)).toEqual([64]);
+    expect(Buffer.from(second).toString('latin1')).toContain('PRINTER TEST PAGE');
+  });
+
   it.each([
     ['without a connection', false, picture, 600, 'No network printer is connected.'],
     ['with a width of no dots', true, picture, 0, 'The print width 0 is not a width in dots.'],
@@ -103,6 +140,35 @@ describe('the ESC/POS printer module', () => {
     const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: fakeLink().link, loadEncoder });
     if (connect) await module.CreateNetConnection('10.0.0.1');
     await expect(module.PrintPos80ViaNet(image, false, width)).rejects.toThrow(message);
+  });
+
+  it.each([
+    [285, 600],
+    [855, 600],
+    [600, 576],
+    [855, 4096],
+  ])('sends a %i-pixel page asked for at %i dots no wider than the 576-dot head', async (pixels, width) => {
+    const net = fakeLink();
+    const module = createEscPosPrinterModule({ bluetooth: fakeLink().link, network: net.link, loadEncoder });
+    await module.CreateNetConnection('10.0.0.1');
+    await module.PrintPos80ViaNet(pageOf(pixels), false, width);
+    const widths = rasterWidths(net.opened[0].sent[0]);
+    expect(widths.length).toBeGreaterThan(0);
+    expect(new Set(widths)).toEqual(new Set([576]));
+  });
+
+  it('prints a test page whose every line fits the head in the standard font', async () => {
+    const bt = fakeLink();
+    const module = createEscPosPrinterModule({ bluetooth: bt.link, network: fakeLink().link, loadEncoder });
+    await module.CreateBTConnection('66:22:B1:0C:4A:01');
+    await module.PrintBTSample();
+    const lines = Buffer.from(bt.opened[0].sent[0])
+      .toString('latin1')
+      .split('\n')
+      .map((line) => line.replace(/[\x00-\x1f]./g, '').replace(/[\x00-\x1f]/g, ''));
+    expect(lines.some((line) => line.includes('66:22:B1:0C:4A:01'))).toBe(true);
+    expect(rasterWidths(bt.opened[0].sent[0])).toEqual([]);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(48);
   });
 });
 

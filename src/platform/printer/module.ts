@@ -6,7 +6,7 @@ import type * as EscPos from './escpos';
 import { checkStatusAnswer, STATUS_ANSWER_BYTES, STATUS_QUERY, STATUS_TIMEOUT_MS } from './status';
 
 /** Gives the encoder; the browser build fetches it on the first print to keep it out of its start-up bundle. */
-export type EscPosLoader = () => Promise<Pick<typeof EscPos, 'encodeJpegJob' | 'encodeTestPage'>>;
+export type EscPosLoader = () => Promise<Pick<typeof EscPos, 'encodeJpegJobInSlices' | 'encodeTestPage'>>;
 
 /** An open connection to one printer. */
 export interface PrinterConnection {
@@ -70,12 +70,15 @@ class ConnectionSlot {
     return opened.address;
   }
 
-  private send(bytes: Uint8Array): Promise<void> {
+  /** Queues a job; one still being encoded keeps its place, so jobs go out in the order they were asked for. */
+  private send(bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    // A failed encode is reported through the job; it must not also surface as unhandled.
+    Promise.resolve(bytes).catch(() => undefined);
     const connection = this.detect() ? this.current : null;
     if (!connection) {
       return Promise.reject(new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected'));
     }
-    const job = this.writes.then(() => this.deliver(connection, bytes));
+    const job = this.writes.then(async () => this.deliver(connection, await bytes));
     this.writes = job.catch(() => undefined);
     return job;
   }
@@ -98,8 +101,8 @@ class ConnectionSlot {
 
   async printImage(image: string, width: number): Promise<void> {
     if (!this.detect()) throw new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected');
-    const { encodeJpegJob } = await this.loadEncoder();
-    await this.send(encodeJpegJob(image, width));
+    const { encodeJpegJobInSlices } = await this.loadEncoder();
+    await this.send(encodeJpegJobInSlices(image, width));
   }
 }
 
