@@ -7,6 +7,7 @@ import type { Order } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
+  assertNoPageTooWide,
   control,
   expandOrderCard,
   inOrderCard,
@@ -153,5 +154,6 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
     await page.getByTestId(`printer-item-${kind}`).waitFor({ state: 'detached' });
   }
   await page.getByTestId('printers-empty').waitFor();
+  assertNoPageTooWide(session);
   assert.deepEqual(session.pageErrors, []);
 });

@@ -1,7 +1,9 @@
 import jpeg from 'jpeg-js';
 
+import { en } from '../../i18n';
 import * as escPos from './escpos';
 import { createEscPosPrinterModule, type PrinterConnection, type PrinterLink } from './module';
+import { STATUS_QUERY } from './status';
 
 const loadEncoder = async () => escPos;
 
@@ -167,5 +169,68 @@ describe('the ESC/POS printer module', () => {
     expect(lines.some((line) => line.includes('66:22:B1:0C:4A:01'))).toBe(true);
     expect(rasterWidths(bt.opened[0].sent[0])).toEqual([]);
     expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(48);
+  });
+});
+
+/** A link whose printer answers each job's status with the next of `answers` (then online with paper). */
+function answeringLink(answers: number[][]) {
+  const asked: { bytes: Uint8Array; length: number; timeoutMs: number }[] = [];
+  const link: PrinterLink & { discover: () => Promise<never[]> } = {
+    async discover() {
+      return [];
+    },
+    async open(address) {
+      return {
+        address,
+        isOpen: () => true,
+        write: async () => {
+          throw new Error('a printer that answers is asked, not written to');
+        },
+        async ask(bytes: Uint8Array, length: number, timeoutMs: number) {
+          asked.push({ bytes, length, timeoutMs });
+          return Uint8Array.from(answers.shift() ?? [0x12, 0x12, 0x12]);
+        },
+        close: async () => undefined,
+      };
+    },
+  };
+  return { link, asked };
+}
+
+describe('the printer status after each job', () => {
+  it.each([
+    ['online with paper', [0x12, 0x12, 0x12], null],
+    ['out of paper', [0x1a, 0x32, 0x72], en.printerStatus.paperOut],
+    ['offline with its cover open', [0x1a, 0x16, 0x12], en.printerStatus.coverOpen],
+    ['silent', [], en.printerStatus.noAnswer],
+  ])(
+    'asks after the job and counts it printed only from a printer online with paper (%s)',
+    async (_, answer, failure) => {
+      const net = answeringLink([answer]);
+      const module = createEscPosPrinterModule({
+        bluetooth: fakeLink().link,
+        network: net.link,
+        loadEncoder,
+        statusTimeoutMs: 1234,
+      });
+      await module.CreateNetConnection('10.0.0.1');
+      const printing = module.PrintPos80ViaNet(picture, false, 64);
+      if (failure) await expect(printing).rejects.toThrow(failure);
+      else await expect(printing).resolves.toBeUndefined();
+      const [{ bytes, length, timeoutMs }] = net.asked;
+      expect([...bytes.subarray(bytes.length - STATUS_QUERY.length)]).toEqual([...STATUS_QUERY]);
+      expect(bytes.includes(0x76)).toBe(true);
+      expect([length, timeoutMs]).toEqual([3, 1234]);
+    },
+  );
+
+  it('asks after the test page too, and sends the next job after a failed one', async () => {
+    const bt = answeringLink([[]]);
+    const module = createEscPosPrinterModule({ bluetooth: bt.link, network: fakeLink().link, loadEncoder });
+    await module.CreateBTConnection('AA');
+    await expect(module.PrintBTSample()).rejects.toThrow(en.printerStatus.noAnswer);
+    await module.PrintPos80ViaBluetooth(picture, false, 64);
+    expect(bt.asked).toHaveLength(2);
+    expect(Buffer.from(bt.asked[0].bytes).toString('latin1')).toContain('PRINTER TEST PAGE');
   });
 });
