@@ -2,6 +2,7 @@
 // throws `UnexpectedReply`, which the worker's catch handles like any failed reply (the default
 // error text, since the reply carries no message of its own).
 import { translate } from '../../i18n/translator';
+import { isRecord } from '../../utils/isRecord';
 import type { ApiResponse, ServerReply } from './types';
 
 /** A 2xx reply that lacks what the app needs from it; shown as the default error text. */
@@ -18,16 +19,12 @@ export type Reply<P = unknown> = ApiResponse<ServerReply<P>>;
 /** Checks an unknown value and returns it typed, or throws `UnexpectedReply`. */
 export type Reader<T> = (value: unknown) => T;
 
-function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The `data` member of an ok reply, still unchecked. Fails when the call did not succeed or the
  * body is not a record; the member itself may be absent (the reader that follows decides).
  */
 export function replyData(reply: ApiResponse<unknown> | undefined): unknown {
-  if (!reply?.ok || !isRecordValue(reply.data)) throw new UnexpectedReply();
+  if (!reply?.ok || !isRecord(reply.data)) throw new UnexpectedReply();
   return reply.data.data;
 }
 
@@ -40,7 +37,7 @@ export function readReply<P, T extends P>(reply: Reply<P> | undefined, read: Rea
 }
 
 export function expectRecord(value: unknown): Record<string, unknown> {
-  if (!isRecordValue(value)) throw new UnexpectedReply();
+  if (!isRecord(value)) throw new UnexpectedReply();
   return value;
 }
 
