@@ -3,6 +3,7 @@
 // a dine-in cancel sends.
 
 import { isRecord } from '../../utils/isRecord';
+import { present } from '../api/bodies';
 
 type Loose = Record<string, unknown>;
 
@@ -213,13 +214,8 @@ const MODIFIER_KEYS: KeyMap = [
 ];
 
 // A member the record lacks is left out of the body.
-function mapKeys(record: Loose, keys: KeyMap): Loose {
-  const out: Loose = {};
-  for (const [wire, held] of keys) {
-    if (record[held] !== undefined) out[wire] = record[held];
-  }
-  return out;
-}
+const mapKeys = (record: Loose, keys: KeyMap): Loose =>
+  present(keys.map(([wire, held]) => [wire, record[held]] as const));
 
 /** One held order line in the wire form of a dine-in cancel body (its status still the line's own). */
 export function cancelOrderItemTransform(item: Loose): Loose {

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import type { ShopRegisterBody } from '../../services/api';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const PROFILE = createRequestTypes('PROFILE');
@@ -119,7 +120,7 @@ export const ProfileActions = {
   onGetShopRequest: () => createAction(SHOP.REQUEST),
   onGetShopSuccess: (payload: ShopProfile) => createAction(SHOP.SUCCESS, { payload }),
   onGetShopFailure: () => createAction(SHOP.FAILURE),
-  onShopRegisterRequest: (payload: Record<string, unknown>) => createAction(SHOP_REGISTER.REQUEST, { payload }),
+  onShopRegisterRequest: (payload: ShopRegisterBody) => createAction(SHOP_REGISTER.REQUEST, { payload }),
   onShopRegisterSuccess: (payload: ShopProfile) => createAction(SHOP_REGISTER.SUCCESS, { payload }),
   onShopRegisterFailure: () => createAction(SHOP_REGISTER.FAILURE),
   onGetShopTypeRequest: () => createAction(SHOP_TYPE.REQUEST),
