@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { ShopRegisterBody } from '../../services/api';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
+import type { NamedEntry } from '../namedEntries';
 
 export const PROFILE = createRequestTypes('PROFILE');
 export const SHOP = createRequestTypes('SHOP');
@@ -81,8 +82,8 @@ export type ShopUpdateForm = {
   goback?: boolean;
 };
 
-export type ShopType = { id: number; name: string; [member: string]: unknown };
-export type ShopCategory = { id: number; name: string; [member: string]: unknown };
+export type ShopType = NamedEntry;
+export type ShopCategory = NamedEntry;
 export type LanguageCode = 'kh' | 'en' | 'cn';
 
 export type ProfileState = {

@@ -1,7 +1,6 @@
 import type { Saga, Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
@@ -55,7 +54,6 @@ const sliceOf = (state: LaundryState) => state.laundryHistoryReducer;
 function report(tag: string) {
   return (error: unknown) => {
     console.log(tag, errorMessage(error));
-    loadingModal.hide();
     AlertError(errorMessage(error));
   };
 }
