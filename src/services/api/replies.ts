@@ -92,18 +92,27 @@ type Shaped<F extends Fields> = {
   ? { [K in keyof O]: O[K] }
   : never;
 
+/** One of the given texts; any other value is read as absent. */
+export const oneOf =
+  <T extends string>(values: readonly T[]): Reader<T | undefined> =>
+  (value) =>
+    (values as readonly unknown[]).includes(value) ? (value as T) : undefined;
+
 /**
  * A reader of records whose listed members have the given readers. Members not listed are kept as
- * they came, so a record held whole loses nothing.
+ * they came, so a record held whole loses nothing; a listed member its reader reads as absent is
+ * left out, so the record holds only what its type says.
  */
 export function shape<F extends Fields>(fields: F): Reader<Shaped<F> & Record<string, unknown>> {
   return (value) => {
     const record = expectRecord(value);
     const checked: Record<string, unknown> = { ...record };
     for (const name of Object.keys(fields)) {
-      // An absent or null member stays as it came.
-      const read = fields[name](record[name]);
+      const came = record[name];
+      const read = fields[name](came);
+      // An absent or null member that its reader lets through stays as it came.
       if (read !== undefined) checked[name] = read;
+      else if (came !== undefined && came !== null) delete checked[name];
     }
     return checked as Shaped<F> & Record<string, unknown>;
   };

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { ShopRegisterBody } from '../../services/api';
+import { VENDOR_STATUS, type VendorStatus } from '../../constants';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { NamedEntry } from '../namedEntries';
 
@@ -28,12 +29,15 @@ export type DayTime = {
   [member: string]: unknown;
 };
 
-export type VendorStatus = 'PENDING' | 'SUBMITTED' | 'ACTIVE' | 'LOGOUT';
+export type { VendorStatus };
+
+export const VENDOR_STATUSES: readonly VendorStatus[] = Object.values(VENDOR_STATUS);
 
 /** The vendor record of "vendor/info", keys converted, without its `shops`. */
 export type VendorProfile = {
   id?: number;
-  status?: VendorStatus | string;
+  /** Left out when the server sends a status the app does not know. */
+  status?: VendorStatus;
   [member: string]: unknown;
 };
 
