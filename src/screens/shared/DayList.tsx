@@ -33,6 +33,8 @@ export interface DayListProps<T> {
   renderDayHeader?: (section: DaySection<T>) => React.ReactElement;
   keyExtractor?: (record: T, index: number) => string;
   testID: string;
+  /** What the cards' test ids start with; the list's own by default. */
+  cardTestID?: string;
 }
 
 // A scroll event after this long a pause starts a new scroll: the browser reports no momentum.
@@ -74,6 +76,7 @@ export function DayList<T>({
   renderDayHeader,
   keyExtractor = keyByPosition,
   testID,
+  cardTestID = testID,
 }: DayListProps<T>) {
   const oncePerScroll = paging.end === 'totalReached';
   const blocked = useRef(true);
@@ -87,8 +90,8 @@ export function DayList<T>({
   const Gap = useCallback(() => <SizedBox preset={gap} />, [gap]);
 
   const renderItem: SectionListRenderItem<T, HistorySection<T>> = useCallback(
-    ({ item, index, section }) => renderCard(item, `${testID}-card-${section.title}-${index}`),
-    [renderCard, testID],
+    ({ item, index, section }) => renderCard(item, `${cardTestID}-card-${section.title}-${index}`),
+    [renderCard, cardTestID],
   );
 
   const onEndReached = useCallback(() => {

@@ -21,6 +21,7 @@ export function LaundryHistory() {
     <View style={laundryScreenStyle} testID="laundry-history">
       <DayList
         testID="laundry-history-list"
+        cardTestID="laundry-history"
         sections={sections}
         paging={LAUNDRY_PAGING}
         onRequest={onRequest}

@@ -34,6 +34,7 @@ export function LaundryPendingPayment() {
       </View>
       <DayList
         testID="laundry-pending-list"
+        cardTestID="laundry-pending"
         sections={sections}
         paging={LAUNDRY_PAGING}
         onRequest={onRequest}
