@@ -7,6 +7,7 @@ import { UnexpectedReply } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import { AmountFormat } from '../../utils/AmountFormat';
 import { concatSameDay, dayKey, groupByDay, type DayGroups } from '../../utils/daySections';
+import { isRecord } from '../../utils/isRecord';
 import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors } from '../account/profile';
 import type { ActionOf } from '../core';
@@ -52,7 +53,7 @@ export function readAdjustedProduct(payload: unknown): Partial<ProductRecord> & 
   const product = objectTransform<Record<string, unknown>>(expectRecord(expectRecord(payload).product));
   if (typeof product.id !== 'number' || !Number.isInteger(product.id)) throw new UnexpectedReply();
   const discount = product.discount;
-  if (discount && typeof discount === 'object' && !Array.isArray(discount)) {
+  if (isRecord(discount)) {
     const d = discount as ProductDiscount;
     const value = Number(d.value) || 0;
     product.discount = { ...d, value, valueLabel: d.type === 'PERCENTAGE' ? `${value}%` : AmountFormat(value) };
@@ -140,8 +141,8 @@ export function* handleAdjustSearchStockRequest(body: StockAdjustment) {
 // ---- Stock history ----
 
 function readRow(value: unknown): StockHistoryRow | undefined {
-  const row = objectTransform<Record<string, unknown>>(value);
-  if (!row || typeof row !== 'object' || row.productId === undefined || row.productId === null) return undefined;
+  const row = objectTransform<unknown>(value);
+  if (!isRecord(row) || row.productId === undefined || row.productId === null) return undefined;
   return row as StockHistoryRow;
 }
 
@@ -169,8 +170,8 @@ export function appendEntryPage(
 ) {
   const page: StockHistoryEntry[] = [];
   for (const raw of entries) {
-    const entry = objectTransform<StockHistoryEntry>(raw);
-    if (!entry || typeof entry !== 'object') continue;
+    const entry = objectTransform<unknown>(raw);
+    if (!isRecord(entry)) continue;
     const date = dayKey(entry.createdAt);
     if (!date) continue;
     page.push(sold ? { ...entry, date, action: STOCK_ACTION.SOLD } : { ...entry, date });
