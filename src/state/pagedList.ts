@@ -1,6 +1,6 @@
 // The one way a paged list is read: a page-read description (which operation it asks, how many
 // records a page, how it knows it has ended) and the worker step that asks for a page, files it and
-// reports the outcome. The order, stock and laundry histories are all described here.
+// reports the outcome. The order, stock and laundry histories each describe theirs with these.
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
