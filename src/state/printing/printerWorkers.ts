@@ -3,7 +3,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
-import { isConnectedAnswer, XPrinter } from '../../printing/XPrinter';
+import { isConnectedAnswer, XPrinter } from '../../platform/printer/XPrinter';
 import { alertError, errorMessage, Inform } from '../../utils/alerts';
 import type { ActionOf } from '../core';
 import { everyRequest, inTurn, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
