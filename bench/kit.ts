@@ -74,8 +74,8 @@ export interface BrowserBench {
   control(route: string, body: Record<string, unknown>, what: string): Promise<void>;
   /** A phone-sized page, its CPU slowed `rate` times, not yet navigated. */
   newPage(rate: number): Promise<Page>;
-  /** A phone-sized page of the app, its CPU slowed `rate` times, signed in with a number as a person would type it. */
-  signedInPage(typedNumber: string, rate: number): Promise<Page>;
+  /** A phone-sized page of the app, its CPU slowed `rate` times (4 unless told), signed in with a number as a person would type it. */
+  signedInPage(typedNumber: string, rate?: number): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -146,7 +146,7 @@ export async function startBrowserBench({
       if (!made.ok) throw new Error(`the stand-in made no ${what} (${made.status})`);
     },
     newPage,
-    async signedInPage(typedNumber, rate) {
+    async signedInPage(typedNumber, rate = THROTTLES[0].rate) {
       const page = await newPage(rate);
       await page.goto(url);
       await page.getByTestId('login-phone').waitFor({ timeout: 60_000 });
