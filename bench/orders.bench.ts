@@ -82,7 +82,6 @@ async function burst() {
   store.dispatch(ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1 } }));
   const handlers = createOrderStackHandlers({
     dispatch: store.dispatch,
-    isDefaultDevice: true,
     getState: store.getState,
   });
   const quiet = console.log;

@@ -79,6 +79,8 @@ export function DineStack() {
 
 export function LaundryStack() {
   const { t } = useTranslation();
+  // A laundry shop has no "Order" tab: its requests are heard here.
+  useOrderStackListeners();
   return (
     <Laundry.Navigator screenOptions={nestedStackOptions}>
       <Laundry.Screen name="Laundry" component={Screens.Laundry} options={{ title: t('laundry.title') }} />

@@ -57,11 +57,14 @@ export type LaundryState = {
   isRequesting: boolean;
   laundryList: ServiceRequest[];
   laundryTabbar: StatusTabEntry[];
+  /** The filter `laundryList` was loaded with: an event reloads its own tab's filter. */
+  laundryListFilter: string;
 };
 
 const initialState: LaundryState = initialRecord({
   isRequesting: false,
   laundryList: [],
+  laundryListFilter: '',
   laundryTabbar: [
     { text: 'requesting', badge: 0 },
     { text: 'processing', badge: 0 },
@@ -71,7 +74,7 @@ const initialState: LaundryState = initialRecord({
 
 export const laundryActions = {
   onLaundryRequest: (payload: { status: string }) => createAction(LAUNDRY.REQUEST, { payload }),
-  onLaundrySuccess: (payload: { laundryList: ServiceRequest[]; laundryTabbar: StatusTabEntry[] }) =>
+  onLaundrySuccess: (payload: { laundryList: ServiceRequest[]; laundryTabbar: StatusTabEntry[]; status?: string }) =>
     createAction(LAUNDRY.SUCCESS, { payload }),
   onLaundryFailure: () => createAction(LAUNDRY.FAILURE),
   onLaundryRejectRequest: (payload: { requestId: unknown }) => createAction(LAUNDRY_REJECT.REQUEST, { payload }),
@@ -93,11 +96,17 @@ export const laundrySelectors = {
   isRequesting: (state: State) => state.laundryReducer.isRequesting,
   laundryList: (state: State) => state.laundryReducer.laundryList,
   laundryTabbar: (state: State) => state.laundryReducer.laundryTabbar,
+  laundryListFilter: (state: State) => state.laundryReducer.laundryListFilter,
 };
 
 export const laundryReducer = createReducer<LaundryState, LaundryAction>(initialState, {
   [LAUNDRY.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [LAUNDRY.SUCCESS]: (state, { payload }) =>
-    merge(state, { isRequesting: false, laundryList: payload.laundryList, laundryTabbar: payload.laundryTabbar }),
+    merge(state, {
+      isRequesting: false,
+      laundryList: payload.laundryList,
+      laundryTabbar: payload.laundryTabbar,
+      laundryListFilter: payload.status ?? state.laundryListFilter,
+    }),
   [LAUNDRY.FAILURE]: (state) => merge(state, { isRequesting: false }),
 });

@@ -43,7 +43,13 @@ export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onL
     const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, action.payload.status);
     const { counts, requests } = readLaundryList(replyData(response));
     // The tabs are labelled by the converted keys.
-    yield put(laundryActions.onLaundrySuccess({ laundryList: requests, laundryTabbar: laundryTabs(counts) }));
+    yield put(
+      laundryActions.onLaundrySuccess({
+        laundryList: requests,
+        laundryTabbar: laundryTabs(counts),
+        status: action.payload.status,
+      }),
+    );
   } catch (error) {
     logFailure('HandleLaundryRequestError: ', error);
     yield put(laundryActions.onLaundryFailure());

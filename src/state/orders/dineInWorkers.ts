@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { loadingModal } from '../../core/loadingModal';
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n/translator';
-import { Api, UnexpectedReply, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
+import { Api, UnexpectedReply, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { ExpendAnArray, ObjectifyAnArray } from '../../utils/list';
@@ -21,8 +21,8 @@ import {
   type DineInSuccessPayload,
 } from './dineIn';
 import { buildCancelDineInPayload, buildDineInStatusBody, buildReturnDineInPayload } from './dineInPayloads';
-import { readOrderRecord } from './orderList';
-import type { OrderRecord } from './orderRecords';
+import { readOrderRecord, readOrderRecords } from './orderList';
+import { hasOrderId, type OrderRecord } from './orderRecords';
 import { describeFailure } from './workerLog';
 
 /** An update asked for while no order is open; shown as the default error text. */
@@ -33,23 +33,19 @@ class NothingOpen extends Error {
   }
 }
 
-function isOpenedOrder(order: OrderRecord | Record<string, never> | undefined): order is OrderRecord {
-  return !!order && typeof order.id === 'number';
-}
-
 /** Open orders asked for per page; a page with fewer is the last. */
 export const DINE_IN_PAGE_SIZE = 30;
 
 /**
  * The slice's list forms from one reply payload, `held` kept in front unless this is a refresh.
- * Throws `UnexpectedReply` for a payload without `orders` or with a record the screens cannot show.
+ * Throws `UnexpectedReply` for a payload without an `orders` list.
  */
 export function buildDineInList(
   payload: unknown,
   options: { held: readonly OrderRecord[]; refresh: boolean; page: number },
 ): DineInSuccessPayload {
   const converted = expectRecord(objectTransform<unknown>(payload));
-  const received = expectArray(converted.orders, readOrderRecord);
+  const received = readOrderRecords(converted.orders, 'dine-in list');
   const dineInOrder = options.refresh ? received : [...options.held, ...received];
   const dineInOrderObj: KeyedMap<OrderRecord> = ObjectifyAnArray(dineInOrder, 'id');
   return {
@@ -128,7 +124,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
   let body: ReturnType<typeof buildDineInStatusBody>;
   let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
-    if (!request?.order || typeof request.order.id !== 'number') throw new NothingOpen();
+    if (!hasOrderId(request?.order)) throw new NothingOpen();
     body = buildDineInStatusBody(request.order, request.status);
     response = yield call(Api.updateDineInOrder, body);
   } catch (error) {
@@ -152,7 +148,7 @@ export function* handleUpdateCancelReturnDineInRequest(
   let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
     const held: OrderRecord | Record<string, never> = yield select(DineInSelectors.dineInChoosedSelector);
-    if (!isOpenedOrder(held) || !request?.orderDetail) throw new NothingOpen();
+    if (!hasOrderId(held) || !request?.orderDetail) throw new NothingOpen();
     const order = toPlain(held);
     orderId = order.id;
     const item = toPlain(request.orderDetail);

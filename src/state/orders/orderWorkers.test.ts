@@ -112,11 +112,11 @@ describe('list load', () => {
   it.each([
     ['a refusal with its message', refused(500, 'Orders are down'), 'Orders are down'],
     ['a payload without orders', ok({ all_order_status_count: COUNTS }), 'Something went wrong.'],
-    ['a payload without counts', ok({ orders: [wireOrder(1003)] }), 'Something went wrong.'],
-    ['a record without an id', ok(listPayload([{ ...wireOrder(1003), id: undefined }])), 'Something went wrong.'],
-    ['a record without lines', ok(listPayload([{ ...wireOrder(1003), order_items: null }])), 'Something went wrong.'],
-    ['a line that is no record', ok(listPayload([wireOrder(1003, { order_items: ['x'] })])), 'Something went wrong.'],
-    ['a count that is no number', ok(listPayload([wireOrder(1003)], { requesting: 'many' })), 'Something went wrong.'],
+    [
+      'orders that are no list',
+      ok({ orders: { 1003: wireOrder(1003) }, all_order_status_count: COUNTS }),
+      'Something went wrong.',
+    ],
   ])('keeps the list and the tabs after %s, with the error alert', async (_name, reply, message) => {
     server.on(LIST, ok(listPayload([wireOrder(1001)])));
     dispatch(OrderActions.onOrderRequest(true));
@@ -130,6 +130,53 @@ describe('list load', () => {
     expect(OrderSelectors.allOrderStatusCountSelector(state())).toHaveLength(3);
     expect(log.lines.some((line) => line.startsWith('HandleGetOrderRequestError: '))).toBe(true);
     noTokensLogged();
+  });
+
+  it.each([
+    ['without an id', { ...wireOrder(1003), id: undefined }],
+    ['with an id of another type', wireOrder(1003, { id: '1003' })],
+    ['without lines', { ...wireOrder(1003), order_items: null }],
+    ['with a line without an id', wireOrder(1003, { order_items: [{ ...wireLine(1), id: undefined }] })],
+    ['with a line that is no record', wireOrder(1003, { order_items: ['x'] })],
+  ])('shows an order %s beside the others, as sent', async (_name, odd) => {
+    server.on(LIST, ok(listPayload([wireOrder(1001), odd, wireOrder(1002)])));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(3));
+    const [first, kept, last] = OrderSelectors.orderSelector(state());
+    expect([first.id, last.id]).toEqual([1001, 1002]);
+    expect(kept).toEqual(objectTransform(odd));
+    expect(dialogTexts(world.fakes)).toEqual([]);
+  });
+
+  it('leaves out an entry that is no order record, with a log line, and shows the rest', async () => {
+    server.on(
+      LIST,
+      ok(
+        listPayload([wireOrder(1001), null, 'order', [wireOrder(1002)], wireOrder(1003)] as Record<string, unknown>[]),
+      ),
+    );
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(2));
+    expect(OrderSelectors.orderIdSelector(state())).toEqual(['1001', '1003']);
+    expect(log.lines.filter((line) => line.includes('no order record'))).toHaveLength(3);
+    expect(dialogTexts(world.fakes)).toEqual([]);
+  });
+
+  it.each([
+    ['a count that is no number shows as 0', { requesting: 'many', accepted: '3', finished: null }, [0, 3, 0]],
+    ['a reply without counts keeps the tabs held', undefined, [2, 1, 0]],
+  ])('loads the orders when %s', async (_name, counts, badges) => {
+    server.on(LIST, ok(listPayload([wireOrder(1001)])));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(1));
+
+    const payload = listPayload([wireOrder(1001), wireOrder(1002)], counts as Record<string, unknown>);
+    if (counts === undefined) delete payload.all_order_status_count;
+    server.on(LIST, ok(payload));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(2));
+    expect(OrderSelectors.allOrderStatusCountSelector(state()).map((tab) => tab.badge)).toEqual(badges);
+    expect(dialogTexts(world.fakes)).toEqual([]);
   });
 
   it('makes one load for requests that arrive while one runs', async () => {

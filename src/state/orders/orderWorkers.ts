@@ -10,6 +10,7 @@ import { AuthenticationActions, AuthenticationSelectors } from '../account/authe
 import { ProfileSelectors, type ShopProfile, type VendorProfile } from '../account/profile';
 import type { ActionOf } from '../core';
 import { everyRequest, oneAtATime } from '../disciplines';
+import type { StatusTabEntry } from '../records';
 import {
   CREATE_DELIVERY,
   ORDER,
@@ -21,7 +22,7 @@ import {
   type OrderStatusFilter,
 } from './order';
 import { LIVE_ORDER_PAGE_SIZE, buildOrderList } from './orderList';
-import type { OrderItem, OrderRecord } from './orderRecords';
+import { hasOrderId, type OrderItem, type OrderRecord } from './orderRecords';
 import { WaitingDriverActions } from './waitingDriver';
 import { describeFailure } from './workerLog';
 
@@ -103,6 +104,7 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
     }
     const page: number = yield select(OrderSelectors.page);
     const held: OrderRecord[] = yield select(OrderSelectors.orderSelector);
+    const heldTabs: StatusTabEntry[] = yield select(OrderSelectors.allOrderStatusCountSelector);
     const filter: OrderStatusFilter | undefined = yield select(OrderSelectors.orderStatus);
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     status.text = typeof filter?.text === 'string' && filter.text ? filter.text : 'REQUESTING';
@@ -113,7 +115,7 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
       limit: LIVE_ORDER_PAGE_SIZE,
       page: newPage,
     });
-    const list = buildOrderList(replyData(response), { held, refresh, page: newPage });
+    const list = buildOrderList(replyData(response), { held, refresh, page: newPage, heldTabs });
     yield put(OrderActions.onOrderSuccess(list));
   } catch (error) {
     console.log('HandleGetOrderRequestError: ', describeFailure(error, { status: status.text }));
@@ -163,7 +165,7 @@ export function* handleCreateDeliveryRequest() {
   try {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
-    if (!order || typeof order.id !== 'number') throw new Error('No order is selected.');
+    if (!hasOrderId(order)) throw new Error('No order is selected.');
     yield put(AuthenticationActions.onHubraToken(String(order.clientToken ?? '')));
     const trip: DistanceMatrixResult = yield call(
       getDistance,
