@@ -31,6 +31,17 @@ describe('what the action log masks', () => {
     });
   });
 
+  test("an action's long lists and keyed maps are written as their length", () => {
+    const list = orders([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    const byId = Object.fromEntries(list.map((order) => [String(order.id), order]));
+    expect(
+      maskAction({ type: 'ORDER_SUCCESS', payload: { orders: list, orderObj: byId, page: 2, tabs: [1, 2] } }),
+    ).toEqual({
+      type: 'ORDER_SUCCESS',
+      payload: { orders: '[11 entries]', orderObj: '{11 entries}', page: 2, tabs: [1, 2] },
+    });
+  });
+
   test('a record held twice (a list and its keyed map) is written twice, not as "[circular]"', () => {
     const order = { id: 1, code: 'TRX1', client: { phone: '855' } };
     expect(maskAction({ type: 'X', payload: { orders: [order], orderObj: { 1: order } } })).toEqual({
@@ -60,25 +71,48 @@ describe('the state change written with each action', () => {
     });
   });
 
-  test('a list read again writes only the record that came in front and the new order of ids', () => {
-    const before = { OrderReducer: { isRequesting: true, orders: orders([1, 2]) } };
-    const after = { OrderReducer: { isRequesting: false, orders: orders([3, 1, 2]) } };
+  test('a list read again writes only the record that came in front, and its list of ids only the id', () => {
+    const before = { OrderReducer: { isRequesting: true, orders: orders([1, 2]), orderIds: ['1', '2'] } };
+    const after = { OrderReducer: { isRequesting: false, orders: orders([3, 1, 2]), orderIds: ['3', '1', '2'] } };
     const change = stateChange(before, after);
-    expect(change.before).toEqual({ OrderReducer: { isRequesting: true, orders: { '[ids]': ['1', '2'] } } });
-    expect(Object.keys(change.after.OrderReducer as object)).toEqual(['isRequesting', 'orders']);
-    const written = (change.after.OrderReducer as { orders: Record<string, any> }).orders;
-    expect(Object.keys(written)).toEqual(['[id 3]', '[ids]']);
-    expect(written['[id 3]']).toMatchObject({ id: 3, code: 'TRX100003', client: { firstName: '***', phone: '***' } });
+    expect(change.before).toEqual({ OrderReducer: { isRequesting: true } });
+    expect(Object.keys(change.after.OrderReducer as object)).toEqual(['isRequesting', 'orders', 'orderIds']);
+    const written = change.after.OrderReducer as { orders: Record<string, any>; orderIds: unknown };
+    expect(Object.keys(written.orders)).toEqual(['[id 3]']);
+    expect(written.orders['[id 3]']).toMatchObject({
+      id: 3,
+      code: 'TRX100003',
+      client: { firstName: '***', phone: '***' },
+    });
+    expect(written.orderIds).toEqual({ '[added]': ['3'] });
+  });
+
+  test('records that change places are written as the order of their ids', () => {
+    const change = stateChange(
+      { OrderReducer: { orders: orders([1, 2, 3]), orderIds: ['1', '2'] } },
+      { OrderReducer: { orders: orders([2, 1]), orderIds: ['2', '1', '4'] } },
+    );
+    expect(change).toEqual({
+      before: {
+        OrderReducer: {
+          orders: { '[id 3]': expect.objectContaining({ id: 3 }), '[order]': ['1', '2'] },
+          orderIds: { '[order]': ['1', '2'] },
+        },
+      },
+      after: {
+        OrderReducer: { orders: { '[order]': ['2', '1'] }, orderIds: { '[added]': ['4'], '[order]': ['2', '1'] } },
+      },
+    });
   });
 
   const ordersOf = (side: object) =>
     (side as { OrderReducer: { orders: Record<string, unknown> } }).OrderReducer.orders;
 
-  test('a record gone is written before only, with the ids that remain', () => {
+  test('a record gone is written before only', () => {
     const change = stateChange({ OrderReducer: { orders: orders([1, 2]) } }, { OrderReducer: { orders: orders([1]) } });
-    expect(Object.keys(ordersOf(change.before))).toEqual(['[id 2]', '[ids]']);
+    expect(Object.keys(ordersOf(change.before))).toEqual(['[id 2]']);
     expect(ordersOf(change.before)['[id 2]']).toMatchObject({ id: 2, code: 'TRX100002' });
-    expect(ordersOf(change.after)).toEqual({ '[ids]': ['1'] });
+    expect(change.after).toEqual({});
   });
 
   test('a member changed in one record is written alone, under that record', () => {
@@ -91,11 +125,14 @@ describe('the state change written with each action', () => {
     });
   });
 
-  test('a list without ids is compared place by place, with its length', () => {
-    const change = stateChange({ S: { tabs: ['a', 'b'] } }, { S: { tabs: ['a', 'c', 'd'] } });
+  test('a list of records without ids, or of repeated values, is compared place by place, with its length', () => {
+    const change = stateChange(
+      { S: { tabs: [{ text: 'a' }, { text: 'b' }], marks: [1, 1] } },
+      { S: { tabs: [{ text: 'a' }, { text: 'c' }, { text: 'd' }], marks: [1, 2] } },
+    );
     expect(change).toEqual({
-      before: { S: { tabs: { '[1]': 'b', length: 2 } } },
-      after: { S: { tabs: { '[1]': 'c', '[2]': 'd', length: 3 } } },
+      before: { S: { tabs: { '[1]': { text: 'b' }, length: 2 }, marks: { '[1]': 1 } } },
+      after: { S: { tabs: { '[1]': { text: 'c' }, '[2]': { text: 'd' }, length: 3 }, marks: { '[1]': 2 } } },
     });
   });
 

@@ -49,12 +49,40 @@ export function maskSecrets(value: unknown): unknown {
   return maskValue(value, new Map());
 }
 
+// Lists and keyed maps longer than this are written in an action as their length alone: a reply's
+// hundred orders would otherwise be written again with every reload, and what they changed is in
+// the state change written beside the action.
+const LISTED_ENTRIES = 10;
+
+function shortened(value: unknown, seen: Map<object, unknown>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return seen.get(value);
+  let short: unknown;
+  if (Array.isArray(value)) {
+    short = value.length > LISTED_ENTRIES ? `[${value.length} entries]` : value.map((entry) => shortened(entry, seen));
+  } else if (isPlainObject(value)) {
+    const keys = Object.keys(value);
+    if (keys.length > LISTED_ENTRIES && keys.every((key) => isPlainObject(value[key]))) {
+      short = `{${keys.length} entries}`;
+    } else {
+      const record: Record<string, unknown> = {};
+      for (const key of keys) record[key] = shortened(value[key], seen);
+      short = record;
+    }
+  } else {
+    short = value;
+  }
+  seen.set(value, short);
+  return short;
+}
+
 /**
- * An action whose type names a token carries the token itself as its payload; the code
- * confirmation carries the SMS code, which signs in as well as a token does.
+ * An action, masked and with its long lists shortened. An action whose type names a token carries
+ * the token itself as its payload; the code confirmation carries the SMS code, which signs in as
+ * well as a token does.
  */
 export function maskAction(action: unknown): unknown {
-  const masked = maskSecrets(action);
+  const masked = maskSecrets(shortened(action, new Map()));
   if (masked && typeof masked === 'object' && 'type' in masked && typeof masked.type === 'string') {
     const record = masked as Record<string, unknown>;
     if (/token$/i.test(record.type as string) && record.payload != null) record.payload = MASK;
@@ -71,20 +99,44 @@ type Side = Record<string, unknown>;
 /** What changed: the members that differ, each with its value before and after, in the state's own shape. */
 export type StateChange = { before: Side; after: Side };
 
-type Keyed = Map<string, Record<string, unknown>>;
+type Keyed = Map<string, unknown>;
 
-// A list of records that all carry an id is compared record by record, so that a record put in
-// front does not make every later one look changed.
-function byId(list: readonly unknown[]): Keyed | undefined {
+// A list of records that all carry an id, or of distinct texts and numbers (a list of ids), is
+// compared entry by entry under its key, so that an entry put in front does not make every later one
+// look changed.
+function byKey(list: readonly unknown[]): { keyed: Keyed; records: boolean } | undefined {
   const keyed: Keyed = new Map();
+  const records = list.length > 0 && isPlainObject(list[0]);
   for (const entry of list) {
-    if (!isPlainObject(entry)) return undefined;
-    const id = entry.id;
-    if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-    if (keyed.has(String(id))) return undefined;
-    keyed.set(String(id), entry);
+    const key = records ? (isPlainObject(entry) ? entry.id : undefined) : entry;
+    if (typeof key !== 'string' && typeof key !== 'number') return undefined;
+    if (records !== isPlainObject(entry) || keyed.has(String(key))) return undefined;
+    keyed.set(String(key), entry);
   }
-  return keyed;
+  return { keyed, records };
+}
+
+// The keys both lists hold, in the order of the one given.
+const keptOrder = (keyed: Keyed, other: Keyed) => [...keyed.keys()].filter((key) => other.has(key));
+
+function diffKeyed(was: Keyed, now: Keyed, records: boolean, inner: StateChange, seen: Map<object, unknown>) {
+  if (records) {
+    for (const [id, record] of now) diffInto(`[id ${id}]`, was.get(id), record, inner, seen);
+    for (const [id, record] of was) if (!now.has(id)) diffInto(`[id ${id}]`, record, undefined, inner, seen);
+  } else {
+    const only = (keyed: Keyed, other: Keyed) =>
+      [...keyed.entries()].filter(([key]) => !other.has(key)).map(([, value]) => value);
+    const removed = only(was, now);
+    const added = only(now, was);
+    if (removed.length > 0) inner.before['[removed]'] = removed;
+    if (added.length > 0) inner.after['[added]'] = added;
+  }
+  const before = keptOrder(was, now);
+  const after = keptOrder(now, was);
+  if (before.join(',') !== after.join(',')) {
+    inner.before['[order]'] = before;
+    inner.after['[order]'] = after;
+  }
 }
 
 const isEmpty = (side: Side) => Object.keys(side).length === 0;
@@ -97,16 +149,12 @@ function diffInto(key: string, before: unknown, after: unknown, out: StateChange
       diffInto(member, before[member], after[member], inner, seen);
     }
   } else if (Array.isArray(before) && Array.isArray(after)) {
-    const was = byId(before);
-    const now = byId(after);
-    if (was && now) {
-      for (const [id, record] of now) diffInto(`[id ${id}]`, was.get(id), record, inner, seen);
-      for (const [id, record] of was) if (!now.has(id)) diffInto(`[id ${id}]`, record, undefined, inner, seen);
-      const order = (keyed: Keyed) => [...keyed.keys()].join(',');
-      if (order(was) !== order(now)) {
-        inner.before['[ids]'] = [...was.keys()];
-        inner.after['[ids]'] = [...now.keys()];
-      }
+    const was = byKey(before);
+    const now = byKey(after);
+    // An empty list is keyed either way.
+    const records = (was?.records ?? false) || (now?.records ?? false);
+    if (was && now && (before.length === 0 || after.length === 0 || was.records === now.records)) {
+      diffKeyed(was.keyed, now.keyed, records, inner, seen);
     } else {
       for (let i = 0; i < Math.max(before.length, after.length); i += 1) {
         diffInto(`[${i}]`, before[i], after[i], inner, seen);
@@ -121,10 +169,10 @@ function diffInto(key: string, before: unknown, after: unknown, out: StateChange
     if (after !== undefined) out.after[key] = maskedEntry(key, after, seen);
     return;
   }
-  // Equal content under new records (a list read again) is no change.
-  if (isEmpty(inner.before) && isEmpty(inner.after)) return;
-  out.before[key] = inner.before;
-  out.after[key] = inner.after;
+  // Equal content under new records (a list read again) is no change; a side with nothing to say
+  // is left out.
+  if (!isEmpty(inner.before)) out.before[key] = inner.before;
+  if (!isEmpty(inner.after)) out.after[key] = inner.after;
 }
 
 /**
