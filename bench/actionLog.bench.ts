@@ -2,7 +2,7 @@
 // heap after 500 new-order events beside its heap after sign-in, the collector run before each
 // reading. The browser keeps whatever the log writes to its console, so a log that writes the whole
 // state grows the heap with every action until the tab dies. Run with `npm run bench -- actionLog`.
-// Its ports come from BENCH_PORT_BASE + 40 (DEV) and + 60 (QA) (kit.ts).
+// Its ports come from BENCH_PORT_BASE + 40 (DEV), + 60 (QA) and + 80 (PROD, for comparison) (kit.ts).
 import type { Page } from 'playwright-core';
 
 import type { AppEnv } from '../src/core/config';
@@ -21,7 +21,7 @@ async function heapBytes(page: Page): Promise<number> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function measure(env: AppEnv, offset: number) {
+async function measure(env: AppEnv, offset: number, target = true) {
   const bench = await startBrowserBench({ name: `action-log-${env}`, portBase: benchPortBase(offset), env });
   try {
     const { rate, label } = THROTTLES[0];
@@ -37,9 +37,14 @@ async function measure(env: AppEnv, offset: number) {
     await page.waitForTimeout(5000);
     const after = await heapBytes(page);
     const growth = after / signedIn;
+    const figure = `${growth.toFixed(2)}x (${mb(after)} against ${mb(signedIn)})`;
+    if (!target) {
+      console.log(`       ${env} build, which logs nothing, at ${label}: ${figure}`);
+      return;
+    }
     reportTarget(
       `${env} build at ${label}: heap after ${EVENTS} new-order events against after sign-in, target at most ${GROWTH_TARGET}x`,
-      `${growth.toFixed(2)}x (${mb(after)} against ${mb(signedIn)})`,
+      figure,
       growth <= GROWTH_TARGET,
     );
   } finally {
@@ -51,6 +56,8 @@ async function main() {
   console.log(`the action log's weight on the page's heap:`);
   await measure('DEV', 40);
   await measure('QA', 60);
+  // What the list and the page hold after those events without any log, for comparison.
+  await measure('PROD', 80, false);
 }
 
 main().catch((error: unknown) => {
