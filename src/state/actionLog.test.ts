@@ -95,7 +95,7 @@ describe('the state change written with each action', () => {
     expect(change).toEqual({
       before: {
         OrderReducer: {
-          orders: { '[id 3]': expect.objectContaining({ id: 3 }), '[order]': ['1', '2'] },
+          orders: { '[id 3]': { id: 3 }, '[order]': ['1', '2'] },
           orderIds: { '[order]': ['1', '2'] },
         },
       },
@@ -105,14 +105,16 @@ describe('the state change written with each action', () => {
     });
   });
 
-  const ordersOf = (side: object) =>
-    (side as { OrderReducer: { orders: Record<string, unknown> } }).OrderReducer.orders;
-
-  test('a record gone is written before only', () => {
-    const change = stateChange({ OrderReducer: { orders: orders([1, 2]) } }, { OrderReducer: { orders: orders([1]) } });
-    expect(Object.keys(ordersOf(change.before))).toEqual(['[id 2]']);
-    expect(ordersOf(change.before)['[id 2]']).toMatchObject({ id: 2, code: 'TRX100002' });
-    expect(change.after).toEqual({});
+  test('a record gone, from a list or a keyed map, is written before only, by its id', () => {
+    const [one, two] = orders([1, 2]);
+    const change = stateChange(
+      { OrderReducer: { orders: [one, two], orderObj: { 1: one, 2: two } } },
+      { OrderReducer: { orders: [one], orderObj: { 1: one } } },
+    );
+    expect(change).toEqual({
+      before: { OrderReducer: { orders: { '[id 2]': { id: 2 } }, orderObj: { 2: { id: 2 } } } },
+      after: {},
+    });
   });
 
   test('a member changed in one record is written alone, under that record', () => {

@@ -165,7 +165,9 @@ function diffInto(key: string, before: unknown, after: unknown, out: StateChange
       }
     }
   } else {
-    if (before !== undefined) out.before[key] = maskedEntry(key, before, seen);
+    // A record that goes is named by its id alone: it was written whole when it came.
+    const gone = after === undefined && isPlainObject(before) && before.id !== undefined;
+    if (before !== undefined) out.before[key] = gone ? { id: before.id } : maskedEntry(key, before, seen);
     if (after !== undefined) out.after[key] = maskedEntry(key, after, seen);
     return;
   }
