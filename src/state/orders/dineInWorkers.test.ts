@@ -111,6 +111,17 @@ describe('list load', () => {
     expect(DineInSelectors.page(state())).toBe(1);
   });
 
+  it('reloads once more after the running load when a table orders meanwhile, so its order is listed', async () => {
+    const held = [dineOrder(10, [])];
+    server.on(LIST, () => ({ ...ok({ orders: [...held] }), delayMs: 200 }));
+    dispatch(DineInActions.onDineInRequest(true));
+    await sleep(50);
+    held.push(dineOrder(11, []));
+    dispatch(DineInActions.onDineInRequest(true));
+    await eventually(() => expect(DineInSelectors.dineInOrderIdsSelector(state())).toEqual(['10', '11']));
+    expect(server.calls(LIST)).toHaveLength(2);
+  });
+
   it('pages on while a page is full, and makes no call past the end until a reload', async () => {
     const full = Array.from({ length: 30 }, (_, i) => dineOrder(100 + i, []));
     server.on(LIST, (seen) => ok({ orders: seen.query.includes('page=1') ? full : [] }));

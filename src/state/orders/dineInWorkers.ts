@@ -1,6 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n/translator';
 import { Api, UnexpectedReply, expectRecord, replyData, type ReplyOf } from '../../services/api';
@@ -9,7 +8,7 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import { ExpendAnArray, ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import { toPlain, type ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { coalescedReload, onePressAtATime, withBusyOverlay } from '../disciplines';
 import { printerSettingActions } from '../printing/printerSetting';
 import type { KeyedMap } from '../records';
 import {
@@ -168,26 +167,17 @@ export function* handleUpdateCancelReturnDineInRequest(
   if (request.isReturn) NavigationService.back();
 }
 
-function withBusyOverlay<A>(worker: (action: A) => Generator) {
-  return function* underOverlay(action: A) {
-    loadingModal.show();
-    try {
-      yield call(worker, action);
-    } finally {
-      loadingModal.hide();
-    }
-  };
-}
-
-export const watchGetDineInOrderRequest = oneAtATime(
+export const watchGetDineInOrderRequest = coalescedReload(
   DINE_IN.REQUEST,
   (action: ActionOf<typeof DineInActions.onDineInRequest>) => handleGetDineInOrderRequest(action.payload),
+  // A refresh asked for meanwhile wins over a next page.
+  { merge: (held, next) => (held.payload === true ? held : next), coalesces: (action) => action.payload === true },
 );
-export const watchUpdateDineInOrderRequest = oneAtATime(
+export const watchUpdateDineInOrderRequest = onePressAtATime(
   UPDATE_DINE_IN.REQUEST,
   withBusyOverlay(handleUpdateDineInOrderRequest),
 );
-export const watchUpdateCancelReturnDineInRequest = oneAtATime(
+export const watchUpdateCancelReturnDineInRequest = onePressAtATime(
   UPDATE_CANCEL_RETURN_DINE_IN.REQUEST,
   withBusyOverlay(handleUpdateCancelReturnDineInRequest),
 );

@@ -49,14 +49,18 @@ export function Laundry() {
     if (position >= 0 && laundryFilterAt(selected) !== listFilter) setSelected(position);
   }
 
-  useEffect(() => {
-    dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(0) }));
-  }, [dispatch]);
-
   const load = useCallback(
-    (position: number) => dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(position) })),
+    (position: number) => {
+      const status = laundryFilterAt(position);
+      dispatch(laundryActions.onLaundryTabSelected({ status }));
+      dispatch(laundryActions.onLaundryRequest({ status }));
+    },
     [dispatch],
   );
+
+  useEffect(() => {
+    load(0);
+  }, [load]);
 
   const renderItem: ListRenderItem<ServiceRequest> = useCallback(
     ({ item, index }) => <LaundryItem laundry={item} testID={`laundry-card-${index}`} />,

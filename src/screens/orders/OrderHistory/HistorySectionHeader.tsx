@@ -34,13 +34,10 @@ export function HistorySectionHeader({ title, shopId, orderOption }: HistorySect
 
   const showTotal = async () => {
     emitAppEvent(APP_EVENTS.RESET_TOTAL);
-    loadingModal.show();
     try {
-      const reply = await Api.sumTotalByDate(shopId, title, orderOption);
+      const reply = await loadingModal.during(() => Api.sumTotalByDate(shopId, title, orderOption));
       setTotal(readDayTotal(readReply(reply, (value) => value)));
-      loadingModal.hide();
     } catch (error) {
-      loadingModal.hide();
       console.log('SumTotalByDateError: ', errorMessage(error));
       setTotal(0);
       AlertError(errorMessage(error));
