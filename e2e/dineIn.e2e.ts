@@ -6,6 +6,7 @@ import type { Order, WireRecord } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
+  assertNoPageTooWide,
   control,
   keepPrintedPage,
   openPrinterSetting,
@@ -127,6 +128,7 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await card.waitFor({ state: 'detached' });
   assert.equal(orderById(made.id).status, 'FINISHED');
   await screenshot(page, 'dine-in-list-after-paid');
+  assertNoPageTooWide(session);
   assert.deepEqual(session.pageErrors, []);
 });
 

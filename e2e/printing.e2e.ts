@@ -7,6 +7,7 @@ import type { Order } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
+  assertNoPageTooWide,
   control,
   expandOrderCard,
   inOrderCard,
@@ -129,7 +130,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   for (const receipt of receipts) {
     assert.equal(receipt.printer, 'bluetooth');
     assert.equal(receipt.images, 1);
-    assert.equal(receipt.width, 600);
+    assert.equal(receipt.width, 576);
     const ink = receipt.blackDots / (receipt.width * receipt.height);
     assert.ok(ink > 0.01 && ink < 0.5, `the receipt is neither blank nor black (${ink})`);
   }
@@ -153,5 +154,6 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
     await page.getByTestId(`printer-item-${kind}`).waitFor({ state: 'detached' });
   }
   await page.getByTestId('printers-empty').waitFor();
+  assertNoPageTooWide(session);
   assert.deepEqual(session.pageErrors, []);
 });

@@ -361,6 +361,13 @@ export const cn = {
     questionToRemove: '您确定要删除这台打印机吗？',
     title: '打印机设置',
   },
+  printerStatus: {
+    coverOpen: '打印机盖已打开，页面未打印',
+    error: '打印机出现错误，页面未打印',
+    noAnswer: '打印机没有响应，页面可能未打印',
+    offline: '打印机离线，页面未打印',
+    paperOut: '打印机缺纸，页面未打印',
+  },
   printerTest: 'Printer Test',
   printerWidth: 'Printer Width',
   productCategory: {

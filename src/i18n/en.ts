@@ -361,6 +361,13 @@ export const en = {
     questionToRemove: 'Are you sure you want to remove this printer?',
     title: 'Printer Setting',
   },
+  printerStatus: {
+    coverOpen: 'The printer cover is open; the page was not printed',
+    error: 'The printer reports an error; the page was not printed',
+    noAnswer: 'The printer did not answer; the page may not have printed',
+    offline: 'The printer is offline; the page was not printed',
+    paperOut: 'The printer is out of paper; the page was not printed',
+  },
   printerTest: 'Printer Test',
   printerWidth: 'Printer Width',
   productCategory: {
