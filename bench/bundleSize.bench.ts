@@ -1,5 +1,6 @@
 // Exports the browser build afresh and weighs the JavaScript it loads at start-up against the
-// budget, naming the packages that take the most of it by the source map. Run with `npm run bench`.
+// budget, naming the packages that take the most of it by the source map, and prints the size of the
+// Android Hermes bundle beside it. Run with `npm run bench -- bundle`.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,14 +8,17 @@ import path from 'node:path';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-const BUDGET_BYTES = 2 * 1024 * 1024;
-const SHOWN_PACKAGES = 12;
+import { reportTarget } from './kit';
+
+const BUDGET_BYTES = 1_800_000;
+const SHOWN_PACKAGES = Number(process.env.SHOWN_PACKAGES) || 12;
 
 const root = path.resolve(__dirname, '..');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
+const androidDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-size-android-'));
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const bytes = (count: number) => `${count.toLocaleString('en-US')} bytes`;
 
 /** "node_modules/@scope/name/x.js" -> "@scope/name"; our own files count as "(app)". */
 export function packageOf(source: string): string {
@@ -41,13 +45,32 @@ function bytesBySource(code: string, map: { sources: string[]; mappings: string 
   return out;
 }
 
-function main() {
+function exportBundle(platform: 'web' | 'android', dir: string, extra: string[] = []) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...extra],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // The PROD settings, as a shop's build has them.
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_ENV: 'PROD' },
+    },
   );
-  if (result.status !== 0) throw new Error(`web export failed (exit code ${result.status})`);
+  if (result.status !== 0) throw new Error(`${platform} export failed (exit code ${result.status})`);
+}
+
+/** The Hermes bytecode bundle an Android build ships (built offline: no Android tools needed). */
+function androidBundleBytes(): number {
+  exportBundle('android', androidDir);
+  const jsDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(jsDir)
+    .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(jsDir, name)).size, 0);
+}
+
+function main() {
+  exportBundle('web', outDir, ['--source-maps']);
 
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const scripts = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
@@ -72,17 +95,22 @@ function main() {
   }
 
   const share = ((startup / BUDGET_BYTES) * 100).toFixed(0);
-  console.log(`browser build JavaScript at start-up: ${mb(startup)} of the ${mb(BUDGET_BYTES)} budget (${share}%)`);
-  console.log(`fetched when first used: ${mb(onDemand)}`);
+  reportTarget(
+    `browser build JavaScript at start-up, target at most ${bytes(BUDGET_BYTES)}`,
+    `${bytes(startup)} (${share}% of the budget)`,
+    startup <= BUDGET_BYTES,
+  );
+  console.log(`       fetched when first used: ${bytes(onDemand)}`);
+  console.log(`       Android Hermes bundle: ${bytes(androidBundleBytes())}`);
   console.log(`largest packages at start-up by source map:`);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, SHOWN_PACKAGES)) {
     console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
   }
-  if (startup > BUDGET_BYTES) process.exitCode = 1;
 }
 
 try {
   main();
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });
+  fs.rmSync(androidDir, { recursive: true, force: true });
 }

@@ -1,19 +1,34 @@
-// The product list: (1) appending a page of 30 products through the reducers to 1,000 held beside
-// appending it to 30, the page converted alone and the held records kept as they were; (2) in the
-// browser build against the stand-in with 1,000 products held, the time from opening the Products
-// tab to the first row drawn and how many rows are mounted then. Run with `npm run bench -- catalog`.
-// CATALOG_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and base+4080),
-// CATALOG_BENCH_BUILD reuses a build made for those ports.
+// The product list: (1) appending a page of 30 products through the reducers to 10,000 held beside
+// appending it to 1,000, the page converted alone and the held records kept as they were: growth
+// stays linear; (2) in the PROD-settings browser build against the stand-in with 1,000 products on
+// the server, the Products tab's first open after a launch (its screen fetched, its first page read
+// and drawn) to the first row drawn, and the rows mounted once the whole catalog is held, at a
+// mid-range and a cheap phone's CPU slow-down. Run with `npm run bench -- catalog`. The browser
+// part's ports come from BENCH_PORT_BASE + 0 (kit.ts); CATALOG_BENCH_BUILD reuses a build made for
+// those ports.
 import type { Page } from 'playwright-core';
 
+import { Config } from '../src/core/config';
 import { ProductActions, ProductReducer, type ProductState } from '../src/state/catalog/product';
 import { listParts, productTransform, type ProductWire } from '../src/state/catalog/productTransform';
-import { median, medianMs, startBrowserBench } from './kit';
+import {
+  BROWSER_RUNS,
+  THROTTLES,
+  benchPortBase,
+  median,
+  medianMs,
+  reportTarget,
+  startBrowserBench,
+  throttleCpu,
+} from './kit';
 
 const HELD = 1000;
+const FEW = 1000;
+const MANY = 10_000;
+const GROWTH_TARGET = 10;
 const PAGE = 30;
-const RUNS = 200;
-const OPENINGS = 7;
+const RUNS = 100;
+const FIRST_OPEN_TARGET_MS = 400;
 
 function wire(id: number): ProductWire {
   return {
@@ -57,7 +72,7 @@ function appendPage(state: ProductState, page: ProductWire[]): ProductState {
 
 function reducers() {
   const results: Record<number, number> = {};
-  for (const held of [PAGE, HELD]) {
+  for (const held of [FEW, MANY]) {
     const state = heldState(held);
     const page = wires(held + 1, PAGE);
     let next = state;
@@ -65,7 +80,7 @@ function reducers() {
       () => {
         next = appendPage(state, page);
       },
-      { runs: RUNS },
+      { runs: RUNS, warmUp: 5 },
     );
     if (next.products.length !== held + PAGE) throw new Error('the page was not appended');
     // The held records are the very ones held before: nothing converted them again.
@@ -73,10 +88,14 @@ function reducers() {
       throw new Error('held records were converted again');
     results[held] = time;
   }
+  const growth = results[MANY] / results[FEW];
   console.log(`appending a page of ${PAGE} products through the reducers (${RUNS} runs, median):`);
-  console.log(`  to ${PAGE} held: ${results[PAGE].toFixed(3)} ms`);
-  console.log(
-    `  to ${HELD} held: ${results[HELD].toFixed(3)} ms (the page converted alone, the held records kept as they were)`,
+  console.log(`       to ${FEW} held: ${results[FEW].toFixed(3)} ms`);
+  console.log(`       to ${MANY} held: ${results[MANY].toFixed(3)} ms`);
+  reportTarget(
+    `${MANY} held against ${FEW}, target at most ${GROWTH_TARGET}x`,
+    `${growth.toFixed(2)}x`,
+    growth <= GROWTH_TARGET,
   );
 }
 
@@ -116,7 +135,7 @@ const loadedRows = (page: Page) =>
 async function browserOpening() {
   const bench = await startBrowserBench({
     name: 'catalog',
-    portBase: Number(process.env.CATALOG_BENCH_PORT_BASE) || 5300,
+    portBase: benchPortBase(0),
     reuseBuild: process.env.CATALOG_BENCH_BUILD,
   });
   try {
@@ -125,12 +144,40 @@ async function browserOpening() {
     await bench.control('products', { shopId: 1, count: HELD - seeded }, 'products');
     const lastId = Math.max(...platform.store.products.filter((p) => p.shop_id === 1).map((p) => p.id));
 
-    const page = await bench.signedInPage('012345678');
-    await page.getByTestId('tab-Proudct').waitFor({ timeout: 30_000 });
-    await page.getByTestId('tab-Proudct').click();
-    await page.getByTestId('products-list').waitFor();
+    // Signed in once; each opening follows a reload, which starts the app signed in on the order
+    // tab with nothing of the Products tab fetched or drawn.
+    const page = await bench.signedInPage('012345678', THROTTLES[0].rate);
+    await page.getByTestId('tab-Proudct').waitFor({ timeout: 60_000 });
 
-    // Page through the whole catalog so that the list holds all of it.
+    console.log(
+      `the Products tab's first open after a launch, ${HELD} products on the server (median of ${BROWSER_RUNS}):`,
+    );
+    for (const { rate, label } of THROTTLES) {
+      const times: number[] = [];
+      for (let run = 0; run < BROWSER_RUNS; run += 1) {
+        await page.reload();
+        await throttleCpu(page, rate);
+        await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+        // What the start-up does after the first screen settles first.
+        await page.waitForTimeout(2000);
+        const result = (await page.evaluate(MEASURE_OPENING)) as { ms: number };
+        times.push(result.ms);
+      }
+      const figure = `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`;
+      if (rate === THROTTLES[0].rate) {
+        reportTarget(
+          `${label}: tab press to first row drawn, target at most ${FIRST_OPEN_TARGET_MS} ms`,
+          figure,
+          median(times) <= FIRST_OPEN_TARGET_MS,
+        );
+      } else {
+        console.log(`       ${label}: tab press to first row drawn: ${figure}`);
+      }
+    }
+
+    // Page through the whole catalog so that the list holds all of it, then count the rows mounted.
+    await throttleCpu(page, 1);
+    await page.getByTestId('products-list').waitFor();
     const box = await page.getByTestId('products-list').boundingBox();
     if (!box) throw new Error('the product list is not shown');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -140,32 +187,24 @@ async function browserOpening() {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(60);
     }
-
-    const times: number[] = [];
-    let mounted = 0;
-    let visible = 0;
-    for (let run = 0; run < OPENINGS; run += 1) {
-      await page.getByTestId('tab-Profile').click();
-      await page.getByTestId('profile-menu').waitFor();
-      const result = (await page.evaluate(MEASURE_OPENING)) as { ms: number; mounted: number; visible: number };
-      times.push(result.ms);
-      mounted = Math.max(mounted, result.mounted);
-      visible = result.visible;
-    }
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-menu').waitFor();
+    const held = (await page.evaluate(MEASURE_OPENING)) as { ms: number; mounted: number; visible: number };
     // The list keeps two screens of rows on either side of the one shown (its window of five).
-    const target = visible * 5 + 8;
-    console.log(`product list with ${HELD} products held, ${OPENINGS} openings of the Products tab:`);
-    console.log(
-      `  tab press to first row drawn: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`,
+    const target = held.visible * 5 + 8;
+    reportTarget(
+      `rows mounted with all ${HELD} held, target at most ${target}`,
+      `${held.mounted} (${held.visible} on screen)`,
+      held.mounted <= target,
     );
-    console.log(`  rows mounted: ${mounted} of ${HELD} (${visible} on screen; target at most ${target})`);
-    if (mounted > target) process.exitCode = 1;
   } finally {
     await bench.close();
   }
 }
 
 async function main() {
+  // The PROD settings, as a shop's build has them.
+  Config.ENV = 'PROD';
   reducers();
   await browserOpening();
 }

@@ -1,12 +1,12 @@
-// The laundry list with 1,000 requests held: in the browser build against the stand-in, the time
-// from a status pill's press to the first card of the new tab drawn, and how many cards are mounted
-// then. Run with `npm run bench -- laundry`. LAUNDRY_BENCH_PORT_BASE moves its ports (base..base+3
-// and base+4080), LAUNDRY_BENCH_BUILD reuses a build made for those ports.
-import { median, startBrowserBench } from './kit';
+// The laundry list with 1,000 requests held: in the PROD-settings browser build against the
+// stand-in, the time from a status pill's press to the first card of the new tab drawn, and how many
+// cards are mounted then, at a mid-range and a cheap phone's CPU slow-down. Run with
+// `npm run bench -- laundry`. Its ports come from BENCH_PORT_BASE + 10 (kit.ts); LAUNDRY_BENCH_BUILD
+// reuses a build made for those ports.
+import { BROWSER_RUNS, THROTTLES, benchPortBase, median, reportTarget, startBrowserBench, throttleCpu } from './kit';
 
 const HELD = 1000;
-const RUNS = 7;
-const portBase = Number(process.env.LAUNDRY_BENCH_PORT_BASE) || 5200;
+const TARGET_MS = 300;
 
 // Runs in the page, as text: the bench runner's compiler adds helpers the page does not have.
 const MEASURE_PRESS = `new Promise((resolve) => {
@@ -39,35 +39,45 @@ const MEASURE_PRESS = `new Promise((resolve) => {
 async function main() {
   const bench = await startBrowserBench({
     name: 'laundry',
-    portBase,
+    portBase: benchPortBase(10),
     reuseBuild: process.env.LAUNDRY_BENCH_BUILD,
   });
   try {
     await bench.control('laundry-request', { count: HELD, status: 'ACCEPTED' }, 'requests');
 
-    const page = await bench.signedInPage('012345680');
-    await page.getByTestId('laundry-card-0').waitFor({ timeout: 30_000 });
+    const page = await bench.signedInPage('012345680', THROTTLES[0].rate);
+    await page.getByTestId('laundry-card-0').waitFor({ timeout: 60_000 });
 
-    const times: number[] = [];
-    let mounted = 0;
-    let visible = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      // Back on the tab of the three new requests, then the press that brings the 1,000 in.
-      await page.getByTestId('laundry-tab-0').click();
-      await page.waitForFunction('document.querySelectorAll(\'[data-testid^="laundry-card-"]\').length < 10');
-      const result = (await page.evaluate(MEASURE_PRESS)) as { ms: number; mounted: number; visible: number };
-      times.push(result.ms);
-      mounted = Math.max(mounted, result.mounted);
-      visible = result.visible;
+    console.log(`laundry list with ${HELD} requests held, presses of the PROCESSING pill (median of ${BROWSER_RUNS}):`);
+    for (const { rate, label } of THROTTLES) {
+      await throttleCpu(page, rate);
+      const times: number[] = [];
+      let mounted = 0;
+      let visible = 0;
+      for (let run = 0; run < BROWSER_RUNS; run += 1) {
+        // Back on the tab of the three new requests, then the press that brings the 1,000 in.
+        await page.getByTestId('laundry-tab-0').click();
+        await page.waitForFunction('document.querySelectorAll(\'[data-testid^="laundry-card-"]\').length < 10');
+        const result = (await page.evaluate(MEASURE_PRESS)) as { ms: number; mounted: number; visible: number };
+        times.push(result.ms);
+        mounted = Math.max(mounted, result.mounted);
+        visible = result.visible;
+      }
+      // The list keeps up to five screens of cards around the one shown (its window).
+      const mountTarget = visible * 5 + 6;
+      const figure = `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`;
+      const cards = `${mounted} (${visible} on screen)`;
+      if (rate === THROTTLES[0].rate) {
+        reportTarget(
+          `${label}: pill press to first card drawn, target at most ${TARGET_MS} ms`,
+          figure,
+          median(times) <= TARGET_MS,
+        );
+        reportTarget(`${label}: cards mounted, target at most ${mountTarget}`, cards, mounted <= mountTarget);
+      } else {
+        console.log(`       ${label}: pill press to first card drawn: ${figure}; cards mounted: ${cards}`);
+      }
     }
-    // The list keeps up to five screens of cards around the one shown (its window).
-    const target = visible * 5 + 6;
-    console.log(`laundry list with ${HELD} requests held, ${RUNS} presses of the PROCESSING pill:`);
-    console.log(
-      `  pill press to first card drawn: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`,
-    );
-    console.log(`  cards mounted: ${mounted} (${visible} on screen; target at most ${target})`);
-    if (mounted > target) process.exitCode = 1;
   } finally {
     await bench.close();
   }

@@ -1,5 +1,7 @@
-// Times the reply key conversion and the keyed-list building against the libraries they stand in
-// for, on replies of the size the busiest shops get. Run with `npm run bench`.
+// Times the reply key conversion against JSON.parse of the same reply on the app's own order format
+// and against the libraries it stands in for, and the keyed-list building against lodash's keyBy,
+// on replies of the size the busiest shops get. Run with `npm run bench`.
+import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
 import humps from 'humps';
@@ -7,7 +9,8 @@ import keyBy from 'lodash/keyBy';
 
 import { objectTransform } from '../src/services/transform';
 import { ObjectifyAnArray } from '../src/utils/list';
-import { medianMs } from './kit';
+import { listPayload, wireLine, wireOrder } from '../test/kit/orders';
+import { median, medianMs, reportTarget, targetMissed } from './kit';
 
 // A small deterministic generator, so every run times the same data.
 let seed = 20240501;
@@ -128,6 +131,63 @@ function check(label: string, ok: boolean) {
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
+const PARSE_TARGET = 1.2;
+const KEY_BY_TARGET = 1.5;
+const LIVE_ORDERS = 1000;
+
+/** The live order list's reply as the platform sends it: orders with lines, modifiers and a note. */
+function liveOrdersReply() {
+  const modifiers = [
+    { modifier_name: 'Size', modifier_price_name: 'Large' },
+    { modifier_name: 'Extras', modifier_price_name: 'Egg' },
+  ];
+  const orders = Array.from({ length: LIVE_ORDERS }, (_, i) =>
+    wireOrder(5000 + i, {
+      order_items: Array.from({ length: 3 }, (_l, l) =>
+        wireLine((5000 + i) * 10 + l, { order_item_modifiers: l === 0 ? modifiers : [], user_note: l ? '' : 'Spicy' }),
+      ),
+    }),
+  );
+  return { data: listPayload(orders), message: 'Success' };
+}
+
+/** The key conversion beside JSON.parse of the same text: what the reply costs before it is ours. */
+function againstParse(rounds: number) {
+  const text = JSON.stringify(liveOrdersReply());
+  const reply = JSON.parse(text);
+  check(
+    'live orders: objectTransform equals humps.camelizeKeys',
+    same(objectTransform(reply), humps.camelizeKeys(reply)),
+  );
+  // Taken in turns, so that both meet the same collector and the same machine load.
+  const parseTimes: number[] = [];
+  const ourTimes: number[] = [];
+  for (let round = 0; round < 10 + rounds * 2; round += 1) {
+    let started = performance.now();
+    JSON.parse(text);
+    const parsed = performance.now() - started;
+    started = performance.now();
+    objectTransform(reply);
+    const converted = performance.now() - started;
+    if (round < 10) continue;
+    parseTimes.push(parsed);
+    ourTimes.push(converted);
+  }
+  const tParse = median(parseTimes);
+  const tOurs = median(ourTimes);
+  console.log(
+    `live orders in the app's own format: ${LIVE_ORDERS} orders, ${(text.length / 1e6).toFixed(2)} MB of JSON`,
+  );
+  console.log(`  JSON.parse              ${ms(tParse)}`);
+  console.log(`  objectTransform         ${ms(tOurs)}`);
+  reportTarget(
+    `key conversion against JSON.parse of the same reply, target at most ${PARSE_TARGET}x`,
+    `${(tOurs / tParse).toFixed(2)}x`,
+    tOurs / tParse <= PARSE_TARGET,
+  );
+  console.log('');
+}
+
 async function main() {
   const { default: camelcaseKeys } = await import('camelcase-keys');
   const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -147,6 +207,8 @@ async function main() {
   console.log(`Node ${process.version}, median of ${rounds} rounds after 3 warm-up rounds`);
   console.log(`delivery orders: 1000 orders, ${(ordersJson.length / 1e6).toFixed(2)} MB of JSON`);
   console.log(`product list: 10000 records, ${(productsJson.length / 1e6).toFixed(2)} MB of JSON\n`);
+
+  againstParse(rounds);
 
   for (const [name, reply] of [
     ['delivery orders', deliveryReply],
@@ -192,8 +254,13 @@ async function main() {
   console.log(`  ObjectifyAnArray        ${ms(tOurs)}`);
   console.log(`  lodash keyBy            ${ms(tKeyBy)}  (${(tKeyBy / tOurs).toFixed(2)}x ObjectifyAnArray)`);
   console.log(`  plain reduce            ${ms(tReduce)}  (${(tReduce / tOurs).toFixed(2)}x ObjectifyAnArray)`);
+  reportTarget(
+    `ObjectifyAnArray against lodash keyBy, target at most ${KEY_BY_TARGET}x`,
+    `${(tOurs / tKeyBy).toFixed(2)}x`,
+    tOurs / tKeyBy <= KEY_BY_TARGET,
+  );
 
-  if (failed) {
+  if (failed || targetMissed()) {
     console.log('\nSome checks failed.');
     process.exitCode = 1;
   }

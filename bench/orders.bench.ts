@@ -3,15 +3,17 @@
 // delay (50, 200 and 800 ms), counting the list reloads that reach it and checking that the list ends
 // holding every order the fake holds; (2) building the card list of 100 live orders from one reply, beside JSON.parse of
 // the same reply; (3) in the browser build against the stand-in, the time from a tab press to the
-// first card of 100 orders drawn. Run with `npm run bench -- orders`. ORDERS_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and
-// base+4080), ORDERS_BENCH_BUILD reuses a build made for those ports, ORDERS_BENCH_BROWSER=0 skips it.
+// first card of 100 orders drawn and from a new-order event to its card drawn, at a mid-range and a
+// cheap phone's CPU slow-down. Run with `npm run bench -- orders`. The browser part takes its ports
+// from BENCH_PORT_BASE + 20 (kit.ts); ORDERS_BENCH_BUILD reuses a build made for those ports,
+// ORDERS_BENCH_BROWSER=0 skips it.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 import { listPayload, wireLine, wireOrder } from '../test/kit/orders';
-import { median, startBrowserBench } from './kit';
+import { BROWSER_RUNS, THROTTLES, benchPortBase, median, reportTarget, startBrowserBench, throttleCpu } from './kit';
 
 // The store reaches the navigation service, which loads React Native; under plain Node nothing of it
 // is drawn, so a stand-in module answers for it.
@@ -159,34 +161,79 @@ const MEASURE_PRESS = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
+// Resolves with the wall-clock time of the frame in which a card showing this order code is drawn.
+const cardDrawn = (code: string) => `new Promise((resolve) => {
+  const check = () => {
+    const shown = Array.from(document.querySelectorAll('[data-testid^="order-card-"]')).some(
+      (el) => /^order-card-\\d+$/.test(el.getAttribute('data-testid') || '') && el.textContent.includes(${JSON.stringify(code)}),
+    );
+    if (shown) resolve(Date.now());
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+const PRESS_TARGET_MS = 300;
+const NEW_ORDER_TARGET_MS = 300;
+
 async function browser() {
   const bench = await startBrowserBench({
     name: 'orders',
-    portBase: Number(process.env.ORDERS_BENCH_PORT_BASE) || 5300,
+    portBase: benchPortBase(20),
     reuseBuild: process.env.ORDERS_BENCH_BUILD,
   });
   try {
     const { platform } = bench;
     const held = platform.store.orders.filter((o) => o.shop_id === 1 && o.status === 'REQUESTING').length;
     for (let i = held; i < ORDERS; i += 1) await bench.control('new-order', { shopId: 1 }, 'order');
-    const page = await bench.signedInPage('012345678');
-    await page.getByTestId('order-card-0').waitFor({ timeout: 30_000 });
+    console.log(`live order list of ${ORDERS} orders in the browser (median of ${BROWSER_RUNS}):`);
+    // One device signs in once; a second sign-in of the shop would meet the default-device question.
+    const page = await bench.signedInPage('012345678', THROTTLES[0].rate);
+    await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+    for (const { rate, label } of THROTTLES) {
+      await throttleCpu(page, rate);
 
-    const times: number[] = [];
-    let mounted = 0;
-    for (let run = 0; run < 7; run += 1) {
-      // The completed tab holds one order; the press on the new tab brings the 100 in.
-      await page.getByTestId('order-tab-2').click();
-      await page.waitForFunction('document.querySelectorAll(\'[data-testid="order-card-1"]\').length === 0');
-      const result = (await page.evaluate(MEASURE_PRESS)) as { ms: number; mounted: number };
-      times.push(result.ms);
-      mounted = Math.max(mounted, result.mounted);
+      const times: number[] = [];
+      let mounted = 0;
+      for (let run = 0; run < BROWSER_RUNS; run += 1) {
+        // The completed tab holds one order; the press on the new tab brings the 100 in.
+        await page.getByTestId('order-tab-2').click();
+        await page.waitForFunction('document.querySelectorAll(\'[data-testid="order-card-1"]\').length === 0');
+        const result = (await page.evaluate(MEASURE_PRESS)) as { ms: number; mounted: number };
+        times.push(result.ms);
+        mounted = Math.max(mounted, result.mounted);
+      }
+      const press = `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (${mounted} of ${ORDERS} cards mounted)`;
+
+      // On the new tab, a customer orders: from the event sent to the card drawn.
+      const arrivals: number[] = [];
+      for (let run = 0; run < BROWSER_RUNS; run += 1) {
+        await page.waitForTimeout(1500);
+        const code = `TRX${100000 + (platform.store.nextIds.order ?? 1)}`;
+        const drawn = page.evaluate(cardDrawn(code)) as Promise<number>;
+        const sent = Date.now();
+        await bench.control('new-order', { shopId: 1 }, 'order');
+        const made = platform.store.orders[platform.store.orders.length - 1];
+        if (made.code !== code) throw new Error(`the new order's code is ${made.code}, not ${code}`);
+        arrivals.push((await drawn) - sent);
+      }
+      const arrival = `median ${median(arrivals).toFixed(0)} ms, worst ${Math.max(...arrivals).toFixed(0)} ms`;
+      if (rate === 4) {
+        reportTarget(
+          `${label}: tab press to first cards drawn, target at most ${PRESS_TARGET_MS} ms`,
+          press,
+          median(times) <= PRESS_TARGET_MS,
+        );
+        reportTarget(
+          `${label}: new-order event to its card drawn, target at most ${NEW_ORDER_TARGET_MS} ms`,
+          arrival,
+          median(arrivals) <= NEW_ORDER_TARGET_MS,
+        );
+      } else {
+        console.log(`       ${label}: tab press to first cards drawn: ${press}`);
+        console.log(`       ${label}: new-order event to its card drawn: ${arrival}`);
+      }
     }
-    console.log(`live order list of ${ORDERS} orders in the browser, 7 presses of the new tab:`);
-    console.log(
-      `  tab press to first cards drawn: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`,
-    );
-    console.log(`  cards mounted: ${mounted} of ${ORDERS} (the list is virtualised)`);
   } finally {
     await bench.close();
   }

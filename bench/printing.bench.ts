@@ -5,8 +5,8 @@
 // 2. In the browser build (PROD settings, CPU throttled 4x and 6x), PRINT on an order card to the
 //    page at the stand-in's printer, and the longest task of the page meanwhile. Targets at 4x:
 //    PRINT to page at most 1 s, no task longer than 100 ms; 6x is reported beside them.
-// Run with `npm run bench -- printing`. PRINTING_BENCH_PORT_BASE moves the browser part's ports
-// (base..base+3 and base+4080); PRINTING_BENCH_BUILD serves a PROD build made before.
+// Run with `npm run bench -- printing`. Its browser part takes its ports from BENCH_PORT_BASE + 30
+// (kit.ts) unless PRINTING_BENCH_PORT_BASE names a base; PRINTING_BENCH_BUILD serves a PROD build made before.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import { kh } from '../src/i18n/kh';
-import { median, startBrowserBench, throttleCpu } from './kit';
+import { benchPortBase, median, startBrowserBench, throttleCpu } from './kit';
 import { receiptCaptures } from './receiptCaptures';
 
 const ENCODE_TARGET_MS = 300;
@@ -25,7 +25,7 @@ const ENCODE_TARGET_WIDTH = 855;
 const PRINT_TARGET_MS = 1000;
 const LONG_TASK_TARGET_MS = 100;
 const PRINTS = 5;
-const portBase = Number(process.env.PRINTING_BENCH_PORT_BASE) || 5400;
+const portBase = Number(process.env.PRINTING_BENCH_PORT_BASE) || benchPortBase(30);
 
 let failed = false;
 const check = (ok: boolean, miss: string) => {

@@ -227,7 +227,7 @@ describe('the store', () => {
 describe('the action log', () => {
   const secretsOf = (calls: unknown[][]) => JSON.stringify(calls);
 
-  it('writes every action with the state before and after, without any token', async () => {
+  it('writes every action with the state before and after, without any token or phone number', async () => {
     const write = jest.fn();
     const { store } = await started(new FakeStorage(), { env: 'DEV', logWriter: write });
     write.mockClear();
@@ -249,7 +249,7 @@ describe('the action log', () => {
     expect(logged).toContain('TRX-1');
     expect(write.mock.calls[4][1]).toEqual({
       type: 'GOOGLE_CONFIRM_SMS_AND_LOGIN_REQUEST',
-      payload: { code: '***', phone: '012345678' },
+      payload: { code: '***', phone: '***' },
     });
   });
 

@@ -25,6 +25,8 @@ export type AppStoreOptions = {
   persistTimeout?: number;
   /** Where the action log writes; the console unless told otherwise. */
   logWriter?: LogWriter;
+  /** Told of every action as dispatched, workers' own included, before the slices take it (tests). */
+  onAction?: (action: unknown) => void;
 };
 
 export type AppStore = Store<RootState & { _persist: { version: number; rehydrated: boolean } }>;
@@ -45,6 +47,13 @@ export function createAppStore(options: AppStoreOptions = {}): CreatedStore {
   });
 
   const chain: Middleware[] = [workerRunner];
+  const { onAction } = options;
+  if (onAction) {
+    chain.unshift(() => (next) => (action) => {
+      onAction(action);
+      return next(action);
+    });
+  }
   if (env !== 'PROD') chain.push(createActionLog(options.logWriter));
 
   const savedReducer = persistReducer(

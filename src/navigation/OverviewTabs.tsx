@@ -9,7 +9,7 @@ import { useTranslation, type TranslationKey } from '../i18n';
 import { platform } from '../platform';
 import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors } from '../state';
 import { colors } from '../theme';
-import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './navigators';
+import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<OverviewTabParamList>();
 

@@ -6,6 +6,8 @@ import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalC
 import { navigationRef } from '../core/NavigationService';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
+import { preloadOverviewTab } from './overviewTab';
+import { preloadScreens } from './screens';
 
 // Headers and tab labels name the theme's fonts, so the app-wide Khmer font (see the entry's
 // `typography`) has to be named here too to reach them.
@@ -21,9 +23,29 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 // An action that neither the focused navigator nor its parents know goes on to the nested ones, so
 // a root screen can open a tab, or a screen of a tab's stack, by its name alone.
 
+// The screens after sign-in are fetched once the first screen past the start-up one has been drawn:
+// the sign-in is drawn first, and the tabs are at hand by the time it is done.
+function preloadAfterFirstScreen() {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (!route || route === 'StartUp') return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void preloadOverviewTab();
+      void preloadScreens();
+    }, 0),
+  );
+}
+
 export function RootNavigationContainer() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      navigationInChildEnabled
+      onReady={preloadAfterFirstScreen}
+      onStateChange={preloadAfterFirstScreen}
+    >
       <RootStack />
       <WaitingDriverModalContent />
     </NavigationContainer>

@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { NavBack } from '../components';
+import { NavBack } from '../components/icons';
 import type { RootStackParamList } from '../core/routes';
 import { useTranslation, type Translate, type TranslationKey } from '../i18n';
 import { AuthenticationActions } from '../state';
@@ -11,7 +11,7 @@ import { colors } from '../theme';
 import { HeaderCloseButton } from './HeaderCloseButton';
 import { headerConventions, headerRightOpening, navBackLeft } from './headerOptions';
 import { Authentication, PrinterStack } from './navigators';
-import { OverviewTabs } from './OverviewTabs';
+import { OverviewTab } from './overviewTab';
 import * as Screens from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,7 +46,7 @@ function WaitingBack() {
 const rows = [
   { name: 'StartUp', component: Screens.StartUp },
   { name: 'Authentication', component: Authentication },
-  { name: 'OverviewTab', component: OverviewTabs },
+  { name: 'OverviewTab', component: OverviewTab },
   { name: 'Setup', component: Screens.Setup, options: (t) => ({ headerShown: true, title: t('setUp.title') }) },
   { name: 'ShopType', component: Screens.ShopType, options: shownWithBack('shopType.title') },
   { name: 'ShopCategory', component: Screens.ShopCategory, options: shownWithFixedTitle('Shop Categories') },

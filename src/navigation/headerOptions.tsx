@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { NavBack, PrimaryButton } from '../components';
+import { PrimaryButton } from '../components/buttons';
+import { NavBack } from '../components/icons';
 import { colors } from '../theme';
 import { fontSize, metrics } from '../utils/metrics';
 import { NavigationService } from '../core/NavigationService';

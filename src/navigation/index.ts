@@ -1,14 +1,4 @@
 export { RootNavigationContainer } from './RootNavigationContainer';
 export { navigationRef } from '../core/NavigationService';
 export { HeaderCloseButton, type HeaderCloseButtonProps } from './HeaderCloseButton';
-export { OverviewTabs, chooseTabs, type TabRoute } from './OverviewTabs';
-export {
-  Authentication,
-  DineStack,
-  LaundryStack,
-  MoreStack,
-  OrderStack,
-  PrinterStack,
-  ProductStack,
-  ProfileStack,
-} from './navigators';
+export { Authentication, PrinterStack } from './navigators';

@@ -12,9 +12,12 @@ describe("the browser build's screens", () => {
     expect(Object.keys(web).sort()).toEqual(Object.keys(device).sort());
   });
 
-  it('keep the sign-in screens and the first tabs in the start-up bundle', () => {
-    for (const name of ['StartUp', 'Login', 'Otp', 'Order', 'Laundry']) {
-      expect(web[name]).toBe(device[name]);
+  it('keep the start-up and sign-in screens in the start-up bundle and fetch every other', () => {
+    const atStart = ['StartUp', 'OfflineScreen', 'Login', 'Otp'];
+    for (const name of Object.keys(device)) {
+      if (name === 'preloadScreens') continue;
+      if (atStart.includes(name)) expect(web[name]).toBe(device[name]);
+      else expect(web[name]).not.toBe(device[name]);
     }
   });
 });

@@ -9,6 +9,7 @@ import {
   type ActionOf,
   type ActionsOf,
 } from './core';
+import { Config } from '../core/config';
 
 describe('createRequestTypes', () => {
   it('makes the three types of a base, keyed by the constants', () => {
@@ -127,5 +128,29 @@ describe('merge', () => {
     const next = merge({ list: [] as { id: number }[] }, { list: [{ id: 1 }] });
     expect(Object.isFrozen(next.list)).toBe(true);
     expect(Object.isFrozen(next.list[0])).toBe(true);
+    expect(() => (next.list as { id: number }[]).push({ id: 2 })).toThrow();
+  });
+
+  describe.each([
+    ['DEV', true],
+    ['QA', true],
+    ['PROD', false],
+  ] as const)('in a %s build', (env, frozen) => {
+    const built = Config.ENV;
+    beforeEach(() => {
+      Config.ENV = env;
+    });
+    afterEach(() => {
+      Config.ENV = built;
+    });
+
+    it(frozen ? 'freezes the merged record' : 'leaves the merged record as it is, with the same members', () => {
+      const held = { list: [{ id: 1 }] };
+      const next = merge({ list: [] as { id: number }[], page: 1 }, held);
+      expect(Object.isFrozen(next)).toBe(frozen);
+      expect(Object.isFrozen(next.list[0])).toBe(frozen);
+      expect(next).toEqual({ list: [{ id: 1 }], page: 1 });
+      expect(next.list).toBe(held.list);
+    });
   });
 });

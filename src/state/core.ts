@@ -1,6 +1,8 @@
 import { freeze } from 'immer';
 import type { Reducer, UnknownAction } from 'redux';
 
+import { Config } from '../core/config';
+
 export const REQUEST = 'REQUEST';
 export const SUCCESS = 'SUCCESS';
 export const FAILURE = 'FAILURE';
@@ -69,9 +71,14 @@ export function createReducer<S>(
   };
 }
 
-/** Deeply immutable copy-free view: freezes the value and everything it holds, in place. */
+/**
+ * Deeply immutable copy-free view: freezes the value and everything it holds, in place, so that a
+ * change in place throws in tests and in DEV and QA builds. A PROD build skips the walk, which costs
+ * as much as the records are large (every product held, at each page appended); reducers there
+ * merge just the same.
+ */
 export function immutableRecord<T>(value: T): T {
-  return freeze(value, true);
+  return Config.ENV === 'PROD' ? value : freeze(value, true);
 }
 
 /** A new immutable record: the old one with the given members merged over it. */

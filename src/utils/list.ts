@@ -20,7 +20,25 @@ function toKeyedObject<V>(entries: Map<string, V>): Record<string, V> {
   return result;
 }
 
+// Whole numbers from 2^32 - 1 up, which an object does not put in rising order by itself.
+function isLargeWholeNumber(key: string): boolean {
+  return key.length >= 10 && WHOLE_NUMBER.test(key) && (key.length > 10 || key > '4294967294');
+}
+
 export function ObjectifyAnArray<T extends Item>(list: readonly T[] = [], key: string): Record<string, T> {
+  // The object orders whole-number keys below 2^32 - 1 itself and keeps the first place of a
+  // repeated key; only larger ids need putting in place.
+  const result: Record<string, T> = {};
+  for (let i = 0; i < list.length; i += 1) {
+    const item = list[i];
+    const id = String(item[key]);
+    if (isLargeWholeNumber(id)) return placedInOrder(list, key);
+    result[id] = item;
+  }
+  return result;
+}
+
+function placedInOrder<T extends Item>(list: readonly T[], key: string): Record<string, T> {
   const entries = new Map<string, T>();
   for (const item of list) entries.set(String(item[key]), item);
   return toKeyedObject(entries);

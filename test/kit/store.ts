@@ -98,7 +98,9 @@ export function startLoggedStore(): CreatedStore & { actions: RecordedAction[] }
   const created = createAppStore({
     persistTimeout: 0,
     env: 'DEV',
-    logWriter: (_tag, action) => actions.push(action as RecordedAction),
+    // The log masks phone numbers and names; the actions are recorded as they were dispatched.
+    onAction: (action) => actions.push(action as RecordedAction),
+    logWriter: () => undefined,
   });
   return { ...created, actions };
 }

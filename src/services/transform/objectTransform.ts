@@ -29,16 +29,27 @@ function convertKeyUncached(key: string): string {
 
 // Replies repeat the same few hundred keys over and over. The cache is emptied when full so a
 // reply with ever-new keys (ids used as keys) cannot grow it without bound.
+// A record without a prototype looks keys up faster than a Map here.
 const CACHE_LIMIT = 4096;
-let cache = new Map<string, string>();
+let cache: Record<string, string> = Object.create(null);
+let cached = 0;
+
+// A key built by concatenation is a fresh string that the engine must look up in its table of
+// property names on every store; the same key taken back from an object is already there, so
+// storing under it costs what storing under a parsed key does.
+const asPropertyName = (key: string) => Object.keys({ [key]: 0 })[0];
 
 /** "shop_id" → "shopId": each "-" or "_" followed by a letter goes and the letter is upper-cased. */
 export function convertKey(key: string): string {
-  let converted = cache.get(key);
+  let converted = cache[key];
   if (converted === undefined) {
-    converted = convertKeyUncached(key);
-    if (cache.size >= CACHE_LIMIT) cache = new Map();
-    cache.set(key, converted);
+    converted = asPropertyName(convertKeyUncached(key));
+    if (cached >= CACHE_LIMIT) {
+      cache = Object.create(null);
+      cached = 0;
+    }
+    cache[key] = converted;
+    cached += 1;
   }
   return converted;
 }
@@ -47,21 +58,29 @@ function convertValue(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     const length = value.length;
-    const list: unknown[] = [];
-    for (let i = 0; i < length; i += 1) list.push(convertValue(value[i]));
+    const list: unknown[] = new Array(length);
+    for (let i = 0; i < length; i += 1) {
+      const entry = value[i];
+      list[i] = typeof entry === 'object' && entry !== null ? convertValue(entry) : entry;
+    }
     return list;
   }
   // A Date has no own members; treating it as a record would lose it.
   if (value instanceof Date) return value;
   const source = value as Record<string, unknown>;
-  const keys = Object.keys(source);
   const record: Record<string, unknown> = {};
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i];
-    // No key converts to "__proto__" (its "p" follows a separator), so plain assignment can
-    // never set the new record's prototype.
-    record[convertKey(key)] = convertValue(source[key]);
+  // No key converts to "__proto__" (its "p" follows a separator), so plain assignment can never
+  // set the new record's prototype.
+  if (Object.getPrototypeOf(source) === Object.prototype) {
+    // A reply's plain record: for-in walks the engine's cached key list without building an array
+    // per record, and the plain prototype adds no enumerable member of its own.
+    for (const key in source) {
+      const entry = source[key];
+      record[convertKey(key)] = typeof entry === 'object' && entry !== null ? convertValue(entry) : entry;
+    }
+    return record;
   }
+  for (const key of Object.keys(source)) record[convertKey(key)] = convertValue(source[key]);
   return record;
 }
 

@@ -120,15 +120,18 @@ beforeEach(async () => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The log is written once the slices have taken the action: the store holds the state after it.
+  let stateNow: () => unknown = () => undefined;
   const created = createAppStore({
     storage: new FakeStorage(),
     persistTimeout: 0,
     env: 'DEV',
-    logWriter: (_tag, action, states) => {
+    logWriter: (_tag, action) => {
       const { type, payload } = action as { type: string; payload: unknown };
-      recorded.push({ type, payload, soundPlays: fake.alertSound.plays, after: (states as { after: unknown }).after });
+      recorded.push({ type, payload, soundPlays: fake.alertSound.plays, after: stateNow() });
     },
   });
+  stateNow = () => created.store.getState();
   store = created.store;
   task = created.task;
   await waitFor(() => Boolean(store.getState()._persist?.rehydrated), 'restoring');

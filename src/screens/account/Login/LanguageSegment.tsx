@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SizedBox } from '../../../components';
+import { SizedBox } from '../../../components/text';
 import { IconGlyph } from '../../../components/glyph';
 import { ProfileActions, ProfileSelectors, type LanguageCode } from '../../../state';
 import { colors, themes } from '../../../theme';

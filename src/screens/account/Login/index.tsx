@@ -2,7 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { InputWithIcon, PrimaryButton, ScreenWrapper, SizedBox, TitleText } from '../../../components';
+import { PrimaryButton } from '../../../components/buttons';
+import { InputWithIcon } from '../../../components/inputs';
+import { ScreenWrapper } from '../../../components/layout';
+import { SizedBox, TitleText } from '../../../components/text';
 import { useTranslation } from '../../../i18n';
 import { platform } from '../../../platform';
 import { AuthenticationActions, ProfileSelectors } from '../../../state';

@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { loadingModal } from '../../../core/loadingModal';
-import { PrimaryButton, SizedBox, TitleText } from '../../../components';
+import { PrimaryButton } from '../../../components/buttons';
+import { SizedBox, TitleText } from '../../../components/text';
 import { IconGlyph } from '../../../components/glyph';
 import { useTranslation } from '../../../i18n';
 import { NavigationService } from '../../../core/NavigationService';

@@ -3,7 +3,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { useDispatch } from 'react-redux';
 
-import { NoteText, ScreenWrapper, SizedBox, TitleText } from '../../../components';
+import { ScreenWrapper } from '../../../components/layout';
+import { NoteText, SizedBox, TitleText } from '../../../components/text';
 import { useTranslation } from '../../../i18n';
 import { AuthenticationActions } from '../../../state';
 import { colors } from '../../../theme';

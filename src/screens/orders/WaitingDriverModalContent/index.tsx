@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TitleText } from '../../../components';
+import { TitleText } from '../../../components/text';
 import { WaitingDriverSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
