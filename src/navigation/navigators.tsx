@@ -13,6 +13,7 @@ import type {
 } from '../core/routes';
 import { useTranslation } from '../i18n';
 import { headerRightOpening, navBackLeft, nestedStackOptions } from './headerOptions';
+import { screenBoundary } from './ScreenBoundary';
 import { useOrderStackListeners } from '../state/realtime/listeners';
 import * as Screens from './screens';
 
@@ -28,7 +29,7 @@ const Printer = createNativeStackNavigator<PrinterStackParamList>();
 export function Authentication() {
   const { t } = useTranslation();
   return (
-    <AuthStack.Navigator screenOptions={nestedStackOptions}>
+    <AuthStack.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <AuthStack.Screen name="Login" component={Screens.Login} options={{ title: t('login.title') }} />
       <AuthStack.Screen
         name="Otp"
@@ -42,7 +43,7 @@ export function Authentication() {
 export function MoreStack() {
   const { t } = useTranslation();
   return (
-    <More.Navigator screenOptions={nestedStackOptions}>
+    <More.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <More.Screen name="More" component={Screens.More} options={{ title: t('more.title') }} />
     </More.Navigator>
   );
@@ -51,7 +52,7 @@ export function MoreStack() {
 export function ProfileStack() {
   const { t } = useTranslation();
   return (
-    <Profile.Navigator screenOptions={nestedStackOptions}>
+    <Profile.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Profile.Screen
         name="Profile"
         component={Screens.Profile}
@@ -64,7 +65,7 @@ export function ProfileStack() {
 export function ProductStack() {
   const { t } = useTranslation();
   return (
-    <Product.Navigator screenOptions={nestedStackOptions}>
+    <Product.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Product.Screen
         name="Product"
         component={Screens.Product}
@@ -78,7 +79,7 @@ export function OrderStack() {
   const { t } = useTranslation();
   useOrderStackListeners();
   return (
-    <Order.Navigator screenOptions={nestedStackOptions}>
+    <Order.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Order.Screen name="Order" component={Screens.Order} options={{ title: t('orders.title') }} />
     </Order.Navigator>
   );
@@ -87,7 +88,7 @@ export function OrderStack() {
 export function DineStack() {
   const { t } = useTranslation();
   return (
-    <Dine.Navigator screenOptions={nestedStackOptions}>
+    <Dine.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Dine.Screen name="DineIn" component={Screens.DineIn} options={{ title: t('dineIn.title') }} />
     </Dine.Navigator>
   );
@@ -96,7 +97,7 @@ export function DineStack() {
 export function LaundryStack() {
   const { t } = useTranslation();
   return (
-    <Laundry.Navigator screenOptions={nestedStackOptions}>
+    <Laundry.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Laundry.Screen name="Laundry" component={Screens.Laundry} options={{ title: t('laundry.title') }} />
     </Laundry.Navigator>
   );
@@ -105,7 +106,7 @@ export function LaundryStack() {
 export function PrinterStack() {
   const { t } = useTranslation();
   return (
-    <Printer.Navigator screenOptions={{ ...nestedStackOptions, headerLeft: navBackLeft }}>
+    <Printer.Navigator screenLayout={screenBoundary} screenOptions={{ ...nestedStackOptions, headerLeft: navBackLeft }}>
       <Printer.Screen
         name="PrinterSetting"
         component={Screens.PrinterSetting}
