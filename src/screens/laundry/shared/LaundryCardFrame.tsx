@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';
+import { CustomTextSpaceBetween, PrimaryButton, SizedBox, usePressOnce } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { usePrintingFlag } from '../../../printing';
 import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
@@ -86,6 +86,7 @@ export function AcceptRejectButtons({
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const onDefaultDevice = useDefaultDeviceAction();
+  const once = usePressOnce(request);
   const requestId = { requestId: request.id };
   return (
     <View style={styles.footer}>
@@ -94,24 +95,24 @@ export function AcceptRejectButtons({
         testID={partID(testID, 'accept')}
         text={t('orders.accept')}
         wrapperStyle={[styles.footerButton, { backgroundColor: colors.switch }]}
-        onPress={() =>
+        onPress={once(`accept:${String(request.id)}`, () =>
           onDefaultDevice('accept', () => {
             if (acceptStopsSound) stopSound();
             dispatch(laundryActions.onLaundryAcceptRequest(requestId));
-          })
-        }
+          }),
+        )}
       />
       <PrimaryButton
         preset="round"
         testID={partID(testID, 'reject')}
         text={t('orders.reject')}
         wrapperStyle={[styles.footerButton, { backgroundColor: colors.red }]}
-        onPress={() =>
+        onPress={once(`reject:${String(request.id)}`, () =>
           onDefaultDevice('reject', () => {
             stopSound();
             dispatch(laundryActions.onLaundryRejectRequest(requestId));
-          })
-        }
+          }),
+        )}
       />
     </View>
   );
@@ -121,6 +122,7 @@ export function AcceptRejectButtons({
 export function CompleteButton({ request, label, testID }: ActionButtonProps & { label: string }) {
   const dispatch = useDispatch();
   const onDefaultDevice = useDefaultDeviceAction();
+  const once = usePressOnce(request);
   return (
     <View style={styles.footer}>
       <View style={styles.half}>
@@ -129,11 +131,11 @@ export function CompleteButton({ request, label, testID }: ActionButtonProps & {
           testID={partID(testID, 'complete')}
           text={label}
           wrapperStyle={{ backgroundColor: colors.switch }}
-          onPress={() =>
+          onPress={once(`complete:${String(request.id)}`, () =>
             onDefaultDevice('complete', () =>
               dispatch(laundryActions.onLaundryFinishRequest({ requestId: request.id })),
-            )
-          }
+            ),
+          )}
         />
       </View>
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
-import { PrimaryButton, RegularText } from '../../../components';
+import { PrimaryButton, RegularText, usePressOnce } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import {
   OrderActions,
@@ -72,9 +72,11 @@ export const statusButtonActions = {
 function StatusButtons({ order, testID }: { order: OrderRecord; testID?: string }) {
   const { t } = useTranslation();
   const store = useStore();
-  const press = (kind: keyof typeof statusButtonActions) => () => {
-    if (onDefaultDevice(store, REFUSALS[kind])) statusButtonActions[kind](store.dispatch, order);
-  };
+  const once = usePressOnce(order);
+  const press = (kind: keyof typeof statusButtonActions) =>
+    once(`${kind}:${String(order.id)}`, () => {
+      if (onDefaultDevice(store, REFUSALS[kind])) statusButtonActions[kind](store.dispatch, order);
+    });
   if (order.status === 'REQUESTING') {
     return (
       <View style={styles.statusButtons}>

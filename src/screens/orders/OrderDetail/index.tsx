@@ -1,9 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { CustomTextSpaceBetween, DynamicHorizontalList, type SegmentItem } from '../../../components';
+import { CustomTextSpaceBetween, DynamicHorizontalList, usePressOnce, type SegmentItem } from '../../../components';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation, type TranslationKey } from '../../../i18n';
@@ -59,7 +66,7 @@ function RoundButton({
   testID,
 }: {
   children: ReactNode;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   busy: boolean;
   testID: string;
 }) {
@@ -108,6 +115,7 @@ export function OrderDetail() {
   const printStatus = useSelector(printerSettingSelectors.printStatus);
   const [segment, setSegment] = useState(0);
   const [held, setHeld] = useState<CaptureState>(() => initialCaptureState(printStatus));
+  const once = usePressOnce(order);
 
   const ticketWanted = takesKind(printers, 'KITCHEN');
   const receiptWanted = takesKind(printers, 'RECEIPT');
@@ -218,12 +226,16 @@ export function OrderDetail() {
         />
         <View style={styles.buttons}>
           {hasNewItems ? (
-            <RoundButton onPress={accept} busy={acceptBusy} testID="order-detail-accept">
+            <RoundButton
+              onPress={once(`accept:${String(order.id)}`, accept)}
+              busy={acceptBusy}
+              testID="order-detail-accept"
+            >
               <Accepte width={30} height={30} fill={colors.white} />
             </RoundButton>
           ) : null}
           {segment === 1 && !hasNewItems ? (
-            <RoundButton onPress={paid} busy={paidBusy} testID="order-detail-paid">
+            <RoundButton onPress={once(`paid:${String(order.id)}`, paid)} busy={paidBusy} testID="order-detail-paid">
               <Paid width={30} height={30} fill={colors.white} />
             </RoundButton>
           ) : null}
