@@ -33,7 +33,7 @@ const white = colors.white;
 /** The touchable card: a tap that no inner button takes stops the alert sound and opens or closes it. */
 export function LaundryCardFrame({ request, header, details, testID }: LaundryCardFrameProps) {
   const [open, setOpen] = useState(false);
-  const [printing, startPrinting] = usePrintingFlag();
+  const [printing, startPrinting, stopPrinting] = usePrintingFlag();
   // Drawn again when the device becomes or stops being the default; the press checks once more.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const lines = header.filter((line): line is HeaderLine => line !== null);
@@ -62,7 +62,7 @@ export function LaundryCardFrame({ request, header, details, testID }: LaundryCa
           <SizedBox preset="large" />
         </View>
       ) : null}
-      {printing ? <LaundryReceipt laundry={request} /> : null}
+      {printing ? <LaundryReceipt laundry={request} onCaptureFailed={stopPrinting} /> : null}
     </TouchableOpacity>
   );
 }

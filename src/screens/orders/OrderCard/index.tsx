@@ -28,7 +28,12 @@ import { CustomOrderHeader, OrderSummary, RenderOrderItems } from './OrderCardPa
 export { CustomOrder, CustomOrderHeader, OrderSummary, RenderOrderItems } from './OrderCardParts';
 
 /** What the card mounts while PRINT is in progress: the receipt capture of the order. */
-export type ReceiptCaptureProps = { order: OrderRecord; orderItems: OrderItem[]; onCapture: (base64: string) => void };
+export type ReceiptCaptureProps = {
+  order: OrderRecord;
+  orderItems: OrderItem[];
+  onCapture: (base64: string) => void;
+  onCaptureFailed: () => void;
+};
 
 // The receipt view captures itself once and hands the image to onCapture.
 function ReceiptCapture(props: ReceiptCaptureProps) {
@@ -143,7 +148,7 @@ function OrderCard({
   // Drawn with the card so the summary's buttons follow the flag as it is now.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const [expanded, setExpanded] = useState(false);
-  const [printing, startPrinting] = usePrintingFlag();
+  const [printing, startPrinting, stopPrinting] = usePrintingFlag();
 
   const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
   const count = lines.length;
@@ -202,6 +207,7 @@ function OrderCard({
           order={order}
           orderItems={lines}
           onCapture={(base64) => store.dispatch(printerSettingActions.onBTPrintRequest(base64))}
+          onCaptureFailed={stopPrinting}
         />
       ) : null}
     </View>
