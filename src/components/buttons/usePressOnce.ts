@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { alertsShown } from '../../utils/alerts';
@@ -61,7 +61,8 @@ export function usePressOnce(record: unknown) {
   const appearedAt = useRef(0);
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
+  // Marked as the row is put on screen, before a press that lands right after can be handled.
+  useLayoutEffect(() => {
     appearedAt.current = Date.now();
   }, [record]);
   useEffect(

@@ -21,6 +21,7 @@ import { AmountFormat } from '../../../utils/AmountFormat';
 import { Inform } from '../../../utils/alerts';
 import { driverQrPayload } from '../../../utils/driverQrCipher';
 import { formatDate } from '../../../utils/format';
+import { isRecord } from '../../../utils/isRecord';
 import { metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
 import { CustomOrderHeader, OrderSummary, RenderOrderItems } from './OrderCardParts';
@@ -150,7 +151,8 @@ function OrderCard({
   const [expanded, setExpanded] = useState(false);
   const [printing, startPrinting, stopPrinting] = usePrintingFlag();
 
-  const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
+  // A line that is no record at all (a null in the server's list) has nothing to show.
+  const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRecord) : [];
   const count = lines.length;
   const when = order[dateOf];
 
