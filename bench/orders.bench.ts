@@ -1,9 +1,9 @@
 // The live delivery orders: (1) a burst of 50 new-order events within one second against the real
-// store and workers, counting the list reloads that reach a REST fake answering after a phone
-// network's delay; (2) building the card list of 100 live orders from one reply, beside JSON.parse of
+// store and workers, each event's order landing on a REST fake answering after a phone network's
+// delay (50, 200 and 800 ms), counting the list reloads that reach it and checking that the list ends
+// holding every order the fake holds; (2) building the card list of 100 live orders from one reply, beside JSON.parse of
 // the same reply; (3) in the browser build against the stand-in, the time from a tab press to the
-// first card of 100 orders drawn. Run with `npm run bench -- orders`. ORDERS_BENCH_LATENCY_MS sets
-// the fake's delay (400), ORDERS_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and
+// first card of 100 orders drawn. Run with `npm run bench -- orders`. ORDERS_BENCH_PORT_BASE moves the browser part's ports (base..base+3 and
 // base+4080), ORDERS_BENCH_BUILD reuses a build made for those ports, ORDERS_BENCH_BROWSER=0 skips it.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -36,11 +36,12 @@ const { createOrderStackHandlers } =
 const { ProfileActions, AuthenticationActions } = require('../src/state') as typeof import('../src/state');
 const { buildOrderList } = require('../src/state/orders/orderList') as typeof import('../src/state/orders/orderList');
 const { groupModifiers } = require('../src/utils/modifierGroups') as typeof import('../src/utils/modifierGroups');
+const { RELOAD_SPACING_MS } = require('../src/state/disciplines') as typeof import('../src/state/disciplines');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const EVENTS = 50;
 const BURST_MS = 1000;
-const LATENCY_MS = Number(process.env.ORDERS_BENCH_LATENCY_MS) || 400;
+const LATENCIES_MS = [50, 200, 800];
 const RELOAD_TARGET = 3;
 const ORDERS = 100;
 
@@ -62,15 +63,21 @@ function ordersReply(count: number) {
   return { data: listPayload(orders), message: 'Success' };
 }
 
-async function burst() {
-  const body = JSON.stringify(ordersReply(10));
+async function burst(latencyMs: number) {
+  // The orders the server holds; each event's order lands there just before its event is sent.
+  const held: Record<string, unknown>[] = [];
   let reloads = 0;
   const server = http.createServer((req, res) => {
-    if (req.method === 'GET' && req.url?.startsWith('/api/orders/')) reloads += 1;
+    const isList = req.method === 'GET' && req.url?.startsWith('/api/orders/');
+    if (isList) reloads += 1;
+    // The reply holds what the server held when the request arrived.
+    const body = JSON.stringify(
+      isList ? { data: listPayload([...held]), message: 'Success' } : { data: [], message: 'Success' },
+    );
     setTimeout(() => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(req.url?.startsWith('/api/orders/') ? body : JSON.stringify({ data: [], message: 'Success' }));
-    }, LATENCY_MS);
+      res.end(body);
+    }, latencyMs);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const fake = createFakePlatform();
@@ -81,26 +88,34 @@ async function burst() {
   store.dispatch(ProfileActions.onProfileSuccess({ profile: { id: 11 }, shop: { id: 1 } }));
   const handlers = createOrderStackHandlers({
     dispatch: store.dispatch,
-    isDefaultDevice: true,
     getState: store.getState,
   });
   const quiet = console.log;
   console.log = () => undefined;
+  let listed: unknown[] = [];
   try {
+    const started = performance.now();
     for (let i = 0; i < EVENTS; i += 1) {
-      handlers.handleEcommerceOrdering(wireOrder(9000 + i));
-      await sleep(BURST_MS / EVENTS);
+      const order = wireOrder(9000 + i);
+      held.push(order);
+      handlers.handleEcommerceOrdering(order);
+      // Paced against the clock, so the burst stays within its second however long each step takes.
+      await sleep(Math.max(0, started + ((i + 1) * BURST_MS) / EVENTS - performance.now()));
     }
-    await sleep(LATENCY_MS * 2 + 200);
+    // Long enough for a reload held back to its spacing and its reply.
+    await sleep(RELOAD_SPACING_MS + latencyMs * 2 + 300);
+    listed = store.getState().OrderReducer.orders.map((o) => o.id);
   } finally {
     console.log = quiet;
     task.cancel();
     server.closeAllConnections();
     server.close();
   }
-  console.log(`${EVENTS} new-order events within ${BURST_MS} ms, the REST fake answering after ${LATENCY_MS} ms:`);
+  const missing = held.filter((o) => !listed.includes(o.id)).length;
+  console.log(`${EVENTS} new-order events within ${BURST_MS} ms, the REST fake answering after ${latencyMs} ms:`);
   console.log(`  order-list reloads that reached the server: ${reloads} (target at most ${RELOAD_TARGET})`);
-  if (reloads > RELOAD_TARGET) process.exitCode = 1;
+  console.log(`  orders the server holds missing from the list at the end: ${missing} of ${held.length} (target 0)`);
+  if (reloads > RELOAD_TARGET || missing > 0) process.exitCode = 1;
 }
 
 function building() {
@@ -178,7 +193,7 @@ async function browser() {
 }
 
 async function main() {
-  await burst();
+  for (const latencyMs of LATENCIES_MS) await burst(latencyMs);
   building();
   if (process.env.ORDERS_BENCH_BROWSER !== '0') await browser();
   process.exit(process.exitCode ?? 0);

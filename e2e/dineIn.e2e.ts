@@ -44,12 +44,9 @@ async function setUpNetworkPrinter(page: Page) {
   await page.goBack();
 }
 
+// Neither button is ever greyed: a press waits a few seconds by itself for a capture under way.
 async function whenReady(page: Page, button: 'accept' | 'paid') {
   await page.getByTestId(`order-detail-${button}`).waitFor();
-  await page.waitForFunction(
-    (testID) => !document.querySelector(`[data-testid="${testID}"]`),
-    `order-detail-${button}-busy`,
-  );
 }
 
 const keepPage = (index: number, name: string) => keepPrintedPage(session, index, `dine-in-page-${name}`);
@@ -93,9 +90,21 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await screenshot(page, 'dine-in-current-order-accepted');
 
   // Cancel the first item, then return one of the two units of the other.
+  const totals = (order: Order) => ({
+    before: Number(order.grand_total_before_tax),
+    after: Number(order.grand_total_after_tax),
+  });
+  const taxed = totals(orderById(made.id));
+  const cancelled = Number(orderById(made.id).order_items[0].grand_total);
+  assert.ok(taxed.after > taxed.before, 'the new order carries tax');
   await page.getByTestId('dine-in-item-0-cancel').click();
   await until(() => itemStatuses(made.id)[0] === 'CANCELLED', 'the cancelled item');
   await itemTitle(page, /\(CANCELLED\)$/).waitFor();
+  // The after-tax total loses the item with its tax: the order's rate stays as it was.
+  const lowered = totals(orderById(made.id));
+  assert.equal(lowered.before, taxed.before - cancelled);
+  assert.ok(Math.abs(lowered.after - (lowered.before * taxed.after) / taxed.before) < 1e-6);
+  await screenshot(page, 'dine-in-cancel-with-tax');
   await page.getByTestId('dine-in-item-0-return').click();
   await page.getByTestId('return-screen').waitFor();
   await page.getByTestId('return-value').fill('2');

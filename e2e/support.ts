@@ -277,7 +277,7 @@ export const orderCard = (page: Page, order: Order): Locator =>
 export const inOrderCard = (card: Locator, part: string): Locator =>
   card.getByTestId(new RegExp(`^order-card-\\d+-${part}$`));
 
-/** Opens the card's details; a card keeps its position's open state when the list changes. */
+/** Opens the card's details; a card keeps its open state with its order when the list changes. */
 export async function expandOrderCard(card: Locator): Promise<void> {
   if ((await inOrderCard(card, 'details').count()) === 0) await inOrderCard(card, 'header').click();
   await inOrderCard(card, 'details').waitFor();
@@ -304,4 +304,39 @@ export async function dispatchInApp(page: Page, action: { type: string; payload?
     return false;
   }, action);
   assert.ok(dispatched, `no store found in the page to dispatch ${action.type}`);
+}
+
+/**
+ * Opens another device of the shop: a browser context of its own (its own storage, so its own
+ * device id) at phone size, in the session's browser. Its `close` closes only that context.
+ * Every media element's `play` is counted (and still plays), so a test can tell whether the
+ * device rang.
+ */
+export async function openDevice(session: Session): Promise<Session> {
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A text, not a function: the test runner's compiler would name the function through a helper
+  // the page does not have.
+  await context.addInitScript(`
+    window.alertPlays = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      window.alertPlays += 1;
+      return play.call(this);
+    };
+  `);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  return {
+    platform: session.platform,
+    browser: session.browser,
+    page,
+    pageErrors,
+    close: () => context.close(),
+  };
+}
+
+/** How many times the alert sound has been started on a device opened by `openDevice`. */
+export function alertPlays(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { alertPlays: number }).alertPlays);
 }

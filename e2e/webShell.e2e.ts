@@ -105,6 +105,40 @@ test("the browser's Back goes back one screen and stays in the app", async () =>
   assert.deepEqual(session.pageErrors, []);
 });
 
+test('after a reload on a deep screen, Back never shows an address of a screen that is not shown', async () => {
+  const { page } = session;
+  await signIn(session, '012345678', 'order-screen');
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-language').click();
+  await page.getByTestId('language-kh').waitFor();
+
+  // A reload starts as a launch does, on the first tab once the start-up screen has signed in.
+  await page.reload();
+  await page.getByTestId('order-screen').waitFor({ timeout: 30_000 });
+  const orderListAddress = new URL(page.url()).pathname;
+  assert.equal(orderListAddress, '/OverviewTab/Order/Order');
+
+  // Moves made since the reload go back as before.
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-settings').waitFor();
+  await page.goBack();
+  await page.locator('[data-testid="tab-Order"][aria-selected="true"]').waitFor();
+  assert.equal(new URL(page.url()).pathname, orderListAddress);
+
+  // The entries left from before the reload (More, the Order list, the login) keep the screen
+  // shown, and take its address.
+  for (let step = 0; step < 3; step += 1) {
+    await page.goBack();
+    await page.waitForFunction((address) => window.location.pathname === address, orderListAddress, {
+      timeout: 5_000,
+    });
+    await page.locator('[data-testid="tab-Order"][aria-selected="true"]').waitFor();
+    assert.equal(await page.getByTestId('login-phone').count(), 0);
+  }
+  await screenshot(page, 'shell-back-after-reload');
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('Back on the SMS-code screen returns to the login screen with the number kept', async () => {
   const { page } = session;
   await submitPhoneNumber(page, '012345678');

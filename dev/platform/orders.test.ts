@@ -138,6 +138,39 @@ test('a delivery request gives the order a delivery id, waits for a driver, and 
   expect((await call('PUT', '/api/orders', { token, body: statusBody(order, 'ACCEPTED') })).status).toBe(200);
 });
 
+test('setting the status an order already has is taken and changes nothing; a step back is still refused', async () => {
+  const token = await signIn();
+  const held = platform.store.orders.find((o) => o.shop_id === 1 && o.status === 'ACCEPTED')!;
+  const before = JSON.stringify(held);
+
+  // What a second device of the shop sends once the first has written ACCEPTED.
+  const repeat = await call('PUT', '/api/orders', { token, body: statusBody(held, 'ACCEPTED') });
+  expect(repeat.status).toBe(200);
+  expect(JSON.stringify(held)).toBe(before);
+
+  const cases: [string, Json, number][] = [
+    ['back to PENDING_DRIVER', statusBody(held, 'PENDING_DRIVER'), 409],
+    ['a status the vendor never sets', { ...statusBody(held, 'ACCEPTED'), status: 'IN_DELIVERY' }, 409],
+    [
+      'a line of another order',
+      { ...statusBody(held, 'ACCEPTED'), order_details: [{ id: 999999, status: 'ACCEPTED' }] },
+      400,
+    ],
+    [
+      'lines in another status',
+      {
+        ...statusBody(held, 'ACCEPTED'),
+        order_details: [{ ...statusBody(held, 'ACCEPTED').order_details[0], status: 'REJECTED' }],
+      },
+      400,
+    ],
+  ];
+  for (const [label, body, status] of cases) {
+    expect([label, (await call('PUT', '/api/orders', { token, body })).status]).toEqual([label, status]);
+  }
+  expect(JSON.stringify(held)).toBe(before);
+});
+
 test.each([
   ['another customer’s token', { hubra_token: 'client-token-x' }, 401],
   ['a missing member', { pickUpAddress: undefined }, 400],

@@ -88,12 +88,19 @@ function requireRequest(state: PlatformState, c: RequestContext, requestId: unkn
   return request;
 }
 
-/** Sets the order and the listed lines to `status`, refusing what the vendor may not set. */
+const SETTABLE_STATUSES = new Set(Object.values(DELIVERY_STATUS_CHANGES).flat());
+
+/**
+ * Sets the order and the listed lines to `status`, refusing what the vendor may not set. Setting
+ * the status the order already has is taken and changes nothing: every device of a shop writes
+ * ACCEPTED when a driver takes the order, and the first one has done it.
+ */
 export function applyStatusUpdate(order: Order, body: WireRecord): void {
   const status = body.status;
   if (typeof status !== 'string' || status === '') throw new HttpError(400, 'status is required');
   if (order.order_option !== 'DELIVERY') throw new HttpError(400, `Order ${order.id} is not a delivery order`);
-  if (!(DELIVERY_STATUS_CHANGES[order.status] ?? []).includes(status)) {
+  const repeat = status === order.status && SETTABLE_STATUSES.has(status);
+  if (!repeat && !(DELIVERY_STATUS_CHANGES[order.status] ?? []).includes(status)) {
     throw new HttpError(409, `Order ${order.id} cannot go from ${order.status} to ${status}`);
   }
   const details = body.order_details;
@@ -105,6 +112,7 @@ export function applyStatusUpdate(order: Order, body: WireRecord): void {
     if (!lines.has(Number(entry.id))) throw new HttpError(400, `order_details[${index}] is not a line of the order`);
     if (entry.status !== status) throw new HttpError(400, `order_details[${index}].status must be ${status}`);
   }
+  if (repeat) return;
   const stamp = now();
   order.status = status;
   order.updatedAt = stamp;

@@ -12,6 +12,7 @@ import { registerLaundryControlRoutes, registerLaundryRoutes } from './laundry';
 import { registerMapRoutes } from './maps';
 import { registerOrderControlRoutes, registerOrderRoutes, seedOrders } from './orders';
 import { registerPrinterRoutes, type EmulatedPrinters } from './printers';
+import { registerReplyFaultRoutes, ReplyFaults } from './replyFaults';
 import { ok, registerRestRoutes, shopById, type PlatformState } from './rest';
 import { CORS_HEADERS, HttpError, Router, send, type RequestContext } from './router';
 import { registerTermsRoutes } from './terms';
@@ -145,6 +146,7 @@ function setOrderStatus(order: Order, status: string) {
 
 export async function startPlatformServer(options: PlatformServerOptions): Promise<PlatformServer> {
   const router = new Router();
+  const faults = new ReplyFaults();
   const pictures = new Map<string, { contentType: string; data: Buffer }>();
   let baseUrl = '';
   let store: PlatformStore = createSeedStore('');
@@ -165,6 +167,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
     seedDineIn(store);
     seedHistory(store);
     pictures.clear();
+    faults.clear();
     options.events.history.length = 0;
     void options.printers?.reset();
   };
@@ -185,6 +188,7 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
   registerOrderControlRoutes(router, state);
   registerLaundryRoutes(router, state);
   registerLaundryControlRoutes(router, state);
+  registerReplyFaultRoutes(router, faults);
 
   const http: Server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
@@ -205,6 +209,14 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
           ...CORS_HEADERS,
         },
       });
+      return;
+    }
+    const fault = req.method === 'OPTIONS' ? undefined : faults.match(req.method ?? 'GET', path);
+    if (fault) {
+      setTimeout(() => {
+        if (fault.status) send(res, { status: fault.status, body: { message: fault.message ?? 'Stand-in fault' } });
+        else void router.handle(req, res);
+      }, fault.delayMs ?? 0);
       return;
     }
     router.handle(req, res).then(

@@ -35,19 +35,20 @@ const namespaceSizes: Record<string, number> = {
   discoveryDeviceList: 1,
   editProduct: 27,
   editShopProfile: 25,
-  history: 5,
+  history: 6,
   information: 3,
   language: 1,
   laundry: 16,
+  laundryHistory: 1,
   laundryPendingPayment: 1,
   locationSelectionScreen: 3,
   login: 4,
   manageItem: 4,
-  message: 20,
+  message: 23,
   modifiers: 3,
   more: 11,
   orderHistory: 4,
-  orders: 28,
+  orders: 29,
   otp: 4,
   pendingPayment: 3,
   pendingShipment: 2,
@@ -139,15 +140,15 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 45 namespaces of the stated sizes and 13 texts at the top level, 388 texts in all', () => {
+  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 394 texts in all', () => {
     const entries = Object.entries(table);
-    expect(entries).toHaveLength(58);
+    expect(entries).toHaveLength(59);
     const namespaces = Object.fromEntries(
       entries.filter(([, v]) => typeof v === 'object').map(([k, v]) => [k, Object.keys(v).length]),
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(388);
+    expect(flatten(table)).toHaveLength(394);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {

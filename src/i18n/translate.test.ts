@@ -40,8 +40,6 @@ describe.each(languages)('in %s', (language) => {
 
   test.each([
     // Keys asked for that no table holds show as the key.
-    'laundryHistory.title',
-    'orders.completed',
     'New',
     'Accepted',
     'Bluetooth',

@@ -21,10 +21,10 @@ test('a screen using the hook draws itself again in the new language', async () 
 test('the hook shows a key that no table holds as the key', async () => {
   function Header() {
     const { t } = useTranslation();
-    return <Text testID="header">{t(untranslatedKey('laundryHistory.title'))}</Text>;
+    return <Text testID="header">{t(untranslatedKey('laundry.noSuchStatus'))}</Text>;
   }
   await render(<Header />);
-  expect(screen.getByTestId('header').props.children).toBe('laundryHistory.title');
+  expect(screen.getByTestId('header').props.children).toBe('laundry.noSuchStatus');
 });
 
 test('the hook takes only keys of the English table, top-level or namespaced', async () => {

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { NavBack } from '../components';
 import type { RootStackParamList } from '../core/routes';
-import { untranslatedKey, useTranslation, type Translate, type TranslationKey, type UntranslatedKey } from '../i18n';
+import { useTranslation, type Translate, type TranslationKey } from '../i18n';
 import { AuthenticationActions } from '../state';
 import { colors } from '../theme';
 import { HeaderCloseButton } from './HeaderCloseButton';
@@ -26,7 +26,7 @@ type RouteRow = {
   options?: (t: Translate) => NativeStackNavigationOptions;
 };
 
-const shownWithBack = (titleKey: TranslationKey | UntranslatedKey) => (t: Translate) => ({
+const shownWithBack = (titleKey: TranslationKey) => (t: Translate) => ({
   headerShown: true,
   title: t(titleKey),
   headerLeft: navBackLeft,
@@ -106,7 +106,7 @@ const rows = [
   {
     name: 'LaundryHistory',
     component: Screens.LaundryHistory,
-    options: shownWithBack(untranslatedKey('laundryHistory.title')),
+    options: shownWithBack('laundryHistory.title'),
   },
   { name: 'PaymentMethod', component: Screens.PaymentMethod, options: shownWithFixedTitle('Payment Method') },
   { name: 'PaymentList', component: Screens.PaymentList, options: shownWithFixedTitle('Payment List') },

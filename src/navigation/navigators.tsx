@@ -96,6 +96,8 @@ export function DineStack() {
 
 export function LaundryStack() {
   const { t } = useTranslation();
+  // A laundry shop has no "Order" tab: its requests are heard here.
+  useOrderStackListeners();
   return (
     <Laundry.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Laundry.Screen name="Laundry" component={Screens.Laundry} options={{ title: t('laundry.title') }} />

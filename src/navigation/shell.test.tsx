@@ -11,6 +11,8 @@ import { currentOptions, currentRoute, go, rootState } from '../../test/kit/stac
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';
 import { untypedNavigation } from '../../test/kit/untypedNavigation';
+import { ORDER_STACK_SUBSCRIPTIONS, eventName } from '../state/realtime';
+import { getHubraSocket, getSocket } from '../services/socket/socket';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -95,6 +97,36 @@ test('the tabs follow a change of the shop kind while they are shown', async () 
   expect(screen.getByText('Dine In')).toBeTruthy();
   await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['LAUNDRY'] })));
   expect(tabState()?.routeNames).toEqual(['LaundryStack', 'Profile', 'More']);
+});
+
+/** How many handlers each of the shop's subscriptions has on the newest pair of connections. */
+const handlersPerSubscription = () =>
+  ORDER_STACK_SUBSCRIPTIONS.map(
+    ([connection, key]) =>
+      (connection === 'main' ? getSocket() : getHubraSocket())?.listeners(eventName(key, 7)).length,
+  );
+
+test.each([
+  ['a delivery shop', ['DELIVERY']],
+  ['a dine-in shop', ['DELIVERY', 'DINE_IN']],
+  ['a laundry shop', ['LAUNDRY']],
+])('%s hears every real-time event once, through the stack of its first tab', async (_label, options) => {
+  await renderShell(shell);
+  await openTabs(options);
+  expect(mockOpenedSockets).toHaveLength(2);
+  expect(handlersPerSubscription()).toEqual(ORDER_STACK_SUBSCRIPTIONS.map(() => 1));
+});
+
+test('a shop that becomes a laundry shop hears the events through the laundry stack instead', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  const [orderStackMain, orderStackPlatform] = mockOpenedSockets as unknown as ReturnType<typeof getSocket>[];
+  await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['LAUNDRY'] })));
+  expect(currentRoute()).toBe('Laundry');
+  expect(mockOpenedSockets).toHaveLength(4);
+  expect(handlersPerSubscription()).toEqual(ORDER_STACK_SUBSCRIPTIONS.map(() => 1));
+  expect(orderStackMain?.hasListeners(eventName('STALLO_UPDATE_DEFAULT_DEVICE', 7))).toBe(false);
+  expect(orderStackPlatform?.hasListeners(eventName('LAUNDRY_SUBMIT', 7))).toBe(false);
 });
 
 test('the Order tab shows an empty badge while the new-order flag is true', async () => {
@@ -225,10 +257,14 @@ test('titles and tab labels follow the language', async () => {
   expect(screen.getByText(khmer.tab.orders)).toBeTruthy();
 });
 
-test('LaundryHistory asks for a title key no table holds and shows the key', async () => {
+test('LaundryHistory is titled in the language shown, never with its raw key', async () => {
   await renderShell(shell);
   await go(() => NavigationService.navigate('LaundryHistory'));
-  expect(currentOptions().title).toBe('laundryHistory.title');
+  expect(currentOptions().title).toBe('Laundry History');
+  await act(async () => changeLanguage('kh'));
+  expect(currentOptions().title).toBe('ប្រវត្តិបោកអ៊ុត');
+  await act(async () => changeLanguage('cn'));
+  expect(currentOptions().title).toBe('洗衣历史');
 });
 
 // Root routes with a header: the title (a key or a fixed English text) and whether a left button of

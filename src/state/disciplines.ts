@@ -1,9 +1,24 @@
-import type { Saga } from 'redux-saga';
-import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { Saga, Task } from 'redux-saga';
+import {
+  actionChannel,
+  cancel,
+  delay,
+  fork,
+  join,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
+import { loadingModal } from '../core/loadingModal';
+import { translate } from '../i18n/translator';
+import { Inform } from '../utils/alerts';
 import type { AppAction } from './core';
 
-// The three ways a watcher takes its action type. An action of the type that arrives while a
+// The ways a watcher takes its action type. An action of the type that arrives while a
 // one-at-a-time worker is busy is dropped, not queued.
 //
 // A worker reads the action of its type: `(action: ActionOf<typeof XActions.onYRequest>)`, and the
@@ -28,3 +43,100 @@ export const everyRequest: Discipline = (type: string, worker: (action: never) =
   function* watchEveryRequest() {
     yield takeEvery(type, worker);
   };
+
+/** Tells the person that a press was not taken because the same job is still running. */
+function tellPressDropped(type: string) {
+  console.log('press dropped while busy', { type });
+  Inform(translate('message.stillWorking'));
+}
+
+/** One at a time, for the jobs a press starts: a press that arrives while busy is dropped, never silently. */
+export const onePressAtATime: Discipline = (type: string, worker: (action: never) => unknown): Saga =>
+  function* watchOnePressAtATime() {
+    let running: Task | undefined;
+    while (true) {
+      const action: AppAction = yield take(type);
+      if (running?.isRunning()) tellPressDropped(type);
+      else running = yield fork(worker as (action: AppAction) => unknown, action);
+    }
+  };
+
+/**
+ * Holds the busy overlay up while `worker` runs, however it ends (returns, fails or is cancelled).
+ * Every worker that shows the overlay goes through this, so no run can take down another's overlay
+ * or leave it up after it ends.
+ */
+export function withBusyOverlay<Args extends unknown[], R>(
+  worker: (...args: Args) => Generator<unknown, R, any>,
+): (...args: Args) => Generator<unknown, R, any> {
+  return function* underBusyOverlay(...args: Args) {
+    const release = loadingModal.hold();
+    try {
+      return yield* worker(...args);
+    } finally {
+      release();
+    }
+  };
+}
+
+/** Reloads of one list are started at most this often; the requests in between are coalesced. */
+export const RELOAD_SPACING_MS = 600;
+
+type ReloadOptions<A> = {
+  /** What the list is showing (its selected tab): a change starts the reload at once and drops the running one. */
+  shownBy?: (state: any) => unknown;
+  /** The one action two waiting requests become; the later one by default. */
+  merge?: (held: A, next: A) => A;
+  /** Which requests are held back to the spacing (all by default); the others, such as a next page, run as soon as the list is free. */
+  coalesces?: (action: A) => boolean;
+  spacingMs?: number;
+};
+
+/**
+ * For list reloads that events ask for, where a dropped reload would hide an order: one at a time,
+ * but a request that arrives while a reload runs is kept and runs once after it, so the list always
+ * ends as fresh as the last request. Requests are coalesced: a reload starts no sooner than
+ * `spacingMs` after the one before, and everything asked for meanwhile is one more reload. A change
+ * of what the list shows is not held back: the running reload, whose result is no longer wanted, is
+ * cancelled and the new one starts at once.
+ */
+export function coalescedReload<A extends { type: string }>(
+  type: A['type'],
+  worker: (action: A) => unknown,
+  options: ReloadOptions<A> = {},
+): Saga {
+  const {
+    shownBy,
+    merge = (_held: A, next: A) => next,
+    coalesces = () => true,
+    spacingMs = RELOAD_SPACING_MS,
+  } = options;
+  const shown = function* () {
+    return shownBy ? ((yield select(shownBy)) as unknown) : undefined;
+  };
+  return function* watchCoalescedReload() {
+    const requests = yield actionChannel(type);
+    let next: A = yield take(requests);
+    let lastStart = Number.NEGATIVE_INFINITY;
+    let lastShown: unknown = undefined;
+    while (true) {
+      let showing: unknown = yield* shown();
+      while (coalesces(next) && showing === lastShown && Date.now() < lastStart + spacingMs) {
+        const { request } = yield race({ request: take(requests), spaced: delay(lastStart + spacingMs - Date.now()) });
+        if (request) next = merge(next, request as A);
+        showing = yield* shown();
+      }
+      lastStart = Date.now();
+      lastShown = showing;
+      const task: Task = yield fork(worker, next);
+      let waiting: A | undefined;
+      while (task.isRunning()) {
+        const { request } = yield race({ request: take(requests), done: join(task) });
+        if (!request) break;
+        waiting = waiting ? merge(waiting, request as A) : (request as A);
+        if ((yield* shown()) !== lastShown) yield cancel(task);
+      }
+      next = waiting ?? (yield take(requests));
+    }
+  };
+}

@@ -13,6 +13,15 @@ export function dayKey(createdAt: unknown): string {
   return time.isValid() ? time.format(DAY_KEY_PATTERN) : '';
 }
 
+/** The day key of records whose creation time cannot be read: one heading, kept after every day. */
+export const UNDATED_DAY = '';
+
+/** Moves the undated records' day, when there is one, behind all the others. */
+export function undatedLast<T>(groups: DayGroups<T>): DayGroups<T> {
+  if (!Object.hasOwn(groups.data, UNDATED_DAY)) return groups;
+  return { keys: [...groups.keys.filter((key) => key !== UNDATED_DAY), UNDATED_DAY], data: groups.data };
+}
+
 /** A day-grouped list: the day keys in the order the days were first added, and each day's records. */
 export type DayGroups<T> = { keys: string[]; data: Record<string, T[]> };
 

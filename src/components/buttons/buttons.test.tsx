@@ -18,8 +18,12 @@ describe('IconButton', () => {
   });
 
   test('does nothing when pressed without a handler', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(<IconButton testID="b" />);
-    await fireEvent.press(screen.getByTestId('b'));
+    await expect(fireEvent.press(screen.getByTestId('b'))).resolves.toBeUndefined();
+    expect(screen.getByTestId('b')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

@@ -1,4 +1,3 @@
 export { IconButton, type IconButtonProps } from './IconButton';
 export { QuantityControl, type QuantityControlProps } from './QuantityControl';
 export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonPreset } from './PrimaryButton';
-export { usePressOnce, forgetPresses, SETTLE_MS, type PressKind } from './usePressOnce';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { alertError } from '../../utils/alerts';
-import { PrimaryButton, SETTLE_MS, usePressOnce, type PressKind } from '.';
+import { PrimaryButton } from '.';
+import { SETTLE_MS, usePressOnce, type PressKind } from './usePressOnce';
 
 type Row = { id: number };
 
@@ -13,9 +14,13 @@ function Actions({ row, onAct, kind }: { row: Row; onAct: (key: string) => void;
       <PrimaryButton
         testID="accept"
         text="ACCEPT"
-        onPress={once(`accept:${row.id}`, () => onAct(`accept:${row.id}`), kind)}
+        onPress={(event) => once(event, `accept:${row.id}`, () => onAct(`accept:${row.id}`), kind)}
       />
-      <PrimaryButton testID="refuse" text="REFUSE" onPress={once(`refuse:${row.id}`, () => alertError('No'))} />
+      <PrimaryButton
+        testID="refuse"
+        text="REFUSE"
+        onPress={(event) => once(event, `refuse:${row.id}`, () => alertError('No'))}
+      />
     </>
   );
 }

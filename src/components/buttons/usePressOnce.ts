@@ -48,8 +48,9 @@ type InFlight = { record: unknown; at: number; alerts: number };
 
 /**
  * Presses that act once per intended tap, for the action buttons of one row (a card, an item, a
- * screen's own record). `once(key, action, kind)` gives a button's onPress; `key` names the
- * action and the record it acts on (for example "accept:42"). A press does nothing
+ * screen's own record). A button's onPress hands its press to `once(event, key, action, kind)`;
+ * `key` names the action and the record it acts on (for example "accept:42"), and `action` runs
+ * unless the press is one to drop. A press does nothing
  * - when the last press of another action landed on the same spot less than the settle time ago
  *   and the row appeared (was mounted, shown again, or drawn with another record) since;
  * - while the row's own request is in flight (kind "request", the default): from a press that
@@ -74,22 +75,21 @@ export function usePressOnce(record: unknown) {
   );
 
   return useCallback(
-    (key: string, action: () => void, kind: PressKind = 'request') =>
-      (event?: GestureResponderEvent) => {
-        const now = Date.now();
-        const spot = spotOf(event);
-        if (landedAgain(key, spot, appearedAt.current, now)) return;
-        const held = inFlight.current;
-        if (held && held.record === record && held.alerts === alertsShown() && now - held.at < IN_FLIGHT_LIMIT_MS) {
-          return;
-        }
-        if (spot) lastPress = { at: now, key, spot };
-        const alertsBefore = alertsShown();
-        action();
-        // A press that only showed an alert (a refusal) sent nothing: the row is not held.
-        const sent = kind === 'request' && alertsShown() === alertsBefore;
-        inFlight.current = sent ? { record, at: now, alerts: alertsBefore } : null;
-      },
+    (event: GestureResponderEvent | undefined, key: string, action: () => void, kind: PressKind = 'request') => {
+      const now = Date.now();
+      const spot = spotOf(event);
+      if (landedAgain(key, spot, appearedAt.current, now)) return;
+      const held = inFlight.current;
+      if (held && held.record === record && held.alerts === alertsShown() && now - held.at < IN_FLIGHT_LIMIT_MS) {
+        return;
+      }
+      if (spot) lastPress = { at: now, key, spot };
+      const alertsBefore = alertsShown();
+      action();
+      // A press that only showed an alert (a refusal) sent nothing: the row is not held.
+      const sent = kind === 'request' && alertsShown() === alertsBefore;
+      inFlight.current = sent ? { record, at: now, alerts: alertsBefore } : null;
+    },
     [record],
   );
 }

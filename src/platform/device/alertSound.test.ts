@@ -1,3 +1,5 @@
+import { setAudioModeAsync } from 'expo-audio';
+
 import { createDeviceAlertSound } from './alertSound';
 
 type FakePlayer = {
@@ -43,6 +45,7 @@ async function endRewinds(player: FakePlayer) {
 
 beforeEach(() => {
   players.length = 0;
+  jest.mocked(setAudioModeAsync).mockClear();
 });
 
 test.each([
@@ -62,4 +65,10 @@ test.each([
   await endRewinds(player);
   expect(player.playing).toBe(playing);
   expect(player.loop).toBe(true);
+});
+
+test("the alert keeps to the phone's silent mode", async () => {
+  await createDeviceAlertSound().load();
+  expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+  expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: false });
 });

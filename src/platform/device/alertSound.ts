@@ -20,8 +20,8 @@ export function createDeviceAlertSound(): AlertSoundPlayer {
 
   return {
     async load() {
-      // A new order must be heard even with the phone's ring switch on silent.
-      await setAudioModeAsync({ playsInSilentMode: true }).catch((error) => console.warn('audio mode not set', error));
+      // The phone's silent mode silences the alert too; Android's player would otherwise play through it.
+      await setAudioModeAsync({ playsInSilentMode: false }).catch((error) => console.warn('audio mode not set', error));
       ensure();
     },
     playLoop() {

@@ -288,7 +288,8 @@ describe('laundry history card', () => {
   });
 
   it('shows the orders labels, no status line and no weight, notes under their rows and the amounts as sent', async () => {
-    await show(<ServiceWithRawData order={request('FINISHED')} testID="card" />);
+    // A before-tax total unlike 26,000 less 1,000, so a card working it out instead of reading it shows.
+    await show(<ServiceWithRawData order={request('FINISHED', { grandTotalBeforeTax: 24500 })} testID="card" />);
     expect(screen.getByText('Order 12')).toBeTruthy();
     expect(screen.queryByText(/^Status/)).toBeNull();
     expect(screen.queryByText(/^Weight/)).toBeNull();
@@ -296,7 +297,8 @@ describe('laundry history card', () => {
     expect(screen.getByText('Note: Cold water only')).toBeTruthy();
     expect(screen.getAllByText(/^Note: /)).toHaveLength(1);
     expect(screen.getByText('Total(incl VAT)')).toBeTruthy();
-    expect(screen.getByText('25,000៛')).toBeTruthy();
+    expect(screen.getByText('24,500៛')).toBeTruthy();
+    expect(screen.queryByText('25,000៛')).toBeNull();
     expect(screen.getByText('27,500៛')).toBeTruthy();
     expect(shown('card-qr')).toBe(false);
   });

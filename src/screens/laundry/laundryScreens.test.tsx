@@ -86,6 +86,26 @@ describe('Laundry screen', () => {
     expect(screen.getByTestId('laundry-tab-1').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('a reload of another tab’s filter, as a real-time event asks for, highlights that tab', async () => {
+    await showLaundry();
+    await fireEvent.press(screen.getByTestId('laundry-tab-2'));
+    await eventually(() => expect(h.store.getState().laundryReducer.isRequesting).toBe(false));
+    const selected = () =>
+      [0, 1, 2].filter((position) => screen.getByTestId(`laundry-tab-${position}`).props.accessibilityState?.selected);
+    expect(selected()).toEqual([2]);
+
+    for (const [filter, position] of [
+      ['SUBMITTED', 0],
+      [PROCESSING, 1],
+      [FINISHED, 2],
+    ] as const) {
+      await act(async () => {
+        h.store.dispatch(laundryActions.onLaundryRequest({ status: filter }));
+      });
+      await eventually(() => expect(selected()).toEqual([position]));
+    }
+  });
+
   it('a fourth tab loads the third filter', async () => {
     await showLaundry();
     await act(async () => {

@@ -8,6 +8,7 @@ import { apiClient, initAxiosInstance } from '../../services/api';
 import { HISTORY, HistoryActions, ProfileActions } from '../../state';
 import { colors } from '../../theme';
 import { AmountFormat } from '../../utils/AmountFormat';
+import { UNDATED_DAY } from '../../utils/daySections';
 import {
   CustomStockHistoryItem,
   movementColor,
@@ -177,6 +178,37 @@ describe('the day total of the order history', () => {
 });
 
 describe('the history screens', () => {
+  test('orders without a readable day show under the undated heading at the end, in the language shown', async () => {
+    const order = (id: number, createdAt: unknown) => ({
+      id,
+      status: 'FINISHED',
+      running_number: id,
+      grand_total_after_tax: 1000,
+      createdAt,
+      order_items: [],
+    });
+    replies['record/orders/history/1'] = {
+      status: 200,
+      data: { orders: [order(1, 'not a time'), order(2, '2026-03-06T10:00:00')], sumOfGrandTotalAfterTax: 2000 },
+    };
+    await show(<PendingPayment />);
+    await eventually(() => expect(screen.getByText('No Date')).toBeTruthy());
+    expect(screen.getByText('06 March 2026')).toBeTruthy();
+    expect(screen.getByText('Order 1')).toBeTruthy();
+    expect(screen.getByText('Order 2')).toBeTruthy();
+  });
+
+  test('the undated heading of the order history asks for no day total', async () => {
+    await show(
+      <>
+        <HistorySectionHeader title={UNDATED_DAY} shopId={1} orderOption="DELIVERY" />
+        <HistorySectionHeader title="05 March 2026" shopId={1} orderOption="DELIVERY" />
+      </>,
+    );
+    expect(screen.getByText('No Date')).toBeTruthy();
+    expect(screen.getAllByText('Show Total')).toHaveLength(1);
+  });
+
   test('pending payments show 0 in riel before the first reply, then the server total', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {

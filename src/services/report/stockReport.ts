@@ -48,8 +48,11 @@ export class ReportRefused extends Error {
  * Downloads the shop's stock report for the period and offers it to the share sheet. Only a 2xx
  * reply is shared; any other shows the error alert, as a failed download does.
  */
-export async function downloadStockReport(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
-  loadingModal.show();
+export function downloadStockReport(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
+  return loadingModal.during(() => downloadAndShare(shopId, fromDate, toDate));
+}
+
+async function downloadAndShare(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
   let file: CachedDownload;
   try {
     const { download } = downloadPDF(stockReportAddress(Config.API_URL, shopId, fromDate, toDate));
@@ -60,7 +63,6 @@ export async function downloadStockReport(shopId: string | number, fromDate: str
       'DownloadStockReportError: ',
       error instanceof Error ? error.message || error.name : errorMessage(error),
     );
-    loadingModal.hide();
     AlertError(error instanceof ReportRefused && !error.message ? errorMessage(undefined) : errorMessage(error));
     return;
   }
@@ -70,5 +72,4 @@ export async function downloadStockReport(shopId: string | number, fromDate: str
       (answer) => console.log('Stock report share: ', answer),
       (error: unknown) => console.log('Stock report share failed: ', errorMessage(error)),
     );
-  loadingModal.hide();
 }

@@ -173,7 +173,7 @@ describe('cancelOrderItemTransform', () => {
     orderItemDiscounts: [{ discountId: 41, value: 10 }],
     product: { id: 201, shopId: 1, name: 'Kuy Teav', image: ['a.png'], isInStock: 1, createdAt: 'c', updatedAt: 'u' },
     orderItemModifiers: [
-      { id: 9001, modifierName: 'Toppings', modifierPriceName: 'Pearl', subTotal: 1000, createdAt: 'c' },
+      { createdAt: 'c', subTotal: 1000, modifierPriceName: 'Pearl', modifierName: 'Toppings', id: 9001 },
     ],
     extraMember: 'dropped',
   };
@@ -183,18 +183,23 @@ describe('cancelOrderItemTransform', () => {
     expect(Object.keys(wire)).toEqual(ORDER_LINE_WIRE_KEYS);
     expect(wire).toMatchObject({ produc_name: 'Kuy Teav', sub_total_nodifier: 2000, status: 'ACCEPTED' });
     expect(wire.order_item_discounts).toEqual([{ discountId: 41, value: 10 }]);
-    expect(wire.product).toEqual({
-      image: ['a.png'],
-      id: 201,
-      sho_id: 1,
-      name: 'Kuy Teav',
-      is_in_stock: 1,
-      created_at: 'c',
-      updated_at: 'u',
-    });
-    expect(wire.order_item_modifiers).toEqual([
-      { id: 9001, modifier_name: 'Toppings', modifier_price_name: 'Pearl', sub_total: 1000, created_at: 'c' },
-    ]);
+    // JSON text, so the key order the server reads is compared too.
+    expect(JSON.stringify(wire.product)).toBe(
+      JSON.stringify({
+        image: ['a.png'],
+        id: 201,
+        sho_id: 1,
+        name: 'Kuy Teav',
+        is_in_stock: 1,
+        created_at: 'c',
+        updated_at: 'u',
+      }),
+    );
+    expect(JSON.stringify(wire.order_item_modifiers)).toBe(
+      JSON.stringify([
+        { id: 9001, modifier_name: 'Toppings', modifier_price_name: 'Pearl', sub_total: 1000, created_at: 'c' },
+      ]),
+    );
   });
 
   it('sends an empty modifier list for a line without modifiers and leaves absent members out', () => {

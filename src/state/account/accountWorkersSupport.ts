@@ -1,5 +1,4 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
-import { loadingModal } from '../../core/loadingModal';
 import { expectNumber, expectString, shape } from '../../services/api';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
@@ -8,14 +7,6 @@ export { isRecord };
 
 /** A picker entry of the shop types, shop categories or product categories, keys converted. */
 export const readNamedRecord = shape({ id: expectNumber, name: expectString });
-
-export function showBusy(): void {
-  loadingModal.show();
-}
-
-export function hideBusy(): void {
-  loadingModal.hide();
-}
 
 export function showFailure(error: unknown): void {
   AlertError(errorMessage(error));

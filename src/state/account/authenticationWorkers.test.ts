@@ -159,7 +159,7 @@ describe('automatic sign-in', () => {
     expect(AuthenticationSelectors.token(state())).toBe('Bearer server-token');
   });
 
-  it('still resets and shows the sign-in screens for a signed-out vendor when the phone sign-out fails', async () => {
+  it('tries no phone sign-out for a signed-out vendor, so a phone whose sign-out would fail reaches the sign-in screens quietly', async () => {
     serveVendor('LOGOUT');
     await signInPhoneUser();
     world.fakes.phoneSignIn.failSignOut = true;
@@ -167,6 +167,9 @@ describe('automatic sign-in', () => {
     world.store.dispatch(AuthenticationActions.onAutoLoginRequest());
 
     await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('Authentication'));
+    expect(world.fakes.phoneSignIn.signOutCalls).toBe(0);
+    expect(world.fakes.phoneSignIn.currentUser()).not.toBeNull();
+    expect(log.lines.filter((line) => line.includes('phone sign-out'))).toEqual([]);
     expect(AuthenticationSelectors.token(state())).toBe('');
     expect(dialogTexts(world.fakes)).toEqual([]);
     expect(overlay().visible).toBe(false);

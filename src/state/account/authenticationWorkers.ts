@@ -19,17 +19,8 @@ import { objectTransform } from '../../services/transform';
 import { NetworkUtils } from '../../utils/NetworkUtils';
 import { CategoryActions } from '../catalog/category';
 import type { ActionOf } from '../core';
-import { latestWins, oneAtATime } from '../disciplines';
-import {
-  ask,
-  hideBusy,
-  isRecord,
-  logFailure,
-  readNamedRecord,
-  runAside,
-  showBusy,
-  showFailure,
-} from './accountWorkersSupport';
+import { latestWins, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { ask, isRecord, logFailure, readNamedRecord, runAside, showFailure } from './accountWorkersSupport';
 import {
   AUTO_LOGIN,
   AuthenticationActions,
@@ -166,15 +157,12 @@ function* phoneSignIn(action: ActionOf<typeof AuthenticationActions.onGooglePhon
   try {
     const { phoneNumber, phoneMark } = action.payload;
     if (PhoneAuth.getCurrentUser()) yield call(PhoneAuth.signOut);
-    showBusy();
     const confirmation: PhoneConfirmation = yield call(PhoneAuth.signInWithPhoneNumber, phoneNumber);
     yield put(AuthenticationActions.onGooglePhoneSignInSuccess({ phoneNumber }));
-    hideBusy();
     if (confirmation?.verificationId) {
       NavigationService.navigate('Otp', { phoneNumber: phoneMark, fullPhoneNumber: phoneNumber });
     }
   } catch (error) {
-    hideBusy();
     yield put(AuthenticationActions.onGooglePhoneSignInFailure());
     showFailure(error);
   }
@@ -183,19 +171,17 @@ function* phoneSignIn(action: ActionOf<typeof AuthenticationActions.onGooglePhon
 function* confirmSmsCode(action: ActionOf<typeof AuthenticationActions.onGoogleConfirmSmsAndLoginRequest>) {
   try {
     const { code } = action.payload;
-    showBusy();
     yield call(PhoneAuth.confirmCode, code);
     yield put(AuthenticationActions.onGoogleConfirmSmsAndLoginSuccess());
-    hideBusy();
     yield put(AuthenticationActions.onLogInRequest());
   } catch (error) {
-    hideBusy();
     yield put(AuthenticationActions.onGoogleConfirmSmsAndLoginFailure());
     showFailure(error);
   }
 }
 
-function* serverSignIn() {
+/** Signs in with the server under the busy overlay; true when the device question is to follow. */
+function* signInWithServer() {
   const run = startSignInRun();
   try {
     const idToken: string = yield call(PhoneAuth.getIdToken);
@@ -210,38 +196,39 @@ function* serverSignIn() {
 
     if (vendor.status === 'PENDING') {
       run.ensureSignedIn();
-      hideBusy();
       NavigationService.reset('Setup');
-      return;
+      return false;
     }
     yield call(readVendorAndShop, run);
     if (vendor.status === 'SUBMITTED') {
       run.ensureSignedIn();
-      hideBusy();
       NavigationService.reset('Waiting');
-      return;
+      return false;
     }
-    if (vendor.status !== 'ACTIVE') {
-      // The registration submit leaves the overlay up for this sign-in; nothing else follows.
-      hideBusy();
-      return;
-    }
+    if (vendor.status !== 'ACTIVE') return false;
     const isDefaultDevice: boolean = yield select(deviceSessionSelectors.isDefaultDevice);
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     if (shop.id === undefined || shop.id === null) throw new UnexpectedReply();
     yield call(loadShopLists, shop.id);
     run.ensureSignedIn();
     syncLocationAfterSignIn(shop);
-    hideBusy();
     NavigationService.reset('OverviewTab');
-    if (!isDefaultDevice) {
-      // A newer sign-in cancels this one while the question is open; its yes then does nothing.
-      const yes: boolean = yield call(ask, DEFAULT_DEVICE_QUESTION);
-      if (yes) yield put(deviceSessionActions.onUpdateDeviceSessionRequest());
-    }
+    return !isDefaultDevice;
   } catch (error) {
-    hideBusy();
     if (!(error instanceof SignedOutMeanwhile)) showFailure(error);
+    return false;
+  }
+}
+
+function* serverSignIn() {
+  const askForDefaultDevice: boolean = yield call(withBusyOverlay(signInWithServer));
+  if (!askForDefaultDevice) return;
+  try {
+    // A newer sign-in cancels this one while the question is open; its yes then does nothing.
+    const yes: boolean = yield call(ask, DEFAULT_DEVICE_QUESTION);
+    if (yes) yield put(deviceSessionActions.onUpdateDeviceSessionRequest());
+  } catch (error) {
+    showFailure(error);
   }
 }
 
@@ -259,19 +246,27 @@ function* goOffline() {
 }
 
 function* autoSignIn() {
-  const run = startSignInRun();
   try {
     const connected: boolean | null = yield call(NetworkUtils.isNetworkAvailable);
     if (!connected) {
       yield call(goOffline);
       return;
     }
-    showBusy();
+  } catch (error) {
+    showFailure(error);
+    yield call(goOffline);
+    return;
+  }
+  yield call(withBusyOverlay(autoSignInOnline));
+}
+
+function* autoSignInOnline() {
+  const run = startSignInRun();
+  try {
     const language: string = yield select(ProfileSelectors.language);
     yield call(changeLanguage, language);
     const token: string = yield select(AuthenticationSelectors.token);
     if (!token) {
-      hideBusy();
       NavigationService.reset('Authentication');
       return;
     }
@@ -285,22 +280,18 @@ function* autoSignIn() {
       createLocationWhenMissing(shop);
       yield call(reportSession, vendor.id);
       run.ensureSignedIn();
-      hideBusy();
       NavigationService.reset('OverviewTab');
     } else if (vendor.status === 'LOGOUT') {
       run.ensureSignedIn();
-      hideBusy();
       // The phone user stays signed in, so the login screen signs in again at once with it: a
       // session the server ended is renewed without a new SMS.
       yield put(AuthenticationActions.onLogoutSuccess());
       NavigationService.reset('Authentication');
     } else if (vendor.status === 'SUBMITTED') {
       run.ensureSignedIn();
-      hideBusy();
       NavigationService.reset('Waiting');
     } else if (vendor.status === 'PENDING') {
       run.ensureSignedIn();
-      hideBusy();
       NavigationService.reset('Setup');
     } else {
       // An active vendor without a shop, or a status the app does not know: nothing to route to,
@@ -309,13 +300,11 @@ function* autoSignIn() {
     }
   } catch (error) {
     if (error instanceof SignedOutMeanwhile) {
-      hideBusy();
       return;
     }
     showFailure(error);
     // A 401 among the calls: the client shows the sign-in screens itself.
     if (run.signedOut()) {
-      hideBusy();
       return;
     }
     let online: boolean | null = false;
@@ -324,7 +313,6 @@ function* autoSignIn() {
     } catch (networkError) {
       logFailure('reading the network state', networkError);
     }
-    hideBusy();
     if (online) {
       NavigationService.reset('Authentication');
     } else {
@@ -336,28 +324,33 @@ function* autoSignIn() {
 
 function* submitRegistration(action: ActionOf<typeof ProfileActions.onShopRegisterRequest>) {
   try {
-    showBusy();
     const response: ReplyOf<typeof Api.shopRegister> = yield call(Api.shopRegister, action.payload);
     const shop: ShopProfile = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
     runAside('creating the shop location', () => createLocationRecord(shop));
     yield put(ProfileActions.onShopRegisterSuccess(shop));
-    // The overlay stays up until the sign-in takes it down.
+    // The sign-in holds the overlay from its start, so it stays up from here to its end.
     yield put(AuthenticationActions.onLogInRequest());
   } catch (error) {
-    hideBusy();
     yield put(ProfileActions.onShopRegisterFailure());
     showFailure(error);
   }
 }
 
 function* signOut() {
-  let busy = false;
-  let phoneSignedOut = false;
   try {
     const yes: boolean = yield call(ask, 'message.logoutMessage', 'message.logoutMessageTitle');
     if (!yes) return;
-    showBusy();
-    busy = true;
+  } catch (error) {
+    // Nothing was changed yet: the question itself could not be asked.
+    logFailure('sign-out', error);
+    return;
+  }
+  yield call(withBusyOverlay(signOutNow));
+}
+
+function* signOutNow() {
+  let phoneSignedOut = false;
+  try {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     yield call(Api.updateShopStatus, { is_open: false, shop_id: shop?.id });
     const deviceId: string = yield call(uniqueDeviceId);
@@ -367,24 +360,25 @@ function* signOut() {
     yield delay(SIGN_OUT_SETTLE_MS);
     NavigationService.reset('Authentication');
     yield put(AuthenticationActions.onLogoutSuccess());
-    hideBusy();
   } catch (error) {
     logFailure('sign-out', error);
-    if (!busy) {
-      // Nothing was changed yet: the question itself could not be asked.
-      return;
-    }
     // Whatever failed, the vendor ends up signed out here, phone sign-in included.
     if (!phoneSignedOut) yield call(signOutPhoneQuietly);
     yield put(AuthenticationActions.onLogoutSuccess());
     NavigationService.reset('Authentication');
-    hideBusy();
   }
 }
 
-export const watchGooglePhoneSignInRequest = oneAtATime(GOOGLE_PHONE_SIGN_IN.REQUEST, phoneSignIn);
-export const watchGoogleConfirmSmsAndLoginRequest = oneAtATime(GOOGLE_CONFIRM_SMS_AND_LOGIN.REQUEST, confirmSmsCode);
+export const watchGooglePhoneSignInRequest = onePressAtATime(
+  GOOGLE_PHONE_SIGN_IN.REQUEST,
+  withBusyOverlay(phoneSignIn),
+);
+export const watchGoogleConfirmSmsAndLoginRequest = onePressAtATime(
+  GOOGLE_CONFIRM_SMS_AND_LOGIN.REQUEST,
+  withBusyOverlay(confirmSmsCode),
+);
 export const watchLogInRequest = latestWins(LOG_IN.REQUEST, serverSignIn);
 export const watchAutoLoginRequest = oneAtATime(AUTO_LOGIN.REQUEST, autoSignIn);
-export const watchShopRegisterRequest = oneAtATime(SHOP_REGISTER.REQUEST, submitRegistration);
+// The sign-in that the submit asks for holds the overlay from its start, so it stays up between them.
+export const watchShopRegisterRequest = onePressAtATime(SHOP_REGISTER.REQUEST, withBusyOverlay(submitRegistration));
 export const watchLogoutRequest = oneAtATime(LOG_OUT.REQUEST, signOut);

@@ -3,8 +3,8 @@ import { call, put } from 'redux-saga/effects';
 import { platform } from '../../platform';
 import { Api, expectRecord, readReply, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { oneAtATime } from '../disciplines';
-import { hideBusy, logFailure, showBusy } from './accountWorkersSupport';
+import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { logFailure } from './accountWorkersSupport';
 import { DEVICE_SESSION, UPDATE_DEVICE_SESSION, deviceSessionActions, type DeviceSession } from './deviceSession';
 
 function uniqueDeviceId(): Promise<string> {
@@ -27,19 +27,16 @@ export function* handleDeviceSessionRequest() {
 /** Asks the server to make this device the default; the answer arrives with the next session read. */
 export function* handleUpdateDeviceSessionRequest() {
   try {
-    showBusy();
     const deviceId: string = yield call(uniqueDeviceId);
     yield call(Api.updateDefaultDeviceSession, deviceId);
-    hideBusy();
   } catch (error) {
-    hideBusy();
     logFailure('making this the default device', error);
     yield put(deviceSessionActions.onDeviceSessionFailure());
   }
 }
 
 export const watchDeviceSessionRequest = oneAtATime(DEVICE_SESSION.REQUEST, handleDeviceSessionRequest);
-export const watchUpdpateDeviceSessionRequest = oneAtATime(
+export const watchUpdpateDeviceSessionRequest = onePressAtATime(
   UPDATE_DEVICE_SESSION.REQUEST,
-  handleUpdateDeviceSessionRequest,
+  withBusyOverlay(handleUpdateDeviceSessionRequest),
 );

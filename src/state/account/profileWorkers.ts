@@ -6,9 +6,9 @@ import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf 
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { everyRequest, oneAtATime } from '../disciplines';
+import { everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
 import { LOG_OUT } from './authentication';
-import { hideBusy, logFailure, readNamedRecord, runAside, showBusy, showFailure } from './accountWorkersSupport';
+import { logFailure, readNamedRecord, runAside, showFailure } from './accountWorkersSupport';
 import {
   CHANGE_LANGUAGE,
   ProfileActions,
@@ -98,13 +98,10 @@ function* refreshShop() {
 
 function* loadShopTypes() {
   try {
-    showBusy();
     const response: ReplyOf<typeof Api.getShopType> = yield call(Api.getShopType);
     const list = readNamedList(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
     yield put(ProfileActions.onGetShopTypeSuccess(list));
-    hideBusy();
   } catch (error) {
-    hideBusy();
     yield put(ProfileActions.onGetShopTypeFailure());
     showFailure(error);
   }
@@ -112,13 +109,10 @@ function* loadShopTypes() {
 
 function* loadShopCategories() {
   try {
-    showBusy();
     const response: ReplyOf<typeof Api.getShopCategories> = yield call(Api.getShopCategories);
     const list = readNamedList(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
     yield put(ProfileActions.onGetShopCategorySuccess(list));
-    hideBusy();
   } catch (error) {
-    hideBusy();
     yield put(ProfileActions.onGetShopCategoryFailure());
     showFailure(error);
   }
@@ -127,7 +121,6 @@ function* loadShopCategories() {
 function* saveShop(action: ActionOf<typeof ProfileActions.onUpdateShopRequest>) {
   try {
     const form: ShopUpdateForm = action.payload;
-    showBusy();
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
     const picked = form.logo;
     let logo: unknown = picked;
@@ -152,10 +145,8 @@ function* saveShop(action: ActionOf<typeof ProfileActions.onUpdateShopRequest>) 
       ),
     );
     yield call(refreshShop);
-    hideBusy();
     if (form.goback === true) NavigationService.back();
   } catch (error) {
-    hideBusy();
     yield put(ProfileActions.onUpdateShopFailure());
     showFailure(error);
   }
@@ -163,13 +154,10 @@ function* saveShop(action: ActionOf<typeof ProfileActions.onUpdateShopRequest>) 
 
 function* switchShopOpen(action: ActionOf<typeof ProfileActions.onUpdateShopStatusRequest>) {
   try {
-    showBusy();
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     yield call(Api.updateShopStatus, { is_open: action.payload, shop_id: shop?.id });
     yield call(refreshShop);
-    hideBusy();
   } catch (error) {
-    hideBusy();
     yield put(ProfileActions.onUpdateShopStatusFailure());
     showFailure(error);
   }
@@ -177,14 +165,11 @@ function* switchShopOpen(action: ActionOf<typeof ProfileActions.onUpdateShopStat
 
 function* saveOpeningHours(action: ActionOf<typeof ProfileActions.onSetTimeRequest>) {
   try {
-    showBusy();
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     yield call(Api.setTime, openingHoursBody(shop?.id, action.payload));
     yield call(refreshShop);
-    hideBusy();
     NavigationService.back();
   } catch (error) {
-    hideBusy();
     yield put(ProfileActions.onSetTimeFailure());
     showFailure(error);
   }
@@ -209,10 +194,13 @@ function* followLanguageReset() {
   }
 }
 
-export const watchGetShopTypeRequest = oneAtATime(SHOP_TYPE.REQUEST, loadShopTypes);
-export const watchGetShopCategoryRequest = oneAtATime(SHOP_CATEGORY.REQUEST, loadShopCategories);
-export const watchUpdateShopProfileRequest = oneAtATime(UPDATE_SHOP.REQUEST, saveShop);
-export const watchUpdateShopStatusRequest = oneAtATime(UPDATE_SHOP_STATUS.REQUEST, switchShopOpen);
-export const watchSetTimeRequest = oneAtATime(SET_TIME.REQUEST, saveOpeningHours);
+export const watchGetShopTypeRequest = oneAtATime(SHOP_TYPE.REQUEST, withBusyOverlay(loadShopTypes));
+export const watchGetShopCategoryRequest = oneAtATime(SHOP_CATEGORY.REQUEST, withBusyOverlay(loadShopCategories));
+export const watchUpdateShopProfileRequest = onePressAtATime(UPDATE_SHOP.REQUEST, withBusyOverlay(saveShop));
+export const watchUpdateShopStatusRequest = onePressAtATime(
+  UPDATE_SHOP_STATUS.REQUEST,
+  withBusyOverlay(switchShopOpen),
+);
+export const watchSetTimeRequest = onePressAtATime(SET_TIME.REQUEST, withBusyOverlay(saveOpeningHours));
 export const watchChangeLanguage = oneAtATime(CHANGE_LANGUAGE, applyLanguage);
 export const watchLanguageReset = everyRequest(LOG_OUT.SUCCESS, followLanguageReset);

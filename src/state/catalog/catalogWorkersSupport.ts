@@ -1,14 +1,5 @@
 // Small pieces the catalog workers share. Not part of the worker index.
-import { loadingModal } from '../../core/loadingModal';
 import { AlertError, errorMessage } from '../../utils/alerts';
-
-export function showBusy(): void {
-  loadingModal.show();
-}
-
-export function hideBusy(): void {
-  loadingModal.hide();
-}
 
 export function showFailure(error: unknown): void {
   AlertError(errorMessage(error));

@@ -6,8 +6,8 @@ import { expectString } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
-import { hideBusy, showBusy, showFailure } from './catalogWorkersSupport';
+import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { showFailure } from './catalogWorkersSupport';
 import { ADD_CATEGORY, CATEGORY, CategoryActions, UPDATE_CATEGORY, type CategoryRecord } from './category';
 
 const readCategories: (value: unknown) => CategoryRecord[] = arrayOf(shape({ id: expectNumber, name: expectString }));
@@ -27,41 +27,39 @@ export function* handleGetCategoryRequest() {
 
 export function* handleAddCategoryRequest(name: string) {
   try {
-    showBusy();
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     yield call(Api.createCategory, { shop_id: shop?.id, name, priority: 2 });
   } catch (error) {
-    hideBusy();
     yield put(CategoryActions.onAddCategoryFailure());
     showFailure(error);
     return;
   }
   yield call(handleGetCategoryRequest);
-  hideBusy();
   NavigationService.back();
 }
 
 export function* handleUpdateCategoryRequest(category: { id: number; name: string }) {
   try {
-    showBusy();
     yield call(Api.updateCategory, { id: category?.id, name: category?.name, priority: 2 });
   } catch (error) {
-    hideBusy();
     yield put(CategoryActions.onUpdateCategoryFailure());
     showFailure(error);
     return;
   }
   yield call(handleGetCategoryRequest);
-  hideBusy();
   NavigationService.back();
 }
 
 export const watchGetCategoryRequest = oneAtATime(CATEGORY.REQUEST, handleGetCategoryRequest);
-export const watchAddCategoryRequest = oneAtATime(
+export const watchAddCategoryRequest = onePressAtATime(
   ADD_CATEGORY.REQUEST,
-  (action: ActionOf<typeof CategoryActions.onAddCategoryRequest>) => handleAddCategoryRequest(action.payload),
+  withBusyOverlay((action: ActionOf<typeof CategoryActions.onAddCategoryRequest>) =>
+    handleAddCategoryRequest(action.payload),
+  ),
 );
-export const watchUpdateCategoryRequest = oneAtATime(
+export const watchUpdateCategoryRequest = onePressAtATime(
   UPDATE_CATEGORY.REQUEST,
-  (action: ActionOf<typeof CategoryActions.onUpdateCategoryRequest>) => handleUpdateCategoryRequest(action.payload),
+  withBusyOverlay((action: ActionOf<typeof CategoryActions.onUpdateCategoryRequest>) =>
+    handleUpdateCategoryRequest(action.payload),
+  ),
 );

@@ -5,8 +5,8 @@ import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../.
 import { expectString, UnexpectedReply } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
-import { hideBusy, showBusy, showFailure } from './catalogWorkersSupport';
+import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { showFailure } from './catalogWorkersSupport';
 import {
   CREATE_MODIFIER,
   GET_MODIFIER,
@@ -66,28 +66,17 @@ export function* handleUpdateModifierRequest(form: ModifierSetForm) {
   NavigationService.back();
 }
 
-function underOverlay<A extends { type: string }>(handler: (action: A) => Generator) {
-  return function* busy(action: A) {
-    showBusy();
-    try {
-      yield call(handler, action);
-    } finally {
-      hideBusy();
-    }
-  };
-}
-
 type ManageItemAction<K extends keyof typeof ManageItemActions> = ActionOf<(typeof ManageItemActions)[K]>;
 
 export const watchGetModifierRequest = oneAtATime(
   GET_MODIFIER.REQUEST,
-  underOverlay((_action: ManageItemAction<'onGetModifierRequest'>) => handleGetModifierRequest()),
+  withBusyOverlay((_action: ManageItemAction<'onGetModifierRequest'>) => handleGetModifierRequest()),
 );
-export const watchCreateModifier = oneAtATime(
+export const watchCreateModifier = onePressAtATime(
   CREATE_MODIFIER,
-  underOverlay((action: ManageItemAction<'onCreateModifier'>) => handleCreateModifierRequest(action.payload)),
+  withBusyOverlay((action: ManageItemAction<'onCreateModifier'>) => handleCreateModifierRequest(action.payload)),
 );
-export const watchUpdateModifierRequest = oneAtATime(
+export const watchUpdateModifierRequest = onePressAtATime(
   UPDATE_MODIFIER.REQUEST,
-  underOverlay((action: ManageItemAction<'onUpdateModifierRequest'>) => handleUpdateModifierRequest(action.payload)),
+  withBusyOverlay((action: ManageItemAction<'onUpdateModifierRequest'>) => handleUpdateModifierRequest(action.payload)),
 );

@@ -5,10 +5,10 @@ import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf 
 import { UnexpectedReply } from '../../services/api/replies';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
 import { CategorySelectors } from './category';
-import { hideBusy, logFailure, showBusy, showFailure } from './catalogWorkersSupport';
+import { logFailure, showFailure } from './catalogWorkersSupport';
 import {
   PRODUCT,
   PRODUCT_BY_CATEGORY,
@@ -78,8 +78,6 @@ export function* handleGetProductRequest(refresh: unknown) {
     yield call(loadPage, 'shop', refresh);
   } catch (error) {
     logFailure('HandleGetProductRequest1Error: ', error);
-    // Creation runs this under the busy overlay.
-    hideBusy();
     yield put(ProductActions.onProductFailure());
     showFailure(error);
   }
@@ -98,7 +96,6 @@ export function* handleGetProductByCategoryRequest(refresh: unknown) {
 export function* handleSearchProductRequest(search: { pName?: unknown } | undefined) {
   try {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    showBusy();
     const response: ReplyOf<typeof Api.searchProduct> = yield call(Api.searchProduct, {
       shopId: shop?.id as number,
       pName: String(search?.pName ?? ''),
@@ -111,10 +108,8 @@ export function* handleSearchProductRequest(search: { pName?: unknown } | undefi
         searchProductObj: found.productObj,
       }),
     );
-    hideBusy();
   } catch (error) {
     logFailure('HandleSearchProductRequestError: ', error);
-    hideBusy();
     yield put(ProductActions.onSearchProductFailure());
     showFailure(error);
   }
@@ -127,17 +122,14 @@ function* uploadPictures(form: FormData) {
 
 export function* handleUploadProductImageRequest(form: ProductForm) {
   try {
-    showBusy();
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     const addresses: string[] = yield call(uploadPictures, productPictureForm(form.images ?? [], shop?.id));
     yield call(Api.createProduct, productCreateBody(form, addresses, shop?.typeId));
     // A failed reload shows its own alert; the product is created all the same.
     yield call(handleGetProductRequest, true);
-    hideBusy();
     NavigationService.back();
   } catch (error) {
     logFailure('HandleUploadProductImageRequestError: ', error);
-    hideBusy();
     yield put(ProductActions.onUploadProductImageFailure());
     showFailure(error);
   }
@@ -223,30 +215,26 @@ export function* mergeUpdatedSearchProduct(reply: ProductRecord) {
 
 function* saveEdited(edited: EditedProduct, fromSearch: boolean) {
   try {
-    showBusy();
     const saved: ProductRecord | undefined = yield call(sendUpdate, edited);
     if (!saved) {
-      hideBusy();
       return;
     }
     yield call(mergeUpdatedProduct, saved);
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
-    hideBusy();
     NavigationService.back();
   } catch (error) {
     logFailure(fromSearch ? 'HandleUpdateProductRequestError2: ' : 'HandleUpdateProductRequestError: ', error);
-    hideBusy();
     yield put(ProductActions.onUpdateProductFailure());
     showFailure(error);
   }
 }
 
 export function* handleUpdateProductRequest(edited: EditedProduct) {
-  yield call(saveEdited, edited, false);
+  yield call(withBusyOverlay(saveEdited), edited, false);
 }
 
 export function* handleUpdateSearchProductRequest(edited: EditedProduct) {
-  yield call(saveEdited, edited, true);
+  yield call(withBusyOverlay(saveEdited), edited, true);
 }
 
 function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
@@ -257,7 +245,6 @@ function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
   } catch (error) {
     logFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
-    hideBusy();
     yield put(
       fromSearch
         ? ProductActions.onUpdateSearchProductByToggleFailure()
@@ -280,11 +267,9 @@ type ProductAction<K extends keyof typeof ProductActions> = ActionOf<(typeof Pro
 function underOverlay<A extends { type: string; payload: EditedProduct }>(
   handler: (edited: EditedProduct) => Generator,
 ) {
-  return function* busy(action: A) {
-    showBusy();
+  return withBusyOverlay(function* busy(action: A) {
     yield call(handler, action.payload);
-    hideBusy();
-  };
+  });
 }
 
 export const watchProductRequest = oneAtATime(PRODUCT.REQUEST, (action: ProductAction<'onProductRequest'>) =>
@@ -294,27 +279,29 @@ export const watchProductByCategoryRequest = oneAtATime(
   PRODUCT_BY_CATEGORY.REQUEST,
   (action: ProductAction<'onProductByCategoryRequest'>) => handleGetProductByCategoryRequest(action.payload),
 );
-export const watchUploadProductImageRequest = oneAtATime(
+export const watchUploadProductImageRequest = onePressAtATime(
   UPLOAD_PRODUCT_IMAGE.REQUEST,
-  (action: ProductAction<'onUploadProductImageRequest'>) => handleUploadProductImageRequest(action.payload),
+  withBusyOverlay((action: ProductAction<'onUploadProductImageRequest'>) =>
+    handleUploadProductImageRequest(action.payload),
+  ),
 );
-export const watchUpdateProductByToggleChangeRequest = oneAtATime(
+export const watchUpdateProductByToggleChangeRequest = onePressAtATime(
   UPDATE_PRODUCT_BY_TOGGLE.REQUEST,
   underOverlay<ProductAction<'onUpdateProductByToggleRequest'>>(handleUpdateProductByToggleChangeRequest),
 );
-export const watchUpdateSearchProductByToggleChangeRequest = oneAtATime(
+export const watchUpdateSearchProductByToggleChangeRequest = onePressAtATime(
   UPDATE_SEARCH_PRODUCT_BY_TOGGLE.REQUEST,
   underOverlay<ProductAction<'onUpdateSearchProductByToggleRequest'>>(handleUpdateSearchProductByToggleChangeRequest),
 );
-export const watchUpdateProductRequest = oneAtATime(
+export const watchUpdateProductRequest = onePressAtATime(
   UPDATE_PRODUCT.REQUEST,
   (action: ProductAction<'onUpdateProductRequest'>) => handleUpdateProductRequest(action.payload),
 );
-export const watchUpdateSearchProductRequest = oneAtATime(
+export const watchUpdateSearchProductRequest = onePressAtATime(
   UPDATE_SEARCH_PRODUCT.REQUEST,
   (action: ProductAction<'onUpdateSearchProductRequest'>) => handleUpdateSearchProductRequest(action.payload),
 );
 export const watchSearchProductRequest = oneAtATime(
   SEARCH_PRODUCT.REQUEST,
-  (action: ProductAction<'onSearchProductRequest'>) => handleSearchProductRequest(action.payload),
+  withBusyOverlay((action: ProductAction<'onSearchProductRequest'>) => handleSearchProductRequest(action.payload)),
 );

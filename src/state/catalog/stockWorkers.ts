@@ -10,9 +10,9 @@ import { concatSameDay, dayKey, groupByDay, type DayGroups } from '../../utils/d
 import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
-import { hideBusy, logFailure, showBusy, showFailure } from './catalogWorkersSupport';
+import { logFailure, showFailure } from './catalogWorkersSupport';
 import {
   ADJUST_SEARCH_STOCK,
   ADJUST_STOCK,
@@ -83,7 +83,6 @@ export function* mergeAdjustedProduct(reply: Partial<ProductRecord> & { id: numb
     );
   } catch (error) {
     logFailure('HandleAdjustStockRequestError: ', error);
-    hideBusy();
     yield put(ProductActions.onAdjustStockFailure());
     showFailure(error);
   }
@@ -111,7 +110,6 @@ export function* mergeAdjustedSearchProduct(reply: Partial<ProductRecord> & { id
     );
   } catch (error) {
     logFailure('HandleAdjustStockRequestError: ', error);
-    hideBusy();
     yield put(ProductActions.onAdjustSearchStockFailure());
     showFailure(error);
   }
@@ -119,27 +117,24 @@ export function* mergeAdjustedSearchProduct(reply: Partial<ProductRecord> & { id
 
 function* adjust(body: StockAdjustment, fromSearch: boolean) {
   try {
-    showBusy();
     const response: ReplyOf<typeof Api.adjustStock> = yield call(Api.adjustStock, body);
     const product = readAdjustedProduct(readReply(response, expectRecord));
     yield call(mergeAdjustedProduct, product);
     if (fromSearch) yield call(mergeAdjustedSearchProduct, product);
-    hideBusy();
     NavigationService.back();
   } catch (error) {
     logFailure(fromSearch ? 'HandleAdjustSearchStockRequestError: ' : 'HandleAdjustStockRequestError: ', error);
-    hideBusy();
     yield put(fromSearch ? ProductActions.onAdjustSearchStockFailure() : ProductActions.onAdjustStockFailure());
     showFailure(error);
   }
 }
 
 export function* handleAdjustStockRequest(body: StockAdjustment) {
-  yield call(adjust, body, false);
+  yield call(withBusyOverlay(adjust), body, false);
 }
 
 export function* handleAdjustSearchStockRequest(body: StockAdjustment) {
-  yield call(adjust, body, true);
+  yield call(withBusyOverlay(adjust), body, true);
 }
 
 // ---- Stock history ----
@@ -337,11 +332,11 @@ export function* handleOrderStockHistoryDetailRequest(refresh?: boolean) {
   yield* readPage(orderStockHistoryDetailRead, refresh === true);
 }
 
-export const watchAdjustStockRequest = oneAtATime(
+export const watchAdjustStockRequest = onePressAtATime(
   ADJUST_STOCK.REQUEST,
   (action: ActionOf<typeof ProductActions.onAdjustStockRequest>) => handleAdjustStockRequest(action.payload),
 );
-export const watchAdjustSearchStockRequest = oneAtATime(
+export const watchAdjustSearchStockRequest = onePressAtATime(
   ADJUST_SEARCH_STOCK.REQUEST,
   (action: ActionOf<typeof ProductActions.onAdjustSearchStockRequest>) =>
     handleAdjustSearchStockRequest(action.payload),

@@ -6,6 +6,7 @@ export const LAUNDRY = createRequestTypes('LAUNDRY');
 export const LAUNDRY_REJECT = createRequestTypes('LAUNDRY_REJECT');
 export const LAUNDRY_ACCEPT = createRequestTypes('LAUNDRY_ACCEPT');
 export const LAUNDRY_FINISH = createRequestTypes('LAUNDRY_FINISH');
+export const LAUNDRY_TAB_SELECTED = 'LAUNDRY_TAB_SELECTED';
 
 /** The status filters of the three laundry tabs, by position; every position from 2 on uses the last. */
 export const LAUNDRY_STATUS_FILTERS = Object.freeze([
@@ -57,21 +58,31 @@ export type LaundryState = {
   isRequesting: boolean;
   laundryList: ServiceRequest[];
   laundryTabbar: StatusTabEntry[];
+  /** The filter `laundryList` was loaded with: an event reloads its own tab's filter. */
+  laundryListFilter: string;
+  /**
+   * The filter of the tab pressed last, or of the list shown since; null while no screen has
+   * pressed one. A load for another filter that the press overtook is not shown.
+   */
+  selectedFilter: string | null;
 };
 
 const initialState: LaundryState = initialRecord({
   isRequesting: false,
   laundryList: [],
+  laundryListFilter: '',
   laundryTabbar: [
     { text: 'requesting', badge: 0 },
     { text: 'processing', badge: 0 },
     { text: 'finish', badge: 0 },
   ],
+  selectedFilter: null,
 });
 
 export const laundryActions = {
   onLaundryRequest: (payload: { status: string }) => createAction(LAUNDRY.REQUEST, { payload }),
-  onLaundrySuccess: (payload: { laundryList: ServiceRequest[]; laundryTabbar: StatusTabEntry[] }) =>
+  onLaundryTabSelected: (payload: { status: string }) => createAction(LAUNDRY_TAB_SELECTED, { payload }),
+  onLaundrySuccess: (payload: { laundryList: ServiceRequest[]; laundryTabbar: StatusTabEntry[]; status?: string }) =>
     createAction(LAUNDRY.SUCCESS, { payload }),
   onLaundryFailure: () => createAction(LAUNDRY.FAILURE),
   onLaundryRejectRequest: (payload: { requestId: unknown }) => createAction(LAUNDRY_REJECT.REQUEST, { payload }),
@@ -93,11 +104,21 @@ export const laundrySelectors = {
   isRequesting: (state: State) => state.laundryReducer.isRequesting,
   laundryList: (state: State) => state.laundryReducer.laundryList,
   laundryTabbar: (state: State) => state.laundryReducer.laundryTabbar,
+  laundryListFilter: (state: State) => state.laundryReducer.laundryListFilter,
+  selectedFilter: (state: State) => state.laundryReducer.selectedFilter,
 };
 
 export const laundryReducer = createReducer<LaundryState, LaundryAction>(initialState, {
   [LAUNDRY.REQUEST]: (state) => merge(state, { isRequesting: true }),
   [LAUNDRY.SUCCESS]: (state, { payload }) =>
-    merge(state, { isRequesting: false, laundryList: payload.laundryList, laundryTabbar: payload.laundryTabbar }),
+    merge(state, {
+      isRequesting: false,
+      laundryList: payload.laundryList,
+      laundryTabbar: payload.laundryTabbar,
+      laundryListFilter: payload.status ?? state.laundryListFilter,
+      // The tab highlighted follows the list shown.
+      selectedFilter: state.selectedFilter === null ? null : (payload.status ?? state.selectedFilter),
+    }),
   [LAUNDRY.FAILURE]: (state) => merge(state, { isRequesting: false }),
+  [LAUNDRY_TAB_SELECTED]: (state, { payload }) => merge(state, { selectedFilter: payload.status }),
 });

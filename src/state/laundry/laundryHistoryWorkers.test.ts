@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { loadingModal } from '../../core/loadingModal';
 import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
 import { FakeRestServer, ok, refused, type Reply, type Seen } from '../../../test/kit/restServer';
 import { type World, withWorlds } from '../../../test/kit/world';
@@ -152,11 +153,14 @@ describe.each(lists)('the $name list', ({ path, request, list, sections, tag }) 
     world.store.dispatch(request(true));
     await settle();
     server.on(`GET service/laundry/${path}`, reply);
-    world.fakes.busyOverlay.show();
+    // Another run's overlay: a failed list load must not take it down.
+    const release = loadingModal.hold();
     world.store.dispatch(request(false));
     await eventually(() => expect(dialogTexts(world.fakes)).toEqual([alert]));
     expect(list(state())).toHaveLength(30);
     expect(selectors.isRequesting(state())).toBe(false);
+    expect(world.fakes.busyOverlay.visible).toBe(true);
+    release();
     expect(world.fakes.busyOverlay.visible).toBe(false);
     expect(log.lines.some((line) => line.startsWith(tag))).toBe(true);
   });

@@ -1,7 +1,6 @@
 import type { Saga, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
@@ -58,7 +57,6 @@ const sliceOf = (state: { laundryHistoryReducer: LaundryHistoryState }) => state
 
 function fail(tag: string, error: unknown) {
   console.log(tag, errorMessage(error));
-  loadingModal.hide();
   AlertError(errorMessage(error));
 }
 

@@ -142,15 +142,65 @@ test.each([
   expect(log.lines.some((line) => line.startsWith('HandleLaundryRequestError: '))).toBe(true);
 });
 
-test('a load asked for while one runs is dropped: the running load’s records are shown', async () => {
+test('a load asked for while one runs follows it: the list ends with the later load’s records', async () => {
   server.on('GET service/laundry/requests/SUBMITTED', { ...listReply('SUBMITTED'), delayMs: 60 });
   server.on(`GET service/laundry/requests/${FINISHED}`, listReply('PENDING_DRIVER'));
   world.store.dispatch(laundryActions.onLaundryRequest({ status: 'SUBMITTED' }));
   world.store.dispatch(laundryActions.onLaundryRequest({ status: FINISHED }));
-  await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
-  await sleep(30);
-  expect(listCalls().map(filterOf)).toEqual(['SUBMITTED']);
-  expect(laundrySelectors.laundryList(state())[0].status).toBe('SUBMITTED');
+  await eventually(() => expect(listCalls().map(filterOf)).toEqual(['SUBMITTED', FINISHED]));
+  await eventually(() => expect(laundrySelectors.laundryList(state())[0].status).toBe('PENDING_DRIVER'));
+});
+
+describe('with a tab selected on the Laundry screen', () => {
+  const select = (position: number) => {
+    const status = laundryFilterAt(position);
+    world.store.dispatch(laundryActions.onLaundryTabSelected({ status }));
+    world.store.dispatch(laundryActions.onLaundryRequest({ status }));
+  };
+
+  /** The statuses of the lists shown from now on, each change once. */
+  function recordShown() {
+    const shown: string[] = [];
+    const current = () => String(laundrySelectors.laundryList(state())[0]?.status ?? '');
+    let last = current();
+    const unsubscribe = world.store.subscribe(() => {
+      const status = current();
+      if (status && status !== last) shown.push(status);
+      last = status;
+    });
+    return { shown, unsubscribe };
+  }
+
+  test('a tab pressed during the previous tab’s load is the one the list ends with; the other is never shown', async () => {
+    answerLists();
+    server.on('GET service/laundry/requests/SUBMITTED', { ...listReply('SUBMITTED'), delayMs: 150 });
+    const { shown, unsubscribe } = recordShown();
+    select(0);
+    await sleep(30);
+    select(2);
+    await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
+    await sleep(200);
+    unsubscribe();
+    expect(shown).toEqual(['PENDING_DRIVER']);
+    expect(listCalls().map(filterOf)).toEqual(['SUBMITTED', FINISHED]);
+  });
+
+  test('a tab pressed while a finish’s reload runs is the one the list ends with', async () => {
+    answerLists();
+    server.on(`GET service/laundry/requests/${PROCESSING}`, { ...listReply('ACCEPTED'), delayMs: 150 });
+    server.on('POST service/laundry/finish', ok(null));
+    select(2);
+    await eventually(() => expect(laundrySelectors.isRequesting(state())).toBe(false));
+    const { shown, unsubscribe } = recordShown();
+    world.store.dispatch(laundryActions.onLaundryFinishRequest({ requestId: 8006 }));
+    await eventually(() => expect(listCalls().map(filterOf)).toEqual([FINISHED, PROCESSING]));
+    select(0);
+    await eventually(() => expect(laundrySelectors.laundryList(state())[0].status).toBe('SUBMITTED'));
+    await sleep(200);
+    unsubscribe();
+    expect(shown).toEqual(['SUBMITTED']);
+    expect(laundrySelectors.selectedFilter(state())).toBe('SUBMITTED');
+  });
 });
 
 test.each([

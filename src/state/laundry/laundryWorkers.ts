@@ -1,11 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { Api, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { coalescedReload, onePressAtATime, withBusyOverlay } from '../disciplines';
 import type { StatusTabEntry } from '../records';
 import {
   LAUNDRY,
@@ -14,6 +13,7 @@ import {
   LAUNDRY_REJECT,
   LAUNDRY_STATUS_FILTERS,
   laundryActions,
+  laundrySelectors,
 } from './laundry';
 import { numberOrAbsent, readServiceRequest, requestIdOf } from './serviceRequestReader';
 
@@ -38,12 +38,25 @@ function logFailure(tag: string, error: unknown) {
   console.log(tag, errorMessage(error));
 }
 
+/**
+ * Loads the list of the filter asked for. A reply that a tab press overtook is not shown: the
+ * pressed tab's load follows it.
+ */
 export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onLaundryRequest>) {
   try {
+    const selected: string | null = yield select(laundrySelectors.selectedFilter);
     const response: ReplyOf<typeof Api.getLaundryList> = yield call(Api.getLaundryList, action.payload.status);
+    const now: string | null = yield select(laundrySelectors.selectedFilter);
+    if (now !== selected) return;
     const { counts, requests } = readLaundryList(replyData(response));
     // The tabs are labelled by the converted keys.
-    yield put(laundryActions.onLaundrySuccess({ laundryList: requests, laundryTabbar: laundryTabs(counts) }));
+    yield put(
+      laundryActions.onLaundrySuccess({
+        laundryList: requests,
+        laundryTabbar: laundryTabs(counts),
+        status: action.payload.status,
+      }),
+    );
   } catch (error) {
     logFailure('HandleLaundryRequestError: ', error);
     yield put(laundryActions.onLaundryFailure());
@@ -64,14 +77,14 @@ function actionWorker(
   failure: () => { type: string },
   logTag: string,
 ) {
+  const sendUnderOverlay = withBusyOverlay(function* sendAction(requestId: string | number) {
+    yield call(send, requestId);
+  });
   return function* handleLaundryAction(action: RequestAction) {
     try {
-      loadingModal.show();
-      yield call(send, requestIdOf(action.payload));
-      loadingModal.hide();
+      yield call(sendUnderOverlay, requestIdOf(action.payload));
       yield put(laundryActions.onLaundryRequest({ status: reloadFilter }));
     } catch (error) {
-      loadingModal.hide();
       logFailure(logTag, error);
       yield put(failure());
       AlertError(errorMessage(error));
@@ -98,7 +111,9 @@ export const handleLaundryFinishRequest = actionWorker(
   'HandleLaundryFinishRequestError: ',
 );
 
-export const watchLaundryRequest = oneAtATime(LAUNDRY.REQUEST, handleLaundryRequest);
-export const watchLaundryRejectRequest = oneAtATime(LAUNDRY_REJECT.REQUEST, handleLaundryRejectRequest);
-export const watchLaundryAcceptRequest = oneAtATime(LAUNDRY_ACCEPT.REQUEST, handleLaundryAcceptRequest);
-export const watchLaundryFinishRequest = oneAtATime(LAUNDRY_FINISH.REQUEST, handleLaundryFinishRequest);
+export const watchLaundryRequest = coalescedReload(LAUNDRY.REQUEST, handleLaundryRequest, {
+  shownBy: laundrySelectors.selectedFilter,
+});
+export const watchLaundryRejectRequest = onePressAtATime(LAUNDRY_REJECT.REQUEST, handleLaundryRejectRequest);
+export const watchLaundryAcceptRequest = onePressAtATime(LAUNDRY_ACCEPT.REQUEST, handleLaundryAcceptRequest);
+export const watchLaundryFinishRequest = onePressAtATime(LAUNDRY_FINISH.REQUEST, handleLaundryFinishRequest);

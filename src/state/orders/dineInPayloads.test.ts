@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { ORDER_LINE_WIRE_KEYS } from '../../../test/kit/orders';
+import { cancelOrderItemTransform } from '../../services/transform';
 import {
   buildCancelDineInPayload,
   buildDineInStatusBody,
   buildReturnDineInPayload,
   buildReturnedPart,
-  cancelOrderItemTransform,
   MissingAmount,
 } from './dineInPayloads';
 import type { OrderItem, OrderRecord } from './orderRecords';
@@ -32,7 +32,8 @@ const item = (id: number, status: string, fields: Partial<OrderItem> = {}): Orde
   createdAt: '2026-12-30T09:00:00.000Z',
   updatedAt: '2026-12-30T09:01:00.000Z',
   orderItemDiscounts: [{ discountId: 5, value: 10, type: 'PERCENTAGE' }],
-  product: { id: 40, shopId: 2, name: 'Hot Latte', isInStock: true, orderOptions: 'DELIVERY,DINE_IN' },
+  // Members in another order than the wire form's, so a body that keeps the held order shows.
+  product: { orderOptions: 'DELIVERY,DINE_IN', isInStock: true, name: 'Hot Latte', shopId: 2, id: 40 },
   orderItemModifiers: [],
   ...fields,
 });
@@ -91,7 +92,7 @@ describe('cancel body', () => {
   it('lowers the totals by the item and sends the whole item as CANCELLED under the wire spellings', () => {
     const latte = item(11, 'ACCEPTED', {
       orderItemModifiers: [
-        { id: 1, modifierName: 'Size', modifierPriceName: 'Large', subTotal: 0, createdAt: 'c', updatedAt: 'u' },
+        { updatedAt: 'u', createdAt: 'c', subTotal: 0, modifierPriceName: 'Large', modifierName: 'Size', id: 1 },
       ],
     });
     const body = buildCancelDineInPayload(order([latte]), latte);
@@ -116,17 +117,16 @@ describe('cancel body', () => {
     expect(Object.keys(line)).toEqual(ORDER_LINE_WIRE_KEYS);
     expect(line).toMatchObject({ status: 'CANCELLED', produc_name: 'Hot Latte', sub_total_nodifier: 0 });
     expect(line.product_name).toBeUndefined();
-    expect(line.product).toEqual({
-      id: 40,
-      sho_id: 2,
-      name: 'Hot Latte',
-      is_in_stock: true,
-      order_options: 'DELIVERY,DINE_IN',
-    });
+    // JSON text, so the key order the server reads is compared too.
+    expect(JSON.stringify(line.product)).toBe(
+      JSON.stringify({ id: 40, sho_id: 2, name: 'Hot Latte', is_in_stock: true, order_options: 'DELIVERY,DINE_IN' }),
+    );
     expect(line.order_item_discounts).toEqual([{ discountId: 5, value: 10, type: 'PERCENTAGE' }]);
-    expect(line.order_item_modifiers).toEqual([
-      { id: 1, modifier_name: 'Size', modifier_price_name: 'Large', sub_total: 0, created_at: 'c', updated_at: 'u' },
-    ]);
+    expect(JSON.stringify(line.order_item_modifiers)).toBe(
+      JSON.stringify([
+        { id: 1, modifier_name: 'Size', modifier_price_name: 'Large', sub_total: 0, created_at: 'c', updated_at: 'u' },
+      ]),
+    );
   });
 
   it('sends an empty modifier list for an item without modifiers, and leaves out the product it lacks', () => {
@@ -137,7 +137,13 @@ describe('cancel body', () => {
 
   it.each([
     ['0.3 − 0.1', { subTotal: 0.3 }, { subTotal: 0.1 }, 'order_sub_total', 0.2],
-    ['0.7 − 0.1 after tax', { grandTotalAfterTax: 0.7 }, { grandTotal: 0.1 }, 'grand_total_after_tax', 0.6],
+    [
+      '0.7 − 0.1 after tax',
+      { grandTotalAfterTax: 0.7, grandTotalBeforeTax: 0.7 },
+      { grandTotal: 0.1 },
+      'grand_total_after_tax',
+      0.6,
+    ],
     [
       'decimal text from the server',
       { discountTotal: '1.3' as unknown as number },
@@ -150,6 +156,42 @@ describe('cancel body', () => {
     const body = buildCancelDineInPayload(order([line], orderFields), line);
     expect(body[key]).toBe(expected);
   });
+
+  it.each([
+    ['no tax', { subTotal: 900, grandTotalBeforeTax: 800, grandTotalAfterTax: 800 }, 300, 270, [600, 530, 530]],
+    [
+      '10 % tax',
+      { subTotal: 7000, grandTotalBeforeTax: 7000, grandTotalAfterTax: 7700 },
+      1000,
+      1000,
+      [6000, 6000, 6600],
+    ],
+    [
+      '10 % tax on a discounted order',
+      { subTotal: 10000, grandTotalBeforeTax: 9000, grandTotalAfterTax: 9900 },
+      3000,
+      2700,
+      [7000, 6300, 6930],
+    ],
+    [
+      'a rate that does not divide evenly',
+      { subTotal: 3, grandTotalBeforeTax: 3, grandTotalAfterTax: 4 },
+      1,
+      1,
+      [2, 2, 8 / 3],
+    ],
+    ['nothing before tax', { subTotal: 0, grandTotalBeforeTax: 0, grandTotalAfterTax: 0 }, 0, 0, [0, 0, 0]],
+  ])(
+    'lowers the after-tax total by the item with its share of the tax: %s',
+    (_name, orderFields, itemSubTotal, itemGrandTotal, [subTotal, beforeTax, afterTax]) => {
+      const line = item(1, 'ACCEPTED', { subTotal: itemSubTotal, grandTotal: itemGrandTotal, discountTotal: 0 });
+      const held = order([line], { ...orderFields, discountTotal: 0 });
+      for (const body of [buildCancelDineInPayload(held, line), buildReturnDineInPayload(held, line)]) {
+        expect(body).toMatchObject({ order_sub_total: subTotal, grand_total_before_tax: beforeTax });
+        expect(body.grand_total_after_tax).toBeCloseTo(afterTax, 12);
+      }
+    },
+  );
 
   it.each([
     ['an order without a discount', { discountTotal: undefined }, {}, -30],

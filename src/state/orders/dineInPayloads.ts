@@ -5,8 +5,9 @@ import { Decimal } from 'decimal.js';
 
 import { translate } from '../../i18n/translator';
 import { UnexpectedReply, expectRecord } from '../../services/api/replies';
+import { cancelOrderItemTransform } from '../../services/transform';
 import { toPlain } from '../core';
-import type { OrderItem, OrderItemModifier, OrderRecord } from './orderRecords';
+import type { OrderItem, OrderRecord } from './orderRecords';
 
 /** An item or order that lacks a figure its body needs; shown as the default error text. */
 export class MissingAmount extends Error {
@@ -77,104 +78,25 @@ type LoweredTotals = {
 };
 
 /**
- * The order's totals less one item's figures. Both grand totals lose the item's `grandTotal`, so
- * an order that carries tax keeps the tax of the item in its after-tax total.
+ * The order's totals less one item's figures. The before-tax total loses the item's `grandTotal`;
+ * the after-tax total loses that amount with its share of the order's tax (the amount times the
+ * order's after-tax over before-tax total), so a removed item stops being taxed. Without tax the
+ * two totals drop by the same amount.
  */
 export function lowerTotals(order: OrderRecord, item: OrderItem): LoweredTotals {
   const itemGrand = decimalOf(item.grandTotal, 'grandTotal');
+  const afterTax = decimalOf(order.grandTotalAfterTax, 'grandTotalAfterTax');
+  const beforeTax = decimalOf(order.grandTotalBeforeTax, 'grandTotalBeforeTax');
+  // An order with nothing before tax has no rate to share out; the item's amount goes alone.
+  const itemAfterTax = beforeTax.isZero() ? itemGrand : itemGrand.times(afterTax).dividedBy(beforeTax);
   // An order or item without a discount has none to take off; the other figures must be there.
   const discount = (value: unknown) => decimalOf(value ?? 0, 'discountTotal');
   return {
     order_sub_total: decimalOf(order.subTotal, 'subTotal').minus(decimalOf(item.subTotal, 'subTotal')).toNumber(),
-    grand_total_after_tax: decimalOf(order.grandTotalAfterTax, 'grandTotalAfterTax').minus(itemGrand).toNumber(),
-    grand_total_before_tax: decimalOf(order.grandTotalBeforeTax, 'grandTotalBeforeTax').minus(itemGrand).toNumber(),
+    grand_total_after_tax: afterTax.minus(itemAfterTax).toNumber(),
+    grand_total_before_tax: beforeTax.minus(itemGrand).toNumber(),
     order_discount_total: discount(order.discountTotal).minus(discount(item.discountTotal)).toNumber(),
   };
-}
-
-function productWire(product: Record<string, unknown>): Wire {
-  return wire([
-    ['image', product.image],
-    ['thumbnail', product.thumbnail],
-    ['id', product.id],
-    // The server reads the shop id under this spelling.
-    ['sho_id', product.shopId],
-    ['code', product.code],
-    ['name', product.name],
-    ['description', product.description],
-    ['quantity', product.quantity],
-    ['category_id', product.categoryId],
-    ['num_sold', product.numSold],
-    ['type', product.type],
-    ['is_required', product.isRequired],
-    ['is_multiple_option', product.isMultipleOption],
-    ['max_selection', product.maxSelection],
-    ['is_being_featured', product.isBeingFeatured],
-    ['is_recommended', product.isRecommended],
-    ['is_popular', product.isPopular],
-    ['is_trending', product.isTrending],
-    ['is_new', product.isNew],
-    ['is_in_stock', product.isInStock],
-    ['status', product.status],
-    ['weight', product.weight],
-    ['length', product.length],
-    ['width', product.width],
-    ['height', product.height],
-    ['order_options', product.orderOptions],
-    ['created_at', product.createdAt],
-    ['updated_at', product.updatedAt],
-  ]);
-}
-
-function modifierWire(modifier: OrderItemModifier): Wire {
-  return wire([
-    ['id', modifier.id],
-    ['status', modifier.status],
-    ['order_id', modifier.orderId],
-    ['order_item_id', modifier.orderItemId],
-    ['modifier_id', modifier.modifierId],
-    ['modifier_price_id', modifier.modifierPriceId],
-    ['modifier_name', modifier.modifierName],
-    ['modifier_price_name', modifier.modifierPriceName],
-    ['quantity', modifier.quantity],
-    ['unit_price', modifier.unitPrice],
-    ['sub_total', modifier.subTotal],
-    ['discount_total', modifier.discountTotal],
-    ['grand_total', modifier.grandTotal],
-    ['created_at', modifier.createdAt],
-    ['updated_at', modifier.updatedAt],
-  ]);
-}
-
-/** The whole item in wire form, under the keys (and the two misspellings) the server reads. */
-export function cancelOrderItemTransform(item: OrderItem): Wire {
-  const product = item.product !== null && typeof item.product === 'object' ? productWire(item.product) : undefined;
-  const modifiers = Array.isArray(item.orderItemModifiers) ? item.orderItemModifiers : [];
-  return wire([
-    ['id', item.id],
-    ['status', item.status],
-    ['order_id', item.orderId],
-    ['category_id', item.categoryId],
-    ['product_id', item.productId],
-    ['product_price_id', item.productPriceId],
-    ['produc_name', item.productName],
-    ['product_price_sku', item.productPriceSku],
-    ['product_unit_price', item.productUnitPrice],
-    ['quantity', item.quantity],
-    ['unit_price', item.unitPrice],
-    ['sub_total_product', item.subTotalProduct],
-    ['sub_total_nodifier', item.subTotalModifier],
-    ['sub_total', item.subTotal],
-    ['discount_product', item.discountProduct],
-    ['discount_total', item.discountTotal],
-    ['grand_total', item.grandTotal],
-    ['user_note', item.userNote],
-    ['created_at', item.createdAt],
-    ['updated_at', item.updatedAt],
-    ['order_item_discounts', item.orderItemDiscounts],
-    ['product', product],
-    ['order_item_modifiers', modifiers.map(modifierWire)],
-  ]);
 }
 
 /** Cancels one item: the order's totals less the item, and the item as "CANCELLED". */

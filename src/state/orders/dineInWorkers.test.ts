@@ -111,6 +111,17 @@ describe('list load', () => {
     expect(DineInSelectors.page(state())).toBe(1);
   });
 
+  it('reloads once more after the running load when a table orders meanwhile, so its order is listed', async () => {
+    const held = [dineOrder(10, [])];
+    server.on(LIST, () => ({ ...ok({ orders: [...held] }), delayMs: 200 }));
+    dispatch(DineInActions.onDineInRequest(true));
+    await sleep(50);
+    held.push(dineOrder(11, []));
+    dispatch(DineInActions.onDineInRequest(true));
+    await eventually(() => expect(DineInSelectors.dineInOrderIdsSelector(state())).toEqual(['10', '11']));
+    expect(server.calls(LIST)).toHaveLength(2);
+  });
+
   it('pages on while a page is full, and makes no call past the end until a reload', async () => {
     const full = Array.from({ length: 30 }, (_, i) => dineOrder(100 + i, []));
     server.on(LIST, (seen) => ok({ orders: seen.query.includes('page=1') ? full : [] }));
@@ -136,11 +147,7 @@ describe('list load', () => {
   it.each([
     ['a refusal', refused(500, 'Dine-in is down'), 'Dine-in is down'],
     ['a payload without orders', ok({ total: 0 }), 'Something went wrong.'],
-    [
-      'an order without items',
-      ok({ orders: [{ ...dineOrder(5, []), order_items: undefined }] }),
-      'Something went wrong.',
-    ],
+    ['orders that are no list', ok({ orders: 'none' }), 'Something went wrong.'],
   ])('keeps the list after %s, with the error alert', async (_name, reply, message) => {
     server.on(LIST, ok({ orders: [dineOrder(3, [])] }));
     dispatch(DineInActions.onDineInRequest(true));
@@ -150,6 +157,21 @@ describe('list load', () => {
     await eventually(() => expect(dialogTexts(fakes)).toEqual([`Error | ${message}`]));
     expect(DineInSelectors.isRequesting(state())).toBe(false);
     expect(DineInSelectors.dineInOrderIdsSelector(state())).toEqual(['3']);
+  });
+
+  it('keeps an order it cannot fully read beside the others and leaves out an entry that is no record', async () => {
+    const odd = [
+      { ...dineOrder(5, []), order_items: undefined },
+      dineOrder(6, [dineLine(61, 'REQUESTING', { id: undefined, quantity: 'two' })]),
+      dineOrder(8, [], { id: 'eight' }),
+    ];
+    server.on(LIST, listRoute([dineOrder(3, []), ...odd, null, 42] as Record<string, unknown>[]));
+    dispatch(DineInActions.onDineInRequest(true));
+    await eventually(() => expect(DineInSelectors.isRequesting(state())).toBe(false));
+    expect(DineInSelectors.dineInOrderIdsSelector(state())).toEqual(['3', '5', '6', 'eight']);
+    expect(DineInSelectors.dineInOrderObjSelector(state())['6']).toEqual(converted(odd[1]));
+    expect(log.lines.filter((line) => line.includes('no order record'))).toHaveLength(2);
+    expect(dialogTexts(fakes)).toEqual([]);
   });
 });
 
@@ -236,6 +258,26 @@ describe('accept and complete', () => {
     expect(fakes.busyOverlay.visible).toBe(false);
   });
 
+  it.each([
+    ['without its items', { ...accepted, order_items: undefined }],
+    ['with a line without an id', dineOrder(7, [dineLine(72, 'ACCEPTED', { id: undefined })])],
+  ])('shows the server order %s as sent, with no fault reported', async (_name, updatedOrder) => {
+    answerPut({ updated_order: updatedOrder });
+    server.on(LIST, listRoute([accepted]));
+    dispatch(
+      DineInActions.onUpdateDineInRequest({
+        order: converted(opened),
+        status: 'ACCEPTED',
+        base64: '',
+        type: 'KITCHEN',
+      }),
+    );
+    await eventually(() => expect(DineInSelectors.dineInOrderIdsSelector(state())).toEqual(['7']));
+    expect(milestones()).toEqual(['PUT', 'DINE_IN_CHOOSED', 'GET']);
+    expect(DineInSelectors.dineInChoosedSelector(state())).toEqual(converted(updatedOrder));
+    expect(dialogTexts(fakes)).toEqual([]);
+  });
+
   it('a reply without the order reloads, shows the listed record and reports the fault, printing once', async () => {
     answerPut({});
     server.on(LIST, listRoute([accepted]));
@@ -298,6 +340,25 @@ describe('cancel and return', () => {
     expect((DineInSelectors.dineInChoosedSelector(state()) as OrderRecord).orderItems?.[0].status).toBe('CANCELLED');
     expect(back).not.toHaveBeenCalled();
     expect(fakes.busyOverlay.shows).toBe(1);
+  });
+
+  it.each([
+    ['an accept', 'ACCEPT'],
+    ['a cancel', 'CANCEL'],
+  ])('%s of an order whose id came as text is sent under that id', async (_name, kind) => {
+    const texted = converted(dineOrder(7, [dineLine(71, 'ACCEPTED'), dineLine(72, 'REQUESTING')], { id: '7' }));
+    dispatch(DineInActions.onDineInChoosed(texted));
+    server.on(PUT, ok({ updated_order: dineOrder(7, []) }));
+    server.on(LIST, listRoute([]));
+    const [accepted] = texted.orderItems as OrderItem[];
+    dispatch(
+      kind === 'ACCEPT'
+        ? DineInActions.onUpdateDineInRequest({ order: texted, status: 'ACCEPTED', base64: '', type: 'KITCHEN' })
+        : DineInActions.onUpdateCancelReturnDineInRequest({ orderDetail: accepted, isReturn: false }),
+    );
+    await eventually(() => expect(server.calls(PUT)).toHaveLength(1));
+    expect(server.calls(PUT)[0].body).toMatchObject({ id: '7' });
+    expect(dialogTexts(fakes)).toEqual([]);
   });
 
   it('return sends the returned part as its own line and goes back to the current order', async () => {

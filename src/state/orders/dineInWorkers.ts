@@ -1,15 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n/translator';
-import { Api, UnexpectedReply, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
+import { Api, UnexpectedReply, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { ExpendAnArray, ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import { toPlain, type ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { coalescedReload, onePressAtATime, withBusyOverlay } from '../disciplines';
 import { printerSettingActions } from '../printing/printerSetting';
 import type { KeyedMap } from '../records';
 import {
@@ -21,8 +20,8 @@ import {
   type DineInSuccessPayload,
 } from './dineIn';
 import { buildCancelDineInPayload, buildDineInStatusBody, buildReturnDineInPayload } from './dineInPayloads';
-import { readOrderRecord } from './orderList';
-import type { OrderRecord } from './orderRecords';
+import { readOrderRecord, readOrderRecords } from './orderList';
+import { hasOrderId, type OrderRecord } from './orderRecords';
 import { describeFailure } from './workerLog';
 
 /** An update asked for while no order is open; shown as the default error text. */
@@ -33,23 +32,19 @@ class NothingOpen extends Error {
   }
 }
 
-function isOpenedOrder(order: OrderRecord | Record<string, never> | undefined): order is OrderRecord {
-  return !!order && typeof order.id === 'number';
-}
-
 /** Open orders asked for per page; a page with fewer is the last. */
 export const DINE_IN_PAGE_SIZE = 30;
 
 /**
  * The slice's list forms from one reply payload, `held` kept in front unless this is a refresh.
- * Throws `UnexpectedReply` for a payload without `orders` or with a record the screens cannot show.
+ * Throws `UnexpectedReply` for a payload without an `orders` list.
  */
 export function buildDineInList(
   payload: unknown,
   options: { held: readonly OrderRecord[]; refresh: boolean; page: number },
 ): DineInSuccessPayload {
   const converted = expectRecord(objectTransform<unknown>(payload));
-  const received = expectArray(converted.orders, readOrderRecord);
+  const received = readOrderRecords(converted.orders, 'dine-in list');
   const dineInOrder = options.refresh ? received : [...options.held, ...received];
   const dineInOrderObj: KeyedMap<OrderRecord> = ObjectifyAnArray(dineInOrder, 'id');
   return {
@@ -128,7 +123,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
   let body: ReturnType<typeof buildDineInStatusBody>;
   let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
-    if (!request?.order || typeof request.order.id !== 'number') throw new NothingOpen();
+    if (!hasOrderId(request?.order)) throw new NothingOpen();
     body = buildDineInStatusBody(request.order, request.status);
     response = yield call(Api.updateDineInOrder, body);
   } catch (error) {
@@ -152,7 +147,7 @@ export function* handleUpdateCancelReturnDineInRequest(
   let response: ReplyOf<typeof Api.updateDineInOrder>;
   try {
     const held: OrderRecord | Record<string, never> = yield select(DineInSelectors.dineInChoosedSelector);
-    if (!isOpenedOrder(held) || !request?.orderDetail) throw new NothingOpen();
+    if (!hasOrderId(held) || !request?.orderDetail) throw new NothingOpen();
     const order = toPlain(held);
     orderId = order.id;
     const item = toPlain(request.orderDetail);
@@ -172,26 +167,17 @@ export function* handleUpdateCancelReturnDineInRequest(
   if (request.isReturn) NavigationService.back();
 }
 
-function withBusyOverlay<A>(worker: (action: A) => Generator) {
-  return function* underOverlay(action: A) {
-    loadingModal.show();
-    try {
-      yield call(worker, action);
-    } finally {
-      loadingModal.hide();
-    }
-  };
-}
-
-export const watchGetDineInOrderRequest = oneAtATime(
+export const watchGetDineInOrderRequest = coalescedReload(
   DINE_IN.REQUEST,
   (action: ActionOf<typeof DineInActions.onDineInRequest>) => handleGetDineInOrderRequest(action.payload),
+  // A refresh asked for meanwhile wins over a next page.
+  { merge: (held, next) => (held.payload === true ? held : next), coalesces: (action) => action.payload === true },
 );
-export const watchUpdateDineInOrderRequest = oneAtATime(
+export const watchUpdateDineInOrderRequest = onePressAtATime(
   UPDATE_DINE_IN.REQUEST,
   withBusyOverlay(handleUpdateDineInOrderRequest),
 );
-export const watchUpdateCancelReturnDineInRequest = oneAtATime(
+export const watchUpdateCancelReturnDineInRequest = onePressAtATime(
   UPDATE_CANCEL_RETURN_DINE_IN.REQUEST,
   withBusyOverlay(handleUpdateCancelReturnDineInRequest),
 );

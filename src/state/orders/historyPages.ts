@@ -1,6 +1,6 @@
 // Turns one page of an order history reply into day sections. Pure, so it loads in any zone.
 import { objectTransform } from '../../services/transform';
-import { concatSameDay, dayKey, groupByDay, type DayGroups } from '../../utils/daySections';
+import { UNDATED_DAY, concatSameDay, dayKey, groupByDay, undatedLast, type DayGroups } from '../../utils/daySections';
 import { readOrderRecord } from './orderList';
 import type { OrderRecord } from './orderRecords';
 
@@ -9,18 +9,21 @@ export const HISTORY_PAGE_SIZE = 30;
 /** The page a request asks for: 1 for a refresh, else the one after the page loaded last. */
 export const pageToAsk = (refresh: boolean, page: number) => (refresh ? 1 : page + 1);
 
-function readableOrder(raw: unknown): OrderRecord | undefined {
+function readableOrder(raw: unknown, position: number): OrderRecord | undefined {
   try {
     return readOrderRecord(objectTransform<unknown>(raw));
   } catch {
+    console.log('order history: an entry that is no order record is left out', { position });
     return undefined;
   }
 }
 
 /**
  * Files a page of the server's orders under their days and merges it into the days held (or, for
- * a refresh, replaces them). An order that cannot be read or whose creation time cannot be read
- * has no day to go under and is left out; the end of the list is judged on the page as sent.
+ * a refresh, replaces them). Every order of the page is kept: one whose creation time cannot be
+ * read goes under the undated heading, which stays behind every day loaded, so the rows shown add
+ * up to the totals the server counts. Only an entry that is no record is left out. The end of the
+ * list is judged on the page as sent.
  */
 export function appendOrderPage(
   held: DayGroups<OrderRecord>,
@@ -28,13 +31,12 @@ export function appendOrderPage(
   refresh: boolean,
 ): DayGroups<OrderRecord> & { isEnd: boolean } {
   const page: OrderRecord[] = [];
-  for (const raw of orders) {
-    const order = readableOrder(raw);
-    const date = order ? dayKey(order.createdAt) : '';
-    if (order && date) page.push({ ...order, date });
-  }
-  const grouped = groupByDay(page, (order) => order.date ?? '');
-  const merged = concatSameDay(refresh ? { keys: [], data: {} } : held, grouped);
+  orders.forEach((raw, position) => {
+    const order = readableOrder(raw, position);
+    if (order) page.push({ ...order, date: dayKey(order.createdAt) || UNDATED_DAY });
+  });
+  const grouped = groupByDay(page, (order) => order.date ?? UNDATED_DAY);
+  const merged = undatedLast(concatSameDay(refresh ? { keys: [], data: {} } : held, grouped));
   return { ...merged, isEnd: orders.length < HISTORY_PAGE_SIZE };
 }
 

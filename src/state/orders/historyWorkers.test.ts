@@ -8,6 +8,7 @@ import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions } from '../account/authentication';
 import { ProfileActions } from '../account/profile';
 import { HistoryActions, HistorySelectors as selectors } from './history';
+import { UNDATED_DAY } from '../../utils/daySections';
 import { appendOrderPage, readTotal } from './historyPages';
 
 /** Orders 1..n newest first, `perDay` to a day, at local hours that no zone moves across a day. */
@@ -60,17 +61,33 @@ describe('a page filed by day', () => {
     expect(twice.data['20 March 2026'].map((o) => o.id)).toEqual([1, 2, 3, 4, 5, 1]);
   });
 
-  test('orders without a readable creation time or without an id are left out, and the page still counts', () => {
+  test('keeps every order of a page: those without a readable creation time go under one undated heading, last', () => {
     const page = [
-      ...orders(27),
+      ...orders(26),
       { ...orders(1)[0], id: 90, createdAt: undefined },
       { ...orders(1)[0], id: 91, createdAt: 'yesterday' },
       { createdAt: orders(1)[0].createdAt },
+      null,
     ];
     const filed = appendOrderPage(empty, page, false);
-    expect(Object.values(filed.data).flat()).toHaveLength(27);
+    expect(Object.values(filed.data).flat()).toHaveLength(29);
     expect(filed.isEnd).toBe(false);
-    expect(filed.keys).not.toContain('');
+    expect(filed.keys.at(-1)).toBe(UNDATED_DAY);
+    expect(filed.data[UNDATED_DAY].map((o) => [o.id, o.date])).toEqual([
+      [90, UNDATED_DAY],
+      [91, UNDATED_DAY],
+    ]);
+    // The record without an id is filed under its day.
+    expect(filed.data['20 March 2026'].at(-1)?.id).toBeUndefined();
+
+    // The next page's days go before the undated heading, and its undated orders join it.
+    const next = appendOrderPage(
+      filed,
+      [...orders(2, 8, 300).map((o, i) => ({ ...o, createdAt: i ? 'n/a' : '2026-03-01T08:00:00' }))],
+      false,
+    );
+    expect(next.keys.slice(-2)).toEqual(['01 March 2026', UNDATED_DAY]);
+    expect(next.data[UNDATED_DAY].map((o) => o.id)).toEqual([90, 91, 301]);
   });
 
   // The zone of a running process cannot be changed from inside jest: ask a fresh one per zone.
@@ -248,6 +265,20 @@ test('the unpaid total starts at "0" and each page replaces it with what the ser
   world.store.dispatch(HistoryActions.onPendingPaymentRequest(true));
   await eventually(() => expect(selectors.getPendingPaymentKeys(state())).toEqual(['20 March 2026']));
   expect(selectors.totalSelector(state())).toBe(46000);
+});
+
+test('the unpaid rows agree with the total: an order without a readable creation time is shown under the undated heading', async () => {
+  const unpaid = [...orders(2), { ...orders(1, 8, 9)[0], createdAt: null }];
+  serve('GET record/orders/history/7', unpaid, () => ({ sumOfGrandTotalAfterTax: 3000 }));
+  world.store.dispatch(HistoryActions.onPendingPaymentRequest(true));
+  await settle();
+  const sections = selectors.getSectionPendingPayment(state());
+  expect(sections.map((section) => [section.title, section.data.map((o) => o.id)])).toEqual([
+    ['20 March 2026', [1, 2]],
+    [UNDATED_DAY, [9]],
+  ]);
+  const rows = sections.flatMap((section) => section.data);
+  expect(rows.reduce((sum, o) => sum + Number(o.grandTotalAfterTax), 0)).toBe(selectors.totalSelector(state()));
 });
 
 test('the four lists share one page: the list read last decides what the next page of another is', async () => {

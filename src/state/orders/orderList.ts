@@ -1,44 +1,55 @@
 // Turns one reply of the live order list into the slice's list forms. Pure, so the workers, the
 // tests and the bench share it.
-import { UnexpectedReply, expectArray, expectRecord } from '../../services/api/replies';
+import { expectArray, expectRecord } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import type { KeyedMap, StatusTabEntry } from '../records';
 import type { OrderSuccessPayload } from './order';
-import type { OrderItem, OrderRecord } from './orderRecords';
+import type { OrderRecord } from './orderRecords';
 
 /** Orders asked for per load; a page with fewer is the last. */
 export const LIVE_ORDER_PAGE_SIZE = 100;
 
-function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-function readLine(value: unknown): OrderItem {
-  const line = expectRecord(value);
-  if (!isWholeNumber(line.id)) throw new UnexpectedReply();
-  if (line.orderItemModifiers !== undefined && line.orderItemModifiers !== null) {
-    expectArray(line.orderItemModifiers).forEach(expectRecord);
-  }
-  return line as OrderItem;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * One converted order record, checked for what the card and the status change rely on: a whole
- * `id`, a `status` text and its lines as a list of records with ids.
+ * One converted order record, kept whole as the server sent it: the cards and the status change
+ * take odd members in their stride (no lines, an id of another type, a line without an id), so
+ * only a value that is no record at all fails.
  */
 export function readOrderRecord(value: unknown): OrderRecord {
-  const order = expectRecord(value);
-  if (!isWholeNumber(order.id) || typeof order.status !== 'string') throw new UnexpectedReply();
-  expectArray(order.orderItems).forEach(readLine);
-  return order as OrderRecord;
+  return expectRecord(value) as OrderRecord;
 }
 
-/** The status tabs of a count record, in its member order. */
-export function statusTabs(counts: unknown): StatusTabEntry[] {
-  const record = expectRecord(counts);
-  return Object.keys(record).map((text) => {
-    const badge = Number(record[text]);
-    if (record[text] === null || record[text] === '' || !Number.isFinite(badge)) throw new UnexpectedReply();
+/**
+ * The order records of a reply's list. An entry that is no record is left out with a log line, so
+ * it never hides the orders beside it; a value that is no list fails the whole load.
+ */
+export function readOrderRecords(value: unknown, listName: string): OrderRecord[] {
+  return expectArray(value).flatMap((entry, position) => {
+    if (isRecord(entry)) return [entry as OrderRecord];
+    console.log(`${listName}: an entry that is no order record is left out`, { position });
+    return [];
+  });
+}
+
+/**
+ * The status tabs of a count record, in its member order. A count that does not read as a number
+ * shows as 0 (logged); a reply without a count record keeps the tabs held.
+ */
+export function statusTabs(counts: unknown, held: readonly StatusTabEntry[] = []): StatusTabEntry[] {
+  if (!isRecord(counts)) {
+    console.log('order list: the reply has no count record; the tabs stay as they were');
+    return [...held];
+  }
+  return Object.keys(counts).map((text) => {
+    const count = counts[text];
+    const badge = typeof count === 'number' || typeof count === 'string' ? Number(count) : NaN;
+    if (count === '' || !Number.isFinite(badge)) {
+      console.log('order list: a count that is no number shows as 0', { status: text });
+      return { text, badge: 0 };
+    }
     return { text, badge };
   });
 }
@@ -52,15 +63,15 @@ export function keyById(orders: readonly OrderRecord[]): { orderIds: string[]; o
 /**
  * The slice's new list forms from one reply payload: `held` is the list already shown, kept in
  * front of the received orders unless this is a refresh. Throws `UnexpectedReply` for a payload
- * without `orders` or with a record that lacks what the card needs.
+ * without an `orders` list.
  */
 export function buildOrderList(
   payload: unknown,
-  options: { held: readonly OrderRecord[]; refresh: boolean; page: number },
+  options: { held: readonly OrderRecord[]; refresh: boolean; page: number; heldTabs?: readonly StatusTabEntry[] },
 ): OrderSuccessPayload {
   const converted = expectRecord(objectTransform<unknown>(payload));
-  const received = expectArray(converted.orders, readOrderRecord);
-  const allOrderStatusCount = statusTabs(converted.allOrderStatusCount);
+  const received = readOrderRecords(converted.orders, 'order list');
+  const allOrderStatusCount = statusTabs(converted.allOrderStatusCount, options.heldTabs);
   const orders = options.refresh ? received : [...options.held, ...received];
   return {
     orders,

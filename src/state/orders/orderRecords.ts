@@ -98,3 +98,13 @@ export type OrderRecord = {
   date?: string;
   [member: string]: unknown;
 };
+
+/**
+ * An order record that names its order: any id the server sent (a whole number as a rule), so a
+ * record with an id of another type can still be acted on; only a missing id means no order.
+ */
+export function hasOrderId(order: unknown): order is OrderRecord {
+  if (order === null || typeof order !== 'object') return false;
+  const id = (order as { id?: unknown }).id;
+  return id !== undefined && id !== null && id !== '';
+}

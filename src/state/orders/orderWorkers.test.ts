@@ -7,6 +7,7 @@ import { type World, withWorlds } from '../../../test/kit/world';
 import { objectTransform } from '../../services/transform';
 import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
 import { ProfileActions } from '../account/profile';
+import { ProductActions } from '../catalog/product';
 import { OrderActions, OrderSelectors } from './order';
 import type { OrderRecord } from './orderRecords';
 
@@ -38,6 +39,7 @@ afterAll(() => {
 });
 
 const LIST = 'GET orders/1/REQUESTING';
+const STILL_WORKING = 'Still working on your last request. Please try again in a moment.';
 const route = (s: Seen) => `${s.method} ${s.path}`;
 const order = (id: number, fields: Record<string, unknown> = {}) => objectTransform<OrderRecord>(wireOrder(id, fields));
 
@@ -112,11 +114,11 @@ describe('list load', () => {
   it.each([
     ['a refusal with its message', refused(500, 'Orders are down'), 'Orders are down'],
     ['a payload without orders', ok({ all_order_status_count: COUNTS }), 'Something went wrong.'],
-    ['a payload without counts', ok({ orders: [wireOrder(1003)] }), 'Something went wrong.'],
-    ['a record without an id', ok(listPayload([{ ...wireOrder(1003), id: undefined }])), 'Something went wrong.'],
-    ['a record without lines', ok(listPayload([{ ...wireOrder(1003), order_items: null }])), 'Something went wrong.'],
-    ['a line that is no record', ok(listPayload([wireOrder(1003, { order_items: ['x'] })])), 'Something went wrong.'],
-    ['a count that is no number', ok(listPayload([wireOrder(1003)], { requesting: 'many' })), 'Something went wrong.'],
+    [
+      'orders that are no list',
+      ok({ orders: { 1003: wireOrder(1003) }, all_order_status_count: COUNTS }),
+      'Something went wrong.',
+    ],
   ])('keeps the list and the tabs after %s, with the error alert', async (_name, reply, message) => {
     server.on(LIST, ok(listPayload([wireOrder(1001)])));
     dispatch(OrderActions.onOrderRequest(true));
@@ -132,11 +134,109 @@ describe('list load', () => {
     noTokensLogged();
   });
 
-  it('makes one load for requests that arrive while one runs', async () => {
-    server.on(LIST, { ...ok(listPayload([])), delayMs: 60 });
-    for (let i = 0; i < 5; i += 1) dispatch(OrderActions.onOrderRequest(true));
-    await sleep(120);
-    expect(server.calls(LIST)).toHaveLength(1);
+  it('loads once more after the running load for requests that arrive meanwhile, so an order landing then is listed', async () => {
+    const held = [wireOrder(1001)];
+    server.on(LIST, () => ({ ...ok(listPayload([...held])), delayMs: 300 }));
+    dispatch(OrderActions.onOrderRequest(true));
+    await sleep(50);
+    held.push(wireOrder(1002));
+    for (let i = 0; i < 4; i += 1) dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state()).map((o) => o.id)).toEqual([1001, 1002]));
+    await sleep(700);
+    expect(server.calls(LIST)).toHaveLength(2);
+  });
+
+  it('coalesces 50 reload requests in a second into at most 3 loads, ending with every order the server holds', async () => {
+    const held: ReturnType<typeof wireOrder>[] = [];
+    server.on(LIST, () => ({ ...ok(listPayload([...held])), delayMs: 50 }));
+    for (let i = 0; i < 50; i += 1) {
+      held.push(wireOrder(3000 + i));
+      dispatch(OrderActions.onOrderRequest(true));
+      await sleep(20);
+    }
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(50), 2000);
+    await sleep(700);
+    expect(server.calls(LIST).length).toBeLessThanOrEqual(3);
+  });
+
+  it('ends showing the tab pressed during the previous tab’s load, and never shows the previous tab’s orders', async () => {
+    server.on(LIST, { ...ok(listPayload([wireOrder(1001)])), delayMs: 200 });
+    server.on('GET orders/1/PENDING_SHIPMENT', ok(listPayload([wireOrder(1009, { status: 'PENDING_SHIPMENT' })])));
+    const shown: number[][] = [];
+    const unsubscribe = world.store.subscribe(() => {
+      const ids = OrderSelectors.orderSelector(state()).map((o) => o.id);
+      if (ids.length && ids.join() !== shown.at(-1)?.join()) shown.push(ids);
+    });
+    dispatch(OrderActions.onOrderRequest(true));
+    await sleep(50);
+    dispatch(OrderActions.onOrderStatusSelected({ text: 'PENDING_SHIPMENT' }));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.isRequesting(state())).toBe(false));
+    await sleep(250);
+    unsubscribe();
+    expect(shown).toEqual([[1009]]);
+    expect(server.seen.map(route)).toEqual([LIST, 'GET orders/1/PENDING_SHIPMENT']);
+  });
+
+  it('does not show a status change’s reload when another tab was pressed while it ran', async () => {
+    server.on('PUT orders', ok(null));
+    server.on(LIST, { ...ok(listPayload([wireOrder(1001)])), delayMs: 150 });
+    server.on('GET orders/1/PENDING_SHIPMENT', ok(listPayload([wireOrder(1009, { status: 'PENDING_SHIPMENT' })])));
+    dispatch(OrderActions.onOrderSelected(order(1001)));
+    dispatch(OrderActions.onUpdateOrderStatusRequest({ status: 'REJECTED' }));
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    dispatch(OrderActions.onOrderStatusSelected({ text: 'PENDING_SHIPMENT' }));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(world.fakes.busyOverlay.visible).toBe(false));
+    await sleep(50);
+    expect(OrderSelectors.orderSelector(state()).map((o) => o.id)).toEqual([1009]);
+  });
+
+  it.each([
+    ['without an id', { ...wireOrder(1003), id: undefined }],
+    ['with an id of another type', wireOrder(1003, { id: '1003' })],
+    ['without lines', { ...wireOrder(1003), order_items: null }],
+    ['with a line without an id', wireOrder(1003, { order_items: [{ ...wireLine(1), id: undefined }] })],
+    ['with a line that is no record', wireOrder(1003, { order_items: ['x'] })],
+  ])('shows an order %s beside the others, as sent', async (_name, odd) => {
+    server.on(LIST, ok(listPayload([wireOrder(1001), odd, wireOrder(1002)])));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(3));
+    const [first, kept, last] = OrderSelectors.orderSelector(state());
+    expect([first.id, last.id]).toEqual([1001, 1002]);
+    expect(kept).toEqual(objectTransform(odd));
+    expect(dialogTexts(world.fakes)).toEqual([]);
+  });
+
+  it('leaves out an entry that is no order record, with a log line, and shows the rest', async () => {
+    server.on(
+      LIST,
+      ok(
+        listPayload([wireOrder(1001), null, 'order', [wireOrder(1002)], wireOrder(1003)] as Record<string, unknown>[]),
+      ),
+    );
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(2));
+    expect(OrderSelectors.orderIdSelector(state())).toEqual(['1001', '1003']);
+    expect(log.lines.filter((line) => line.includes('no order record'))).toHaveLength(3);
+    expect(dialogTexts(world.fakes)).toEqual([]);
+  });
+
+  it.each([
+    ['a count that is no number shows as 0', { requesting: 'many', accepted: '3', finished: null }, [0, 3, 0]],
+    ['a reply without counts keeps the tabs held', undefined, [2, 1, 0]],
+  ])('loads the orders when %s', async (_name, counts, badges) => {
+    server.on(LIST, ok(listPayload([wireOrder(1001)])));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(1));
+
+    const payload = listPayload([wireOrder(1001), wireOrder(1002)], counts as Record<string, unknown>);
+    if (counts === undefined) delete payload.all_order_status_count;
+    server.on(LIST, ok(payload));
+    dispatch(OrderActions.onOrderRequest(true));
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(2));
+    expect(OrderSelectors.allOrderStatusCountSelector(state()).map((tab) => tab.badge)).toEqual(badges);
+    expect(dialogTexts(world.fakes)).toEqual([]);
   });
 });
 
@@ -329,7 +429,7 @@ describe('delivery request', () => {
     expect(dialogTexts(world.fakes)).toEqual(['Error | Orders are down']);
   });
 
-  it('takes one request at a time', async () => {
+  it('takes one request at a time, and says so for a press it drops', async () => {
     answerAll();
     server.on(DISTANCE, { status: 200, body: distanceReply(850), delayMs: 50 });
     accept(order(1001));
@@ -337,5 +437,22 @@ describe('delivery request', () => {
     await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
     await sleep(30);
     expect(server.calls(CREATE)).toHaveLength(1);
+    expect(dialogTexts(world.fakes)).toEqual([`Information | ${STILL_WORKING}`]);
+  });
+
+  it('keeps its overlay up through a failing product reload, so the order still gets its delivery request', async () => {
+    answerAll();
+    server.on(DISTANCE, { status: 200, body: distanceReply(850), delayMs: 200 });
+    server.on('GET products/shop/1', refused(500, 'Products are down'));
+    accept(order(1001));
+    // The reload every new order starts, failing while the accept waits for the trip length.
+    dispatch(ProductActions.onProductRequest(true));
+    await eventually(() => expect(dialogTexts(world.fakes)).toEqual(['Error | Products are down']));
+    expect(world.fakes.busyOverlay.visible).toBe(true);
+
+    await eventually(() => expect(server.calls('PUT orders')).toHaveLength(1));
+    expect(server.calls('PUT orders')[0].body.status).toBe('PENDING_DRIVER');
+    expect(server.calls(CREATE)).toHaveLength(1);
+    await eventually(() => expect(world.fakes.busyOverlay.visible).toBe(false));
   });
 });

@@ -1,6 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { Api, UnexpectedReply, expectRecord, readReply, replyData, type ReplyOf } from '../../services/api';
 import { getDistance, nearByQuery } from '../../services/location';
 import type { DistanceMatrixResult, DriverLocationRecord } from '../../services/location/types';
@@ -9,7 +8,8 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
 import { ProfileSelectors, type ShopProfile, type VendorProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { everyRequest, oneAtATime } from '../disciplines';
+import { coalescedReload, everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import type { StatusTabEntry } from '../records';
 import {
   CREATE_DELIVERY,
   ORDER,
@@ -21,7 +21,7 @@ import {
   type OrderStatusFilter,
 } from './order';
 import { LIVE_ORDER_PAGE_SIZE, buildOrderList } from './orderList';
-import type { OrderItem, OrderRecord } from './orderRecords';
+import { hasOrderId, type OrderItem, type OrderRecord } from './orderRecords';
 import { WaitingDriverActions } from './waitingDriver';
 import { describeFailure } from './workerLog';
 
@@ -91,7 +91,17 @@ export function buildNewDeliveryRequest(
   };
 }
 
-/** Loads the first page of the live list for the selected status tab (or appends the next one). */
+const tabFilterText = (filter: OrderStatusFilter | undefined) =>
+  typeof filter?.text === 'string' && filter.text ? filter.text : 'REQUESTING';
+
+/** The filter text of the selected status tab. */
+const selectedTab = (state: Parameters<typeof OrderSelectors.orderStatus>[0]) =>
+  tabFilterText(OrderSelectors.orderStatus(state));
+
+/**
+ * Loads the first page of the live list for the selected status tab (or appends the next one). A
+ * reply for a tab no longer selected is not shown: the selected tab's load follows it.
+ */
 export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOrderRequest>) {
   const refresh = action.payload === true;
   const status = { text: '' };
@@ -103,9 +113,10 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
     }
     const page: number = yield select(OrderSelectors.page);
     const held: OrderRecord[] = yield select(OrderSelectors.orderSelector);
+    const heldTabs: StatusTabEntry[] = yield select(OrderSelectors.allOrderStatusCountSelector);
     const filter: OrderStatusFilter | undefined = yield select(OrderSelectors.orderStatus);
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    status.text = typeof filter?.text === 'string' && filter.text ? filter.text : 'REQUESTING';
+    status.text = tabFilterText(filter);
     const newPage = refresh ? 1 : page + 1;
     const response: ReplyOf<typeof Api.getOrderByShopId> = yield call(Api.getOrderByShopId, {
       shopId: shop?.id ?? '',
@@ -113,7 +124,9 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
       limit: LIVE_ORDER_PAGE_SIZE,
       page: newPage,
     });
-    const list = buildOrderList(replyData(response), { held, refresh, page: newPage });
+    const selectedNow: string = yield select(selectedTab);
+    if (selectedNow !== status.text) return;
+    const list = buildOrderList(replyData(response), { held, refresh, page: newPage, heldTabs });
     yield put(OrderActions.onOrderSuccess(list));
   } catch (error) {
     console.log('HandleGetOrderRequestError: ', describeFailure(error, { status: status.text }));
@@ -127,18 +140,20 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
  * failure (log, failure action, alert) and returns whether the server took the change.
  */
 export function* changeOrderStatus(order: OrderRecord, status: string) {
-  const overlay = !STATUS_WITHOUT_OVERLAY.has(status);
+  const send = STATUS_WITHOUT_OVERLAY.has(status) ? sendOrderStatus : withBusyOverlay(sendOrderStatus);
+  const taken: boolean = yield call(send, order, status);
+  return taken;
+}
+
+function* sendOrderStatus(order: OrderRecord, status: string) {
   try {
-    if (overlay) loadingModal.show();
     const body = buildOrderStatusUpdate(order, status);
     yield call(Api.updateOrderStatus, body);
     console.log('order status changed', { orderId: order.id, status });
     yield call(handleGetOrderRequest, OrderActions.onOrderRequest(true));
-    if (overlay) loadingModal.hide();
     return true;
   } catch (error) {
     console.log('HandleUpdateOrderRequestError: ', describeFailure(error, { orderId: order?.id, status }));
-    if (overlay) loadingModal.hide();
     yield put(OrderActions.onUpdateOrderStatusFailure());
     AlertError(errorMessage(error));
     return false;
@@ -157,13 +172,12 @@ function point(lat: unknown, long: unknown): string {
 
 /** Books a driver for the selected order: trip length, delivery request, then "PENDING_DRIVER". */
 export function* handleCreateDeliveryRequest() {
-  loadingModal.show();
   const order: OrderRecord = yield select(OrderSelectors.itemSelector);
   const orderId = order?.id;
   try {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     const profile: VendorProfile = yield select(ProfileSelectors.profile);
-    if (!order || typeof order.id !== 'number') throw new Error('No order is selected.');
+    if (!hasOrderId(order)) throw new Error('No order is selected.');
     yield put(AuthenticationActions.onHubraToken(String(order.clientToken ?? '')));
     const trip: DistanceMatrixResult = yield call(
       getDistance,
@@ -183,13 +197,11 @@ export function* handleCreateDeliveryRequest() {
     yield call(Api.deliveryPendingDriver, { requestId, hubra_token: order.clientToken });
   } catch (error) {
     console.log('HandleCreateRequestError: ', describeFailure(error, { orderId }));
-    loadingModal.hide();
     AlertError(errorMessage(error));
     return;
   }
   // Reports its own failure.
   yield call(changeOrderStatus, order, 'PENDING_DRIVER');
-  loadingModal.hide();
 }
 
 /** The fleet's online drivers near the pick-up point, as the geo query returns them (run once). */
@@ -226,7 +238,18 @@ export function* handleRequestDriver(action: ActionOf<typeof OrderActions.onRequ
   }
 }
 
-export const watchGetOrderRequest = oneAtATime(ORDER.REQUEST, handleGetOrderRequest);
+// A refresh asked for meanwhile wins over a next page.
+const refreshWinsOverPage = <A extends { payload?: boolean }>(held: A, next: A) =>
+  held.payload === true ? held : next;
+
+export const watchGetOrderRequest = coalescedReload(ORDER.REQUEST, handleGetOrderRequest, {
+  shownBy: selectedTab,
+  merge: refreshWinsOverPage,
+  coalesces: (action) => action.payload === true,
+});
 export const watchUpdateOrderStatusRequest = everyRequest(UPDATE_ORDER_STATUS.REQUEST, handleUpdateOrderRequest);
-export const watchCreateDeliveryRequest = oneAtATime(CREATE_DELIVERY, handleCreateDeliveryRequest);
+export const watchCreateDeliveryRequest = onePressAtATime(
+  CREATE_DELIVERY,
+  withBusyOverlay(handleCreateDeliveryRequest),
+);
 export const watchRequestDriver = oneAtATime(REQUEST_DRIVER, handleRequestDriver);

@@ -1,6 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { APP_EVENTS, emitAppEvent } from '../../services/appEvents';
 import { Api, replyData, type ReplyOf } from '../../services/api';
 import { requestDeliveryResponse, type DeliveryRequest } from '../../services/transform';
@@ -9,7 +8,7 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import { clearStopWatch, durationCalculation } from '../../utils/time';
 import { AuthenticationSelectors } from '../account/authentication';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
 import { OrderActions } from './order';
 import { CURRENT_STATUS, STOP_WAITING_DRIVER, WaitingDriverActions } from './waitingDriver';
 import { describeFailure } from './workerLog';
@@ -62,19 +61,20 @@ export function* handleCurrentStatusRequest() {
 export function* handleStopWaitingDriver(action: ActionOf<typeof WaitingDriverActions.onStopWaitingDriver>) {
   const requestId = action.payload;
   if (requestId === undefined || requestId === null) return;
+  yield call(withBusyOverlay(stopWaiting), requestId);
+}
+
+function* stopWaiting(requestId: NonNullable<ActionOf<typeof WaitingDriverActions.onStopWaitingDriver>['payload']>) {
   try {
     const token: string = yield select(AuthenticationSelectors.hubraTokenSelector);
-    loadingModal.show();
     yield call(Api.deliveryPendingDriver, { requestId, hubra_token: token });
     yield put(OrderActions.onUpdateOrderStatusRequest({ status: 'PENDING_DRIVER' }));
     clearStopWatch();
-    loadingModal.hide();
   } catch (error) {
     console.log('handleStopWaitingDriver: ', describeFailure(error, { requestId }));
-    loadingModal.hide();
     AlertError(errorMessage(error));
   }
 }
 
 export const watchCurrentStatus = oneAtATime(CURRENT_STATUS, handleCurrentStatusRequest);
-export const watchStopWaitingDriver = oneAtATime(STOP_WAITING_DRIVER, handleStopWaitingDriver);
+export const watchStopWaitingDriver = onePressAtATime(STOP_WAITING_DRIVER, handleStopWaitingDriver);

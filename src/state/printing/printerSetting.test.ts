@@ -108,8 +108,42 @@ describe('the printer slice', () => {
     expect(printerSettingReducer(busy, action)).toBe(busy);
   });
 
-  it('has 30 action creators in the order of their types', () => {
-    expect(Object.keys(a)).toHaveLength(30);
+  it('has its action creators in order, each making its own action type', () => {
+    const creators: [keyof typeof a, string][] = [
+      ['onAutoConnectPrinter', 'AUTO_CONNECT_PRINTER'],
+      ['onPrint', 'PRINT'],
+      ['onConnectBTPrinterAndTestRequest', 'CONNECT_BT_PRINTER_AND_TEST_REQUEST'],
+      ['onConnectBTPrinterAndTestSuccess', 'CONNECT_BT_PRINTER_AND_TEST_SUCCESS'],
+      ['onConnectBTPrinterAndTestFailure', 'CONNECT_BT_PRINTER_AND_TEST_FAILURE'],
+      ['onDiscoverBTPrinterRequest', 'DISCOVER_BT_PRINTER_REQUEST'],
+      ['onDiscoverBTPrinterSuccess', 'DISCOVER_BT_PRINTER_SUCCESS'],
+      ['onDiscoverBTPrinterFailure', 'DISCOVER_BT_PRINTER_FAILURE'],
+      ['onCreateBTPrinterRequest', 'CREATE_BT_PRINTER_REQUEST'],
+      ['onCreateBTPrinterSuccess', 'CREATE_BT_PRINTER_SUCCESS'],
+      ['onCreateBTPrinterFailure', 'CREATE_BT_PRINTER_FAILURE'],
+      ['onRemoveBTPrinterRequest', 'REMOVE_BT_PRINTER_REQUEST'],
+      ['onRemoveBTPrinterSuccess', 'REMOVE_BT_PRINTER_SUCCESS'],
+      ['onRemoveBTPrinterFailure', 'REMOVE_BT_PRINTER_FAILURE'],
+      ['onBTPrintRequest', 'PRINT_BT_REQUEST'],
+      ['onBTPrintSuccess', 'PRINT_BT_SUCCESS'],
+      ['onBTPrintFailure', 'PRINT_BT_FAILURE'],
+      ['onConnectNETPrinterAndTestRequest', 'CONNECT_NET_PRINTER_AND_TEST_REQUEST'],
+      ['onConnectNETPrinterAndTestSuccess', 'CONNECT_NET_PRINTER_AND_TEST_SUCCESS'],
+      ['onConnectNETPrinterAndTestFailure', 'CONNECT_NET_PRINTER_AND_TEST_FAILURE'],
+      ['onCreateNETPrinterRequest', 'CREATE_NET_PRINTER_REQUEST'],
+      ['onCreateNETPrinterSuccess', 'CREATE_NET_PRINTER_SUCCESS'],
+      ['onCreateNETPrinterFailure', 'CREATE_NET_PRINTER_FAILURE'],
+      ['onRemoveNETPrinterRequest', 'REMOVE_NET_PRINTER_REQUEST'],
+      ['onRemoveNETPrinterSuccess', 'REMOVE_NET_PRINTER_SUCCESS'],
+      ['onRemoveNETPrinterFailure', 'REMOVE_NET_PRINTER_FAILURE'],
+      ['onNETPrintRequest', 'PRINT_NET_REQUEST'],
+      ['onNETPrintSuccess', 'PRINT_NET_SUCCESS'],
+      ['onNETPrintFailure', 'PRINT_NET_FAILURE'],
+      ['onUpdatePrinterWidth', 'UPDATE_PRINTER_WIDTH'],
+    ];
+    expect(Object.keys(a)).toEqual(creators.map(([name]) => name));
+    const make = a as unknown as Record<string, (payload?: unknown) => { type: string }>;
+    expect(creators.map(([name]) => make[name]('payload').type)).toEqual(creators.map(([, type]) => type));
   });
 });
 

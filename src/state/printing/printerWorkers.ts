@@ -1,14 +1,13 @@
 import { buffers, type Channel, type Saga } from 'redux-saga';
 import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
-import { loadingModal } from '../../core/loadingModal';
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
 import { isConnectedAnswer, XPrinter } from '../../printing/XPrinter';
 import { alertError, errorMessage, Inform } from '../../utils/alerts';
 import type { ActionOf } from '../core';
-import { everyRequest, oneAtATime } from '../disciplines';
+import { everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
 import {
   AUTO_CONNECT_PRINTER,
   CONNECT_BT_PRINTER_AND_TEST,
@@ -89,29 +88,42 @@ function* printOn(kind: PrinterKind, image: string) {
   } else {
     const printer = slot as PrinterConfig;
     const copies = copyCount(printer.numberOfPaper);
+    let answer: unknown;
     try {
-      const answer: unknown = yield call(kind.detect);
-      loadingModal.show();
-      if (!isConnectedAnswer(answer)) {
-        yield call(kind.connect, printer.ipAddress);
-        yield call(kind.testPage);
-      }
-      yield* printCopies(kind, image, copies);
-      loadingModal.hide();
+      answer = yield call(kind.detect);
     } catch {
-      try {
-        yield call(kind.disconnect);
-        yield call(kind.connect, printer.ipAddress);
-        yield* printCopies(kind, image, copies);
-      } catch (retryError) {
-        // The module's messages end with a full stop of their own; the advice follows after one.
-        const reason = errorMessage(retryError).replace(/\.+$/, '');
-        alertError(`${reason}. ${translate('printerSetting.pleaseCreateConnection')}`, errorTitle());
-      }
-      loadingModal.hide();
+      // Nothing has been sent yet: the retry runs without the overlay.
+      yield* retryPrint(kind, printer, image, copies);
+      yield put(kind.done());
+      return;
     }
+    yield* withBusyOverlay(printDetected)(kind, printer, image, copies, answer);
   }
   yield put(kind.done());
+}
+
+function* printDetected(kind: PrinterKind, printer: PrinterConfig, image: string, copies: number, answer: unknown) {
+  try {
+    if (!isConnectedAnswer(answer)) {
+      yield call(kind.connect, printer.ipAddress);
+      yield call(kind.testPage);
+    }
+    yield* printCopies(kind, image, copies);
+  } catch {
+    yield* retryPrint(kind, printer, image, copies);
+  }
+}
+
+function* retryPrint(kind: PrinterKind, printer: PrinterConfig, image: string, copies: number) {
+  try {
+    yield call(kind.disconnect);
+    yield call(kind.connect, printer.ipAddress);
+    yield* printCopies(kind, image, copies);
+  } catch (retryError) {
+    // The module's messages end with a full stop of their own; the advice follows after one.
+    const reason = errorMessage(retryError).replace(/\.+$/, '');
+    alertError(`${reason}. ${translate('printerSetting.pleaseCreateConnection')}`, errorTitle());
+  }
 }
 
 type PrintRequest = ActionOf<
@@ -187,19 +199,16 @@ export function* handleAutoConnectPrinter() {
 }
 
 function connectAndTest(kind: PrinterKind, passed: () => { type: string }, failed: () => { type: string }) {
-  return function* handleConnectAndTest(action: TestRequest) {
-    loadingModal.show();
+  return withBusyOverlay(function* handleConnectAndTest(action: TestRequest) {
     try {
       yield call(kind.connect, action.payload);
       yield call(kind.testPage);
-      loadingModal.hide();
       yield put(passed());
     } catch (error) {
-      loadingModal.hide();
       yield put(failed());
       alertError(errorMessage(error), errorTitle());
     }
-  };
+  });
 }
 
 export const handleConnectBTPrinterAndTest = connectAndTest(
@@ -260,34 +269,31 @@ export const handleCreateBTPrinterRequest = storePrinter(printerSettingActions.o
 export const handleCreateNETPrinterRequest = storePrinter(printerSettingActions.onCreateNETPrinterSuccess);
 
 function removePrinter(kind: PrinterKind, removed: () => { type: string }) {
-  return function* handleRemovePrinter() {
-    loadingModal.show();
+  return withBusyOverlay(function* handleRemovePrinter() {
     try {
       yield call(kind.disconnect);
-      loadingModal.hide();
       yield put(removed());
       NavigationService.back();
     } catch (error) {
-      loadingModal.hide();
       alertError(errorMessage(error), errorTitle());
     }
-  };
+  });
 }
 
 export const handleRemoveBTPrinterRequest = removePrinter(BLUETOOTH, printerSettingActions.onRemoveBTPrinterSuccess);
 export const handleRemoveNETPrinterRequest = removePrinter(NETWORK, printerSettingActions.onRemoveNETPrinterSuccess);
 
 export const watchAutoConnectPrinter = oneAtATime(AUTO_CONNECT_PRINTER, handleAutoConnectPrinter);
-export const watchConnectBTPrinterAndTestRequest = oneAtATime(
+export const watchConnectBTPrinterAndTestRequest = onePressAtATime(
   CONNECT_BT_PRINTER_AND_TEST.REQUEST,
   handleConnectBTPrinterAndTest,
 );
-export const watchConnectNETPrinterAndTestRequest = oneAtATime(
+export const watchConnectNETPrinterAndTestRequest = onePressAtATime(
   CONNECT_NET_PRINTER_AND_TEST.REQUEST,
   handleConnectNETPrinterAndTest,
 );
 export const watchDiscoverPrinterRequest = oneAtATime(DISCOVER_BT_PRINTER.REQUEST, handleDiscoverPrinterRequest);
-export const watchCreateBTPrinterRequest = oneAtATime(CREATE_BT_PRINTER.REQUEST, handleCreateBTPrinterRequest);
-export const watchCreateNETPrinterRequest = oneAtATime(CREATE_NET_PRINTER.REQUEST, handleCreateNETPrinterRequest);
-export const watchRemoveBTPrinterRequest = oneAtATime(REMOVE_BT_PRINTER.REQUEST, handleRemoveBTPrinterRequest);
-export const watchRemoveNETPrinterRequest = oneAtATime(REMOVE_NET_PRINTER.REQUEST, handleRemoveNETPrinterRequest);
+export const watchCreateBTPrinterRequest = onePressAtATime(CREATE_BT_PRINTER.REQUEST, handleCreateBTPrinterRequest);
+export const watchCreateNETPrinterRequest = onePressAtATime(CREATE_NET_PRINTER.REQUEST, handleCreateNETPrinterRequest);
+export const watchRemoveBTPrinterRequest = onePressAtATime(REMOVE_BT_PRINTER.REQUEST, handleRemoveBTPrinterRequest);
+export const watchRemoveNETPrinterRequest = onePressAtATime(REMOVE_NET_PRINTER.REQUEST, handleRemoveNETPrinterRequest);

@@ -32,12 +32,10 @@ export const LAUNDRY_MERCHANT_PICKUP_FILTER = [
 
 export const DRIVER_ACCEPTED_NOTICE_DELAY = 200;
 
-/** What the handlers keep from the moment the Order stack is created. */
 export type HandlerContext = {
   dispatch: Dispatch;
-  isDefaultDevice: boolean;
-  /** The store as it is when an event arrives, for the checks that must hold then. */
-  getState?: () => RootState;
+  /** The store as it is when an event arrives: the shop and the default device are read then. */
+  getState: () => RootState;
 };
 
 export type OrderStackHandlers = ReturnType<typeof createOrderStackHandlers>;
@@ -61,10 +59,13 @@ function readEventOrder(raw: unknown, shopId: unknown): OrderCheck {
   return { order: order as OrderRecord };
 }
 
-export function createOrderStackHandlers({ dispatch, isDefaultDevice, getState }: HandlerContext) {
-  const shopIdNow = () => (getState ? ProfileSelectors.shop(getState())?.id : undefined);
-  // Checked when the change is dispatched: the default device may have moved since the stack started.
-  const isDefaultDeviceNow = () => (getState ? deviceSessionSelectors.isDefaultDevice(getState()) : isDefaultDevice);
+export function createOrderStackHandlers({ dispatch, getState }: HandlerContext) {
+  const shopIdNow = () => ProfileSelectors.shop(getState())?.id;
+  // The default device may have moved since the listeners started: only the one that is the
+  // default now rings, as only it may take the request.
+  const ringIfDefaultDevice = () => {
+    if (deviceSessionSelectors.isDefaultDevice(getState())) playSound();
+  };
   const reloadLaundry = (status: string) => dispatch(laundryActions.onLaundryRequest({ status }));
 
   return {
@@ -81,7 +82,7 @@ export function createOrderStackHandlers({ dispatch, isDefaultDevice, getState }
         return;
       }
       const { order } = checked;
-      if (isDefaultDevice) playSound();
+      ringIfDefaultDevice();
       if (order?.orderOption === ORDER_OPTIONS.DELIVERY) {
         dispatch(OrderActions.onOrderRequest(true));
         dispatch(OrderActions.onNewOrder(true));
@@ -104,11 +105,10 @@ export function createOrderStackHandlers({ dispatch, isDefaultDevice, getState }
         console.log('SOCKET: delivery accepted changes nothing:', checked.refused);
         return;
       }
-      // Only the default device writes the change; every device would otherwise send the same one.
-      if (isDefaultDeviceNow()) {
-        dispatch(OrderActions.onOrderSelected({ ...checked.order, status: ORDER_ITEM_STATUS.PENDING_DRIVER }));
-        dispatch(OrderActions.onUpdateOrderStatusRequest({ status: ORDER_ITEM_STATUS.ACCEPTED }));
-      }
+      // Every device of the shop writes the change, so the order moves on even when the default
+      // device is not running.
+      dispatch(OrderActions.onOrderSelected({ ...checked.order, status: ORDER_ITEM_STATUS.PENDING_DRIVER }));
+      dispatch(OrderActions.onUpdateOrderStatusRequest({ status: ORDER_ITEM_STATUS.ACCEPTED }));
       emitAppEvent(APP_EVENTS.CLOSE_QR_ZOOM);
       setTimeout(() => Inform(translate('message.driverAccepted'), 'Information'), DRIVER_ACCEPTED_NOTICE_DELAY);
     },
@@ -118,7 +118,7 @@ export function createOrderStackHandlers({ dispatch, isDefaultDevice, getState }
     },
 
     handleLaundrySubmit() {
-      if (isDefaultDevice) playSound();
+      ringIfDefaultDevice();
       reloadLaundry(LAUNDRY_SERVICE_STATUS.SUBMITTED);
     },
 

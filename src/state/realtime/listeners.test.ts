@@ -186,19 +186,25 @@ describe('new-order event', () => {
   });
 });
 
-test('a device that was not the default when the stack started stays silent, even once it becomes the default', async () => {
-  await startStack({ isDefaultDevice: false });
-  store.dispatch(deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: true }));
+test.each([
+  ['becomes the default after the start rings', false, true, 1],
+  ['stops being the default after the start falls silent', true, false, 0],
+])('a device that %s for new orders and laundry requests', async (_label, atStart, now, plays) => {
+  await startStack({ isDefaultDevice: atStart });
+  store.dispatch(deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: now }));
 
   hubraServer.emit(eventName('ECOMMERCE_ORDERING', SHOP_ID), { id: 1, order_option: 'DELIVERY' });
+  await waitFor(() => types().includes('PRODUCT_REQUEST'), 'the product reload');
+  expect(types()).toEqual(expect.arrayContaining(['ORDER_REQUEST', 'NEW_ORDER', 'PRODUCT_REQUEST']));
+  expect(fake.alertSound.plays).toBe(plays);
+
   hubraServer.emit(eventName('LAUNDRY_SUBMIT', SHOP_ID), {});
   await waitFor(() => types().includes('LAUNDRY_REQUEST'), 'the laundry reload');
+  expect(fake.alertSound.plays).toBe(plays * 2);
+});
 
-  expect(types()).toEqual(expect.arrayContaining(['ORDER_REQUEST', 'NEW_ORDER', 'PRODUCT_REQUEST']));
-  expect(fake.alertSound.plays).toBe(0);
-
-  // The default-device event re-reads the session and nothing more.
-  recorded = [];
+test('the default-device event re-reads the session and nothing more', async () => {
+  await startStack({ isDefaultDevice: false });
   mainServer.emit(eventName('STALLO_UPDATE_DEFAULT_DEVICE', SHOP_ID));
   await waitFor(() => types().includes('DEVICE_SESSION_REQUEST'), 'the session read');
   await sleep(50);
@@ -206,71 +212,56 @@ test('a device that was not the default when the stack started stays silent, eve
   expect(fake.alertSound.plays).toBe(0);
 });
 
-test('delivery accepted on the default device selects the order as pending a driver, asks for ACCEPTED, closes the QR zoom and informs 200 ms later', async () => {
-  await startStack({ isDefaultDevice: true });
-  const times: Record<string, number> = {};
-  const closeQr = jest.fn(() => {
-    times.closeQr = Date.now();
-  });
-  const stopListening = onAppEvent('CLOSE_QR_ZOOM', closeQr);
-  const show = fake.dialogs.show.bind(fake.dialogs);
-  fake.dialogs.show = (title, message, buttons) => {
-    if (title === 'Information') times.notice = Date.now();
-    show(title, message, buttons);
-  };
+test.each([
+  ['the default device', true],
+  ['a device that is not the default', false],
+])(
+  'delivery accepted on %s selects the order as pending a driver, asks for ACCEPTED, closes the QR zoom and informs 200 ms later',
+  async (_label, isDefaultDevice) => {
+    await startStack({ isDefaultDevice });
+    const times: Record<string, number> = {};
+    const closeQr = jest.fn(() => {
+      times.closeQr = Date.now();
+    });
+    const stopListening = onAppEvent('CLOSE_QR_ZOOM', closeQr);
+    const show = fake.dialogs.show.bind(fake.dialogs);
+    fake.dialogs.show = (title, message, buttons) => {
+      if (title === 'Information') times.notice = Date.now();
+      show(title, message, buttons);
+    };
 
-  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), {
-    order: { id: 31, status: 'REQUESTING', client_token: 'tok', order_items: [{ id: 1, product_id: 5 }] },
-  });
-  await waitFor(() => times.notice !== undefined, 'the notice', 2000);
-  stopListening();
+    hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), {
+      order: { id: 31, status: 'REQUESTING', client_token: 'tok', order_items: [{ id: 1, product_id: 5 }] },
+    });
+    await waitFor(() => times.notice !== undefined, 'the notice', 2000);
+    stopListening();
 
-  const steps = ofTypes('ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST');
-  expect(steps.map((a) => a.type)).toEqual(['ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST']);
-  expect(steps[1].payload).toEqual({
-    id: 31,
-    status: 'PENDING_DRIVER',
-    clientToken: '***',
-    orderItems: [{ id: 1, productId: 5 }],
-  });
-  expect(store.getState().OrderReducer.itemChoosed).toMatchObject({
-    id: 31,
-    status: 'PENDING_DRIVER',
-    clientToken: 'tok',
-  });
-  expect(steps[2].payload).toEqual({ status: 'ACCEPTED' });
-  // The selected order is in place by the time the status update is taken.
-  expect(steps[2].after.OrderReducer.itemChoosed).toMatchObject({ id: 31, status: 'PENDING_DRIVER' });
+    const steps = ofTypes('ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST');
+    expect(steps.map((a) => a.type)).toEqual(['ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST']);
+    expect(steps[1].payload).toEqual({
+      id: 31,
+      status: 'PENDING_DRIVER',
+      clientToken: '***',
+      orderItems: [{ id: 1, productId: 5 }],
+    });
+    expect(store.getState().OrderReducer.itemChoosed).toMatchObject({
+      id: 31,
+      status: 'PENDING_DRIVER',
+      clientToken: 'tok',
+    });
+    expect(steps[2].payload).toEqual({ status: 'ACCEPTED' });
+    // The selected order is in place by the time the status update is taken.
+    expect(steps[2].after.OrderReducer.itemChoosed).toMatchObject({ id: 31, status: 'PENDING_DRIVER' });
 
-  expect(closeQr).toHaveBeenCalledTimes(1);
-  expect(closeQr).toHaveBeenCalledWith(undefined);
-  expect(times.notice - times.closeQr).toBeGreaterThanOrEqual(195);
-  const notice = fake.dialogs.shown.find((d) => d.title === 'Information');
-  expect(notice?.message).toBe('Driver has been accpted');
-  expect(notice?.buttons.map((b) => b.text)).toEqual([translate('button.ok')]);
-  expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok');
-});
-
-test('delivery accepted on another device reloads, closes the QR zoom and informs, but changes nothing', async () => {
-  await startStack({ isDefaultDevice: false });
-  const closeQr = jest.fn();
-  const stopListening = onAppEvent('CLOSE_QR_ZOOM', closeQr);
-  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), { order: { id: 31, shop_id: SHOP_ID, order_items: [] } });
-  await waitFor(() => fake.dialogs.shown.some((d) => d.title === 'Information'), 'the notice', 2000);
-  stopListening();
-  expect(requests()).toEqual(['ORDER_REQUEST']);
-  expect(closeQr).toHaveBeenCalledTimes(1);
-});
-
-test('delivery accepted reads the default device when the event arrives, not when the stack started', async () => {
-  await startStack({ isDefaultDevice: false });
-  store.dispatch(deviceSessionActions.onDeviceSessionSuccess({ isDefaultDevice: true }));
-  recorded = [];
-  hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), { order: { id: 31, order_items: [] } });
-  await waitFor(() => ofTypes('UPDATE_ORDER_STATUS_REQUEST').length === 1, 'the change');
-  expect(requests()).toEqual(['ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST']);
-  await waitFor(() => fake.dialogs.shown.some((d) => d.title === 'Information'), 'the notice', 2000);
-});
+    expect(closeQr).toHaveBeenCalledTimes(1);
+    expect(closeQr).toHaveBeenCalledWith(undefined);
+    expect(times.notice - times.closeQr).toBeGreaterThanOrEqual(195);
+    const notice = fake.dialogs.shown.find((d) => d.title === 'Information');
+    expect(notice?.message).toBe('Driver has been accpted');
+    expect(notice?.buttons.map((b) => b.text)).toEqual([translate('button.ok')]);
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok');
+  },
+);
 
 test.each([
   ['no payload', undefined, ['ORDER_REQUEST']],

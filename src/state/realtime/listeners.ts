@@ -5,7 +5,7 @@ import type { Socket } from 'socket.io-client';
 
 import { NavigationService } from '../../core/NavigationService';
 import { platform } from '../../platform';
-import { ProfileSelectors, deviceSessionSelectors, type RootState } from '..';
+import { ProfileSelectors, type RootState } from '..';
 import { createOrderStackHandlers, type OrderStackHandlers } from './handlers';
 import {
   SOCKET_CONST,
@@ -41,16 +41,13 @@ export function eventName(key: SocketPrefixKey, shopId: unknown): string {
 type ListenerStore = Pick<Store, 'dispatch' | 'getState'>;
 
 /**
- * Opens a new pair of connections and subscribes the Order stack's handlers, with the shop and
- * the default-device flag as they are now. Returns the stop function, which removes them again
- * and leaves the connections open.
+ * Opens a new pair of connections and subscribes the handlers under the names of the shop as it
+ * is now. Returns the stop function, which removes them again and leaves the connections open.
  */
 export function startOrderStackListeners(store: ListenerStore): () => void {
-  const state = store.getState() as RootState;
-  const shopId = ProfileSelectors.shop(state)?.id;
+  const shopId = ProfileSelectors.shop(store.getState() as RootState)?.id;
   const handlers = createOrderStackHandlers({
     dispatch: store.dispatch,
-    isDefaultDevice: deviceSessionSelectors.isDefaultDevice(state),
     getState: () => store.getState() as RootState,
   });
 
@@ -96,7 +93,10 @@ export function startNetworkWatch(): () => void {
   };
 }
 
-/** The real-time listeners and the network watch, for the life of the calling component. */
+/**
+ * The real-time listeners and the network watch, for the life of the calling component: the stack
+ * of the "Order" tab, or the laundry stack of a laundry shop, which has no "Order" tab.
+ */
 export function useOrderStackListeners(): void {
   const store = useStore();
   useEffect(() => {

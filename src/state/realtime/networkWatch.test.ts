@@ -37,10 +37,10 @@ test('reports in the first 500 ms are not seen; a lost network opens the offline
 });
 
 test.each([
-  ['connected', true, 0],
-  ['not connected', false, 1],
-  ['of unknown state', null, 1],
-])('a report %s opens the offline screen %d time(s)', (_label, isConnected, times) => {
+  ['connected', 0, true],
+  ['not connected', 1, false],
+  ['of unknown state', 1, null],
+])('a report %s opens the offline screen %d time(s)', (_label, times, isConnected) => {
   stop = startNetworkWatch();
   jest.advanceTimersByTime(500);
   fake.network.set(isConnected as boolean);

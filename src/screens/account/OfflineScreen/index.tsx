@@ -42,22 +42,20 @@ export function OfflineScreen({ route }: OfflineScreenProps) {
   );
 
   const retry = () => {
-    loadingModal.show();
-    setTimeout(() => {
-      NetworkUtils.fetch().then(
+    const settled = () => new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+    loadingModal
+      .during(() => settled().then(() => NetworkUtils.fetch()))
+      .then(
         (state) => {
-          loadingModal.hide();
           // A screen already left (by an earlier retry) must not take a second screen away.
           if (!state.isConnected || !mounted.current) return;
           NavigationService.back();
           if (isStart) dispatch(AuthenticationActions.onAutoLoginRequest());
         },
         (error) => {
-          loadingModal.hide();
           console.log('network state', error);
         },
       );
-    }, RETRY_DELAY_MS);
   };
 
   return (

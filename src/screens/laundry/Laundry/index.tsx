@@ -4,7 +4,13 @@ import { untranslatedKey, useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNotificationCategory, ListEmpty, SizedBox } from '../../../components';
-import { laundryActions, laundryFilterAt, laundrySelectors, type ServiceRequest } from '../../../state';
+import {
+  LAUNDRY_STATUS_FILTERS,
+  laundryActions,
+  laundryFilterAt,
+  laundrySelectors,
+  type ServiceRequest,
+} from '../../../state';
 import { colors } from '../../../theme';
 import { LaundryItem } from './LaundryItem';
 
@@ -31,16 +37,30 @@ export function Laundry() {
   const isRequesting = useSelector(laundrySelectors.isRequesting);
   const tabs = useSelector(laundrySelectors.laundryTabbar);
   const list = useSelector(laundrySelectors.laundryList);
+  const listFilter = useSelector(laundrySelectors.laundryListFilter);
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
-    dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(0) }));
-  }, [dispatch]);
+  // A real-time event reloads the list of its own tab, whichever pill is selected: the selection
+  // follows each list that arrives, so the pill highlighted is the one whose requests are shown.
+  const [listSeen, setListSeen] = useState(list);
+  if (listSeen !== list) {
+    setListSeen(list);
+    const position = LAUNDRY_STATUS_FILTERS.findIndex((filter) => filter === listFilter);
+    if (position >= 0 && laundryFilterAt(selected) !== listFilter) setSelected(position);
+  }
 
   const load = useCallback(
-    (position: number) => dispatch(laundryActions.onLaundryRequest({ status: laundryFilterAt(position) })),
+    (position: number) => {
+      const status = laundryFilterAt(position);
+      dispatch(laundryActions.onLaundryTabSelected({ status }));
+      dispatch(laundryActions.onLaundryRequest({ status }));
+    },
     [dispatch],
   );
+
+  useEffect(() => {
+    load(0);
+  }, [load]);
 
   const renderItem: ListRenderItem<ServiceRequest> = useCallback(
     ({ item, index }) => <LaundryItem laundry={item} testID={`laundry-card-${index}`} />,

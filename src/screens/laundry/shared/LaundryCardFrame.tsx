@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomTextSpaceBetween, PrimaryButton, SizedBox, usePressOnce } from '../../../components';
+import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useTranslation } from '../../../i18n';
 import { usePrintingFlag } from '../../../printing';
 import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
@@ -95,24 +96,28 @@ export function AcceptRejectButtons({
         testID={partID(testID, 'accept')}
         text={t('orders.accept')}
         wrapperStyle={[styles.footerButton, { backgroundColor: colors.switch }]}
-        onPress={once(`accept:${String(request.id)}`, () =>
-          onDefaultDevice('accept', () => {
-            if (acceptStopsSound) stopSound();
-            dispatch(laundryActions.onLaundryAcceptRequest(requestId));
-          }),
-        )}
+        onPress={(event) =>
+          once(event, `accept:${String(request.id)}`, () =>
+            onDefaultDevice('accept', () => {
+              if (acceptStopsSound) stopSound();
+              dispatch(laundryActions.onLaundryAcceptRequest(requestId));
+            }),
+          )
+        }
       />
       <PrimaryButton
         preset="round"
         testID={partID(testID, 'reject')}
         text={t('orders.reject')}
         wrapperStyle={[styles.footerButton, { backgroundColor: colors.red }]}
-        onPress={once(`reject:${String(request.id)}`, () =>
-          onDefaultDevice('reject', () => {
-            stopSound();
-            dispatch(laundryActions.onLaundryRejectRequest(requestId));
-          }),
-        )}
+        onPress={(event) =>
+          once(event, `reject:${String(request.id)}`, () =>
+            onDefaultDevice('reject', () => {
+              stopSound();
+              dispatch(laundryActions.onLaundryRejectRequest(requestId));
+            }),
+          )
+        }
       />
     </View>
   );
@@ -131,11 +136,13 @@ export function CompleteButton({ request, label, testID }: ActionButtonProps & {
           testID={partID(testID, 'complete')}
           text={label}
           wrapperStyle={{ backgroundColor: colors.switch }}
-          onPress={once(`complete:${String(request.id)}`, () =>
-            onDefaultDevice('complete', () =>
-              dispatch(laundryActions.onLaundryFinishRequest({ requestId: request.id })),
-            ),
-          )}
+          onPress={(event) =>
+            once(event, `complete:${String(request.id)}`, () =>
+              onDefaultDevice('complete', () =>
+                dispatch(laundryActions.onLaundryFinishRequest({ requestId: request.id })),
+              ),
+            )
+          }
         />
       </View>
     </View>

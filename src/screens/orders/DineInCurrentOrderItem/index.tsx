@@ -2,7 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { IconButton, NoteText, RegularText, SizedBox, usePressOnce } from '../../../components';
+import { IconButton, NoteText, RegularText, SizedBox } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
@@ -107,12 +108,12 @@ export function DineInCurrentOrderItem({ data, testID }: RowProps) {
             <IconButton
               testID={testID && `${testID}-return`}
               icon={<Return width={ICON} height={ICON} fill={quantity !== 1 ? colors.red : colors.lightGray} />}
-              onPress={once(`return:${String(data.id)}`, onReturn, 'open')}
+              onPress={(event) => once(event, `return:${String(data.id)}`, onReturn, 'open')}
             />
             <IconButton
               testID={testID && `${testID}-cancel`}
               icon={<Cancel width={ICON} height={ICON} fill={colors.red} />}
-              onPress={once(`cancel:${String(data.id)}`, onCancel)}
+              onPress={(event) => once(event, `cancel:${String(data.id)}`, onCancel)}
             />
           </View>
         ) : null}

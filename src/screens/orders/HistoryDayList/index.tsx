@@ -3,8 +3,10 @@ import { RefreshControl, SectionList, StyleSheet, View, type SectionListData } f
 import { useSelector } from 'react-redux';
 
 import { ListEmpty, SizedBox, TitleText, type SizedBoxPreset } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { HistorySelectors, type HistorySection, type OrderRecord } from '../../../state';
 import { colors } from '../../../theme';
+import { UNDATED_DAY } from '../../../utils/daySections';
 import { keyExtractorHelper } from '../../../utils/list';
 import { OrderWithRawData } from '../OrderCard';
 
@@ -24,11 +26,18 @@ export interface HistoryDayListProps {
   testID: string;
 }
 
+/** The heading of a day: its key, or the undated heading for orders without a readable creation time. */
+export function useDayTitle(): (dayKey: string) => string {
+  const { t } = useTranslation();
+  return (dayKey) => (dayKey === UNDATED_DAY ? t('history.noDate') : dayKey);
+}
+
 function PlainDayHeader({ section }: { section: DaySection }) {
+  const dayTitle = useDayTitle();
   return (
     <View style={styles.plainHeader}>
       <TitleText textAlign="center" alignSelf="center">
-        {section.title}
+        {dayTitle(section.title)}
       </TitleText>
     </View>
   );

@@ -66,10 +66,11 @@ test('on creation it loads the list with the held filter, clears the tab badge a
   expect(actionsOf(h, 'ORDER_REQUEST')).toEqual([{ type: 'ORDER_REQUEST', payload: true }]);
   expect(actionsOf(h, 'NEW_ORDER')).toEqual([{ type: 'NEW_ORDER', payload: false }]);
   expect(screen.getByTestId('order-tab-0').props.accessibilityState.selected).toBe(true);
-  // Before the first load the third tab's key has no text in any table.
+  // Before the first load the third tab has a text of its own, not its key.
   expect(screen.getByText('NEW')).toBeTruthy();
   expect(screen.getByText('PROCESSING')).toBeTruthy();
-  expect(screen.getByText('orders.completed')).toBeTruthy();
+  expect(screen.getByText('COMPLETED')).toBeTruthy();
+  expect(screen.queryByText('orders.completed')).toBeNull();
   expect(screen.getByText('No Order')).toBeTruthy();
 });
 
@@ -143,4 +144,36 @@ test('a tap outside the enlarged code closes it', async () => {
   await fireEvent.press(screen.getByTestId('order-card-0-qr'));
   await fireEvent.press(screen.getByTestId('order-qr-backdrop'));
   expect(screen.getAllByTestId('qr-code')).toHaveLength(1);
+});
+
+describe('an open card stays with its order when the list moves under it', () => {
+  const open = (position: number) => screen.queryByTestId(`order-card-${position}-details`) !== null;
+  const titleAt = (position: number) => screen.getByTestId(`order-card-${position}-title`);
+
+  test.each([
+    ['a new order comes on top', [1003, 1000, 1001, 1002], [false, false, true, false]],
+    ['the open order is accepted and leaves', [1000, 1002], [false, false]],
+    ['an order above it leaves', [1001, 1002], [true, false]],
+  ])('%s', async (_name, nextIds, openAfter) => {
+    await showOrder();
+    await loaded([record(1000), record(1001), record(1002)], COUNTS);
+    await fireEvent.press(screen.getByTestId('order-card-1-header'));
+    expect(screen.getByTestId('order-card-1-reject')).toBeTruthy();
+
+    await loaded(
+      nextIds.map((id) => record(id, { running_number: id - 1000 })),
+      COUNTS,
+    );
+    expect(nextIds.map((_id, position) => open(position))).toEqual(openAfter);
+    // The open card is the order that was opened, with its own buttons.
+    const opened = openAfter.indexOf(true);
+    if (opened >= 0) expect(titleAt(opened)).toHaveTextContent('Order 1', { exact: false });
+  });
+
+  test('an order sent twice gets two cards that open on their own', async () => {
+    await showOrder();
+    await loaded([record(1001), record(1001)], COUNTS);
+    await fireEvent.press(screen.getByTestId('order-card-1-header'));
+    expect([open(0), open(1)]).toEqual([false, true]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -29,7 +29,19 @@ export function filterOfTab(position: number): OrderStatusFilter {
   return text === undefined ? {} : { text };
 }
 
-const keyOfRow = (_order: OrderRecord, index: number) => String(index);
+/**
+ * One key per row from the order's id, so a card's open state moves with its order when a reload
+ * puts another order at its position; an id sent twice gets a numbered key for each repeat.
+ */
+export function rowKeys(orders: readonly OrderRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return orders.map((order) => {
+    const id = String(order.id);
+    const repeat = seen.get(id) ?? 0;
+    seen.set(id, repeat + 1);
+    return repeat === 0 ? `order-${id}` : `order-${id}-${repeat}`;
+  });
+}
 
 function Separator() {
   return <View style={styles.gap} />;
@@ -45,6 +57,8 @@ export function Order() {
   const tabs = useSelector(OrderSelectors.allOrderStatusCountSelector);
   const [selectedTab, setSelectedTab] = useState(0);
   const [zoomedQr, setZoomedQr] = useState<string | null>(null);
+  const keys = useMemo(() => rowKeys(orders), [orders]);
+  const keyOfRow = useCallback((_order: OrderRecord, index: number) => keys[index] ?? String(index), [keys]);
 
   useEffect(() => {
     dispatch(OrderActions.onOrderRequest(true));

@@ -265,21 +265,35 @@ describe('status buttons', () => {
   });
 
   it.each([
-    ['card-accept', 'REQUESTING', ['ORDER_SELECTED', 'CREATE_DELIVERY'], false],
-    ['card-reject', 'REQUESTING', ['ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST', 'PRODUCT_REQUEST'], false],
+    ['card-accept', 'REQUESTING', ['ORDER_SELECTED', 'stopSound', 'CREATE_DELIVERY'], false],
+    [
+      'card-reject',
+      'REQUESTING',
+      ['stopSound', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST', 'PRODUCT_REQUEST'],
+      false,
+    ],
     ['card-complete', 'ACCEPTED', ['ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST'], true],
-  ])('%s on the default device dispatches %j; the sound keeps ringing: %p', async (id, status, types, ringing) => {
-    setDefaultDevice(true);
-    const record = order({ status });
-    await showCard(record);
-    await expand();
-    h.fake.alertSound.playing = true;
-    h.actions.length = 0;
-    await fireEvent.press(screen.getByTestId(id));
-    expect(typesOf(h).filter((type) => types.includes(type))).toEqual(types);
-    expect(OrderSelectors.itemSelector(h.store.getState())).toEqual(record);
-    expect(h.fake.alertSound.playing).toBe(ringing);
-  });
+  ])(
+    '%s on a %s order of the default device does %j in this order; the sound keeps ringing: %p',
+    async (id, status, steps, ringing) => {
+      setDefaultDevice(true);
+      const record = order({ status });
+      await showCard(record);
+      await expand();
+      h.fake.alertSound.playing = true;
+      h.actions.length = 0;
+      // The sound's stop goes into the same timeline as the actions, so their order is seen.
+      const stop = h.fake.alertSound.stop.bind(h.fake.alertSound);
+      jest.spyOn(h.fake.alertSound, 'stop').mockImplementation(() => {
+        h.actions.push({ type: 'stopSound' });
+        stop();
+      });
+      await fireEvent.press(screen.getByTestId(id));
+      expect(typesOf(h).filter((type) => steps.includes(type))).toEqual(steps);
+      expect(OrderSelectors.itemSelector(h.store.getState())).toEqual(record);
+      expect(h.fake.alertSound.playing).toBe(ringing);
+    },
+  );
 
   it.each([
     ['card-accept', 'REQUESTING', 'You have no permission to accept the order.'],

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
-import { PrimaryButton, RegularText, usePressOnce } from '../../../components';
+import { PrimaryButton, RegularText } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useTranslation } from '../../../i18n';
 import {
   OrderActions,
@@ -79,8 +80,8 @@ function StatusButtons({ order, testID }: { order: OrderRecord; testID?: string 
   const { t } = useTranslation();
   const store = useStore();
   const once = usePressOnce(order);
-  const press = (kind: keyof typeof statusButtonActions) =>
-    once(`${kind}:${String(order.id)}`, () => {
+  const press = (kind: keyof typeof statusButtonActions) => (event: GestureResponderEvent) =>
+    once(event, `${kind}:${String(order.id)}`, () => {
       if (onDefaultDevice(store, REFUSALS[kind])) statusButtonActions[kind](store.dispatch, order);
     });
   if (order.status === 'REQUESTING') {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderDetail } from '.';
-import { advanceTimers, dialogTexts } from '../../../../test/kit/observe';
+import { advanceTimers, dialogTexts, eventually } from '../../../../test/kit/observe';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { go, renderStack, currentRoute } from '../../../../test/kit/stack';
 import { actionsOf, createTestStoreOverApi, type ApiTestStore } from '../../../../test/kit/store';
@@ -14,7 +14,7 @@ import {
   type OrderRecord,
   type PrinterConfig,
 } from '../../../state';
-import { CAPTURE_RETRY_MS, advanceCapture, initialCaptureState } from './captureState';
+import { CAPTURE_WAIT_MS, advanceCapture, initialCaptureState } from './captureState';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -142,43 +142,85 @@ describe('accept and paid', () => {
     ]);
   });
 
-  it('waits for the kitchen ticket of the order as it is when a printer takes tickets', async () => {
+  // The worker's own error alerts (no server answers here) are not the screen's notices.
+  const notices = () => dialogTexts(h.fake).filter((text) => text.startsWith('Information'));
+  const busy = (button: string) => shows(`order-detail-${button}-busy`);
+
+  it('keeps both buttons pressable while no image has come, and sends the ticket once it comes', async () => {
     h.store.dispatch(printerSettingActions.onCreateNETPrinterSuccess(printer(['KITCHEN'])));
     await open(dineOrder(['REQUESTING']));
-    expect(shows('order-detail-accept-busy')).toBe(true);
+    expect(screen.getByTestId('order-detail-accept').props.accessibilityState).toMatchObject({ busy: false });
     await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
+    // The press waits for the capture under way.
     expect(sent()).toEqual([]);
+    expect(busy('accept')).toBe(true);
 
     await layout('viewshot-kitchen-ticket');
-    expect(shows('order-detail-accept-busy')).toBe(false);
-    await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
-    expect(sent()).toEqual([expect.objectContaining({ base64: '/9j/fake-captured-page', type: 'KITCHEN' })]);
+    await eventually(() =>
+      expect(sent()).toEqual([expect.objectContaining({ base64: '/9j/fake-captured-page', type: 'KITCHEN' })]),
+    );
+    expect(busy('accept')).toBe(false);
+    expect(notices()).toEqual([]);
 
     // A new version of the order drops the image taken of the old one and captures again.
     h.fake.viewCapture.image = '/9j/second-capture';
     await go(() => h.store.dispatch(DineInActions.onDineInChoosed(dineOrder(['REQUESTING', 'REQUESTING']))));
-    expect(shows('order-detail-accept-busy')).toBe(true);
     await layout('viewshot-kitchen-ticket');
     await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
     expect(sent()[1]).toEqual(expect.objectContaining({ base64: '/9j/second-capture' }));
   });
 
-  it('draws and captures the ticket again when its capture failed, so accept does not wait for good', async () => {
+  it.each([
+    ['accept', ['REQUESTING'], false, 'KITCHEN', 'The kitchen ticket was not printed.'],
+    ['paid', ['ACCEPTED'], true, 'RECEIPT', 'The receipt was not printed.'],
+  ] as const)(
+    '%s goes ahead without an image after the wait when every capture fails, and says what was not printed',
+    async (button, statuses, onAccepted, kind, notice) => {
+      h.store.dispatch(printerSettingActions.onCreateNETPrinterSuccess(printer([kind])));
+      h.fake.viewCapture.fail = true;
+      jest.useFakeTimers();
+      try {
+        await open(dineOrder([...statuses]));
+        if (onAccepted) await chooseAccepted();
+        const view = kind === 'KITCHEN' ? 'viewshot-kitchen-ticket' : 'viewshot-dine-in-receipt';
+        await layout(view);
+        await advanceTimers(CAPTURE_WAIT_MS);
+        await go(() => fireEvent.press(screen.getByTestId(`order-detail-${button}`)));
+        // A capture that should have come by now is drawn and tried again for this press.
+        await layout(view);
+        expect(h.fake.viewCapture.captures).toHaveLength(2);
+        await advanceTimers(CAPTURE_WAIT_MS - 1);
+        expect(sent()).toEqual([]);
+        await advanceTimers(1);
+        expect(sent()).toEqual([expect.objectContaining({ base64: '', type: kind })]);
+        expect(notices()).toEqual([`Information | ${notice}`]);
+        expect(busy(button)).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['no printer', []],
+    ['a printer that takes receipts only', [printer(['RECEIPT'])]],
+  ])('with %s, accept sends at once without an image and without a notice', async (_name, printers) => {
+    for (const config of printers) h.store.dispatch(printerSettingActions.onCreateNETPrinterSuccess(config));
+    await open(dineOrder(['REQUESTING']));
+    await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
+    expect(sent()).toEqual([expect.objectContaining({ base64: '', type: 'KITCHEN' })]);
+    expect(notices()).toEqual([]);
+  });
+
+  it('a second press while the first waits sends nothing more', async () => {
     h.store.dispatch(printerSettingActions.onCreateNETPrinterSuccess(printer(['KITCHEN'])));
-    h.fake.viewCapture.fail = true;
-    jest.useFakeTimers();
-    try {
-      await open(dineOrder(['REQUESTING']));
-      await layout('viewshot-kitchen-ticket');
-      expect(shows('order-detail-accept-busy')).toBe(true);
-      h.fake.viewCapture.fail = false;
-      await advanceTimers(CAPTURE_RETRY_MS);
-      await layout('viewshot-kitchen-ticket');
-      expect(shows('order-detail-accept-busy')).toBe(false);
-      expect(h.fake.viewCapture.captures).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    await open(dineOrder(['REQUESTING']));
+    await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
+    await go(() => fireEvent.press(screen.getByTestId('order-detail-accept')));
+    await layout('viewshot-kitchen-ticket');
+    await eventually(() => expect(sent()).toHaveLength(1));
+    await go(() => undefined);
+    expect(sent()).toHaveLength(1);
   });
 
   it('captures the ticket on "Accepted" too when accept is pressed there', async () => {
@@ -190,12 +232,11 @@ describe('accept and paid', () => {
     expect(sent()).toEqual([expect.objectContaining({ base64: '/9j/fake-captured-page', status: 'ACCEPTED' })]);
   });
 
-  it('paid waits for and sends the receipt captured on "Accepted"', async () => {
+  it('paid sends the receipt captured on "Accepted"', async () => {
     h.store.dispatch(printerSettingActions.onCreateNETPrinterSuccess(printer(['RECEIPT'])));
     await open(dineOrder(['ACCEPTED', 'CANCELLED']));
     expect(shows('viewshot-dine-in-receipt')).toBe(false);
     await chooseAccepted();
-    expect(shows('order-detail-paid-busy')).toBe(true);
     await layout('viewshot-dine-in-receipt');
     await go(() => fireEvent.press(screen.getByTestId('order-detail-paid')));
     expect(sent()).toEqual([
@@ -206,6 +247,7 @@ describe('accept and paid', () => {
         type: 'RECEIPT',
       },
     ]);
+    expect(notices()).toEqual([]);
   });
 
   it.each([

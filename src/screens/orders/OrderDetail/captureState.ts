@@ -99,12 +99,15 @@ export function advanceCapture(prev: CaptureState, input: CaptureInput): Capture
   return next;
 }
 
-/** How long a button waits for its capture before the view is drawn and captured again. */
-export const CAPTURE_RETRY_MS = 3000;
+/**
+ * How long a press of accept or paid waits for the image of the order as it is, when a printer
+ * takes that kind and the image has not come yet; then the press goes ahead without it.
+ */
+export const CAPTURE_WAIT_MS = 3000;
 
 /**
- * The view mounted afresh (with a new key) while its image is still missing: a capture that failed,
- * or a view removed before its image came, would otherwise keep accept or paid waiting for good.
+ * The view mounted afresh (with a new key) while its image is still missing, so a press gets a
+ * capture under way: the view was removed, or its capture failed and calls nothing.
  */
 export function remountForImage(state: CaptureState, view: 'ticket' | 'receipt'): CaptureState {
   const key = state.lastKey + 1;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { CustomTextSpaceBetween, DynamicHorizontalList, usePressOnce, type SegmentItem } from '../../../components';
+import { CustomTextSpaceBetween, DynamicHorizontalList, type SegmentItem } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation, type TranslationKey } from '../../../i18n';
@@ -19,6 +20,7 @@ import {
   DineInActions,
   DineInSelectors,
   deviceSessionSelectors,
+  hasOrderId,
   printerSettingSelectors,
   type DineInUpdateRequest,
   type OrderRecord,
@@ -32,7 +34,7 @@ import { Inform } from '../../../utils/alerts';
 import { device, metrics } from '../../../utils/metrics';
 import { DineInCurrentOrderItem } from '../DineInCurrentOrderItem';
 import {
-  CAPTURE_RETRY_MS,
+  CAPTURE_WAIT_MS,
   advanceCapture,
   initialCaptureState,
   remountForImage,
@@ -49,9 +51,28 @@ const SEGMENTS: SegmentItem[] = [
 
 const BUTTON = 56;
 
-function isOpenedOrder(order: OrderRecord | Record<string, never>): order is OrderRecord {
-  return typeof order.id === 'number';
-}
+type PressKind = 'ticket' | 'receipt';
+
+const PRESSES = {
+  ticket: {
+    status: 'ACCEPTED',
+    type: 'KITCHEN',
+    refusal: 'message.youHaveNoPermissionToAcceptTheOrder',
+    notPrinted: 'message.kitchenTicketNotPrinted',
+  },
+  receipt: {
+    status: 'FINISHED',
+    type: 'RECEIPT',
+    refusal: 'message.youHaveNoPermissionToCompleteTheOrder',
+    notPrinted: 'message.receiptNotPrinted',
+  },
+} as const satisfies Record<
+  PressKind,
+  { status: DineInUpdateRequest['status']; type: PrintKind; refusal: TranslationKey; notPrinted: TranslationKey }
+>;
+
+const imageOf = (state: CaptureState, kind: PressKind) => (kind === 'ticket' ? state.ticketImage : state.receiptImage);
+const keyOf = (state: CaptureState, kind: PressKind) => (kind === 'ticket' ? state.ticketKey : state.receiptKey);
 
 function takesKind(printers: readonly PrinterConfig[], kind: PrintKind): boolean {
   return printers.some(
@@ -139,42 +160,69 @@ export function OrderDetail() {
   );
 
   const { newItems, handledItems, hasNewItems } = capture;
-  const acceptBusy = ticketWanted && hasNewItems && capture.ticketImage === '';
-  const paidBusy = receiptWanted && handledItems.length > 0 && capture.receiptImage === '';
 
-  // A button never waits for good: its view is drawn and captured again while the image is missing.
+  // When each capture view was mounted, to tell a capture under way from one that called nothing.
+  const mountedAt = useRef<Record<string, number>>({});
   useEffect(() => {
-    if (!acceptBusy) return undefined;
-    const timer = setTimeout(() => setHeld((current) => remountForImage(current, 'ticket')), CAPTURE_RETRY_MS);
-    return () => clearTimeout(timer);
-  }, [acceptBusy, capture.ticketKey]);
+    if (capture.ticketKey) mountedAt.current[`ticket-${capture.ticketKey}`] = Date.now();
+  }, [capture.ticketKey]);
   useEffect(() => {
-    if (!paidBusy || segment !== 1) return undefined;
-    const timer = setTimeout(() => setHeld((current) => remountForImage(current, 'receipt')), CAPTURE_RETRY_MS);
-    return () => clearTimeout(timer);
-  }, [paidBusy, segment, capture.receiptKey]);
+    if (capture.receiptKey) mountedAt.current[`receipt-${capture.receiptKey}`] = Date.now();
+  }, [capture.receiptKey]);
 
-  // Both read the store at the press: the default device and the opened order are those of now.
-  const send = (request: Omit<DineInUpdateRequest, 'order'>, refusal: TranslationKey) => {
+  // Reads the store at the moment of sending: the default device and the opened order of now.
+  const send = useCallback(
+    (kind: PressKind, base64: string) => {
+      const press = PRESSES[kind];
+      const state = store.getState();
+      if (!deviceSessionSelectors.isDefaultDevice(state)) {
+        Inform(t(press.refusal), t('message.defaultInformTitle'));
+        return;
+      }
+      const opened = DineInSelectors.dineInChoosedSelector(state);
+      if (!hasOrderId(opened)) return;
+      store.dispatch(
+        DineInActions.onUpdateDineInRequest({ order: opened, status: press.status, base64, type: press.type }),
+      );
+      if (base64 === '' && takesKind(printerSettingSelectors.allPrinters(state), press.type)) {
+        Inform(t(press.notPrinted), t('message.defaultInformTitle'));
+      }
+    },
+    [store, t],
+  );
+
+  // A press whose printer wants an image that has not come yet waits a few seconds for it, never longer.
+  const [waiting, setWaiting] = useState<{ kind: PressKind; at: number } | null>(null);
+  const press = (kind: PressKind) => {
+    if (waiting) return;
     const state = store.getState();
     if (!deviceSessionSelectors.isDefaultDevice(state)) {
-      Inform(t(refusal), t('message.defaultInformTitle'));
+      Inform(t(PRESSES[kind].refusal), t('message.defaultInformTitle'));
       return;
     }
-    const opened = DineInSelectors.dineInChoosedSelector(state);
-    if (!isOpenedOrder(opened)) return;
-    store.dispatch(DineInActions.onUpdateDineInRequest({ order: opened, ...request }));
+    const wanted = kind === 'ticket' ? ticketWanted : receiptWanted;
+    if (!wanted || imageOf(capture, kind) !== '') {
+      send(kind, imageOf(capture, kind));
+      return;
+    }
+    // A view that is gone, or whose capture should have come by now, is drawn and captured afresh.
+    const mounted = mountedAt.current[`${kind}-${keyOf(capture, kind)}`];
+    if (keyOf(capture, kind) === 0 || mounted === undefined || Date.now() - mounted >= CAPTURE_WAIT_MS) {
+      setHeld((current) => remountForImage(current, kind));
+    }
+    setWaiting({ kind, at: Date.now() });
   };
-  const accept = () =>
-    send(
-      { status: 'ACCEPTED', base64: capture.ticketImage, type: 'KITCHEN' },
-      'message.youHaveNoPermissionToAcceptTheOrder',
-    );
-  const paid = () =>
-    send(
-      { status: 'FINISHED', base64: capture.receiptImage, type: 'RECEIPT' },
-      'message.youHaveNoPermissionToCompleteTheOrder',
-    );
+  const waitedImage = waiting ? imageOf(capture, waiting.kind) : '';
+  useEffect(() => {
+    if (!waiting) return undefined;
+    // Goes at once with the image once it is there; at the end of the wait without it.
+    const delay = waitedImage !== '' ? 0 : Math.max(0, waiting.at + CAPTURE_WAIT_MS - Date.now());
+    const timer = setTimeout(() => {
+      setWaiting(null);
+      send(waiting.kind, waitedImage);
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [waiting, waitedImage, send]);
 
   const rows = segment === 0 ? newItems : handledItems;
   const Accepte = IconAssets.Accepte;
@@ -227,15 +275,19 @@ export function OrderDetail() {
         <View style={styles.buttons}>
           {hasNewItems ? (
             <RoundButton
-              onPress={once(`accept:${String(order.id)}`, accept)}
-              busy={acceptBusy}
+              onPress={(event) => once(event, `accept:${String(order.id)}`, () => press('ticket'))}
+              busy={waiting?.kind === 'ticket'}
               testID="order-detail-accept"
             >
               <Accepte width={30} height={30} fill={colors.white} />
             </RoundButton>
           ) : null}
           {segment === 1 && !hasNewItems ? (
-            <RoundButton onPress={once(`paid:${String(order.id)}`, paid)} busy={paidBusy} testID="order-detail-paid">
+            <RoundButton
+              onPress={(event) => once(event, `paid:${String(order.id)}`, () => press('receipt'))}
+              busy={waiting?.kind === 'receipt'}
+              testID="order-detail-paid"
+            >
               <Paid width={30} height={30} fill={colors.white} />
             </RoundButton>
           ) : null}

@@ -10,6 +10,8 @@ import { APP_EVENTS, emitAppEvent, onAppEvent } from '../../../services/appEvent
 import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
 import { AlertError, errorMessage } from '../../../utils/alerts';
+import { UNDATED_DAY } from '../../../utils/daySections';
+import { useDayTitle } from '../HistoryDayList';
 
 /** The day's total of a reply: a number, or a numeric text; anything else is unreadable. */
 export function readDayTotal(payload: unknown): number {
@@ -25,19 +27,17 @@ export type HistorySectionHeaderProps = { title: string; shopId: number | string
 /** A day of the order history, with its total on demand. */
 export function HistorySectionHeader({ title, shopId, orderOption }: HistorySectionHeaderProps) {
   const { t } = useTranslation();
+  const dayTitle = useDayTitle();
   const [total, setTotal] = useState(0);
 
   useEffect(() => onAppEvent(APP_EVENTS.RESET_TOTAL, () => setTotal(0)), []);
 
   const showTotal = async () => {
     emitAppEvent(APP_EVENTS.RESET_TOTAL);
-    loadingModal.show();
     try {
-      const reply = await Api.sumTotalByDate(shopId, title, orderOption);
+      const reply = await loadingModal.during(() => Api.sumTotalByDate(shopId, title, orderOption));
       setTotal(readDayTotal(readReply(reply, (value) => value)));
-      loadingModal.hide();
     } catch (error) {
-      loadingModal.hide();
       console.log('SumTotalByDateError: ', errorMessage(error));
       setTotal(0);
       AlertError(errorMessage(error));
@@ -48,21 +48,24 @@ export function HistorySectionHeader({ title, shopId, orderOption }: HistorySect
   return (
     <View style={styles.bar} testID={testID}>
       <TitleText style={styles.title} alignSelf="center" numberOfLines={1}>
-        {title}
+        {dayTitle(title)}
       </TitleText>
-      <TouchableOpacity style={styles.button} onPress={() => void showTotal()} testID={`${testID}-total`}>
-        {total > 0 ? (
-          <>
-            <RegularText
-              color={colors.primary}
-              testID={`${testID}-amount`}
-            >{`${t('orders.total')}: ${AmountFormat(total)}`}</RegularText>
-            <IconGlyph name="refresh-circle-outline" size={15} color={colors.primary} style={styles.icon} />
-          </>
-        ) : (
-          <RegularText color={colors.primary}>{t('button.showTotal')}</RegularText>
-        )}
-      </TouchableOpacity>
+      {/* Orders without a readable day have no day total to ask for. */}
+      {title === UNDATED_DAY ? null : (
+        <TouchableOpacity style={styles.button} onPress={() => void showTotal()} testID={`${testID}-total`}>
+          {total > 0 ? (
+            <>
+              <RegularText
+                color={colors.primary}
+                testID={`${testID}-amount`}
+              >{`${t('orders.total')}: ${AmountFormat(total)}`}</RegularText>
+              <IconGlyph name="refresh-circle-outline" size={15} color={colors.primary} style={styles.icon} />
+            </>
+          ) : (
+            <RegularText color={colors.primary}>{t('button.showTotal')}</RegularText>
+          )}
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

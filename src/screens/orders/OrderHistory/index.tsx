@@ -69,14 +69,7 @@ export function OrderHistory() {
         )}
       />
       {/* Nothing opens it; its download only flashes the overlay. */}
-      <ReportDialog
-        visible={dialog}
-        onClose={() => setDialog(false)}
-        onDownload={() => {
-          loadingModal.show();
-          loadingModal.hide();
-        }}
-      />
+      <ReportDialog visible={dialog} onClose={() => setDialog(false)} onDownload={() => loadingModal.hold()()} />
     </View>
   );
 }

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PrimaryButton, RegularInput, TitleText, usePressOnce } from '../../../components';
+import { PrimaryButton, RegularInput, TitleText } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useRouteParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
 import {
@@ -84,7 +85,7 @@ export function Return() {
         <PrimaryButton
           testID="return-ok"
           text={t('button.ok')}
-          onPress={once(`return-ok:${String(item?.id)}`, confirm)}
+          onPress={(event) => once(event, `return-ok:${String(item?.id)}`, confirm)}
         />
       </View>
     </View>
