@@ -100,3 +100,9 @@ export async function startBrowserBench({
     },
   };
 }
+
+/** Slows the page's CPU as a mid-range (4) or cheap (6) phone would, through the DevTools protocol. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}

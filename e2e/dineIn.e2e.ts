@@ -7,6 +7,7 @@ import { SETTLE_MS } from '../src/components/buttons/pressTiming';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
+  assertNoPageTooWide,
   control,
   keepPrintedPage,
   openPrinterSetting,
@@ -131,6 +132,7 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await card.waitFor({ state: 'detached' });
   assert.equal(orderById(made.id).status, 'FINISHED');
   await screenshot(page, 'dine-in-list-after-paid');
+  assertNoPageTooWide(session);
   assert.deepEqual(session.pageErrors, []);
 });
 

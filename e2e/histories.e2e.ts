@@ -8,7 +8,6 @@ import type { Locator, Page } from 'playwright-core';
 import { dayKeyOf, stockMovements } from '../dev/platform/history';
 import type { Order, Product } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
-import { NOT_WHOLE_TEXT } from '../src/state/catalog/stockAdjustment';
 import { AmountFormat } from '../src/utils/AmountFormat';
 import { reportPeriod } from '../src/utils/reportPeriod';
 import { ARTIFACTS_DIR, screenshot, signIn, withSession } from './support';
@@ -44,7 +43,7 @@ async function adjust(page: Page, quantity: string, button: 'increase' | 'decrea
   await page.getByTestId(`adjust-stock-${button}`).click();
 }
 
-test('a shop raises and lowers a product’s stock, refuses a negative quantity, and finds the movements in its stock history', async () => {
+test('a shop raises and lowers a product’s stock, is refused a negative quantity by the server, and finds the movements in its stock history', async () => {
   const { page } = session;
   await signIn(session, '012345678', 'tab-Proudct');
   await page.getByTestId('tab-Proudct').click();
@@ -60,9 +59,9 @@ test('a shop raises and lowers a product’s stock, refuses a negative quantity,
   assert.equal(await page.getByTestId('product-quantity').inputValue(), String(start + 7));
   assert.equal(product.quantity, start + 7);
 
-  // A negative quantity is refused on the screen: nothing reaches the server.
+  // The server decides on a negative quantity: its refusal shows and the stock stays.
   await adjust(page, '-3', 'decrease');
-  await page.getByText(NOT_WHOLE_TEXT).waitFor();
+  await page.getByText('quantity must be a positive number').waitFor();
   await screenshot(page, 'histories-adjust-refused');
   await page.getByText(kh.button.ok, { exact: true }).click();
   assert.equal(product.quantity, start + 7);
@@ -86,6 +85,21 @@ test('a shop raises and lowers a product’s stock, refuses a negative quantity,
   assert.equal(await added.getByTestId(`stock-entry-${today}-1-note`).textContent(), 'ទិញចូលថ្មី');
   await page.getByText(today, { exact: true }).first().waitFor();
   await screenshot(page, 'histories-stock-detail');
+
+  // More movements than a page: scrolled to its end, the list shows every one, the oldest last.
+  const total = stockMovements(store()).filter((m) => m.product_id === product.id).length;
+  assert.ok(total > 30, `the product has ${total} movements, not more than a page`);
+  const entries = page.getByTestId(/^stock-entry-.+-\d+$/);
+  await scrollUntil(
+    page,
+    page.getByTestId('stock-history-detail-list'),
+    async () => (await entries.count()) === total,
+    `all ${total} movements`,
+  );
+  const created = page.getByText('CREATED', { exact: true });
+  await created.waitFor();
+  await created.scrollIntoViewIfNeeded();
+  await screenshot(page, 'histories-stock-detail-end');
 
   // The sold tab lists the products the orders took.
   await page.goBack();

@@ -7,7 +7,16 @@ import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import { kh } from '../src/i18n/kh';
 import { printerSettingActions } from '../src/state/printing/printerSetting';
 import { AmountFormat } from '../src/utils/AmountFormat';
-import { control, dispatchInApp, keepPrintedPage, screenshot, signIn, waitUntil, withSession } from './support';
+import {
+  assertNoPageTooWide,
+  control,
+  dispatchInApp,
+  keepPrintedPage,
+  screenshot,
+  signIn,
+  waitUntil,
+  withSession,
+} from './support';
 
 const session = withSession({ resetEachTest: true });
 
@@ -94,6 +103,7 @@ test('a laundry shop accepts a new request, follows it to the shop, completes it
     ['bluetooth', 'bluetooth'],
   );
   keepPrintedPage(session, 1, 'laundry-printed-receipt');
+  assertNoPageTooWide(session);
 
   await openTab(page, 0);
   const rejected = newest('SUBMITTED');

@@ -7,6 +7,7 @@ import type { Order } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
+  assertNoPageTooWide,
   control,
   expandOrderCard,
   inOrderCard,
@@ -49,26 +50,25 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   await page.getByTestId('printers-empty').waitFor();
   await screenshot(page, 'printing-printer-setting-empty');
 
-  // The width takes a positive whole number only.
-  for (const refused of ['abc', '0', '']) {
-    await page.getByTestId('printer-width').fill(refused);
-    await page.getByTestId('printer-width-save').click();
-    await answerDialog(page, kh.message.printerWidthMustBeWholeNumber);
-  }
+  // The width is stored as typed; the pages read its leading whole number, or 285 without one.
+  await page.getByTestId('printer-width').fill('abc');
+  await page.getByTestId('printer-width-save').click();
+  await answerDialog(page, kh.message.printerWidthHasBeenUpdated);
   await page.getByTestId('printer-width').fill('300');
   await page.getByTestId('printer-width-save').click();
   await answerDialog(page, kh.message.printerWidthHasBeenUpdated);
 
-  // A network printer: a wrong address is refused, one without a printer fails, the stand-in's prints its test page.
+  // A network printer: the app sends any address it is given, the stand-in's relay refuses all but
+  // its own printer, and that one prints its test page.
   await page.getByText(kh.printerSetting.new, { exact: true }).click();
   await page.getByTestId('create-printer-name').fill('Counter');
   await page.getByTestId('create-printer-option-RECEIPT').click();
   await page.getByText('Network', { exact: true }).click();
   await page.getByTestId('create-printer-ip').waitFor();
   assert.equal(await isDisabled(page, 'create-printer-test'), true);
-  await page.getByTestId('create-printer-ip').fill('192.168.1.300');
+  await page.getByTestId('create-printer-ip').fill('printer.local');
   await page.getByTestId('create-printer-test').click();
-  await answerDialog(page, kh.pleaseInputPrinterIP);
+  await answerDialog(page, /printer\.local/);
   await page.getByTestId('create-printer-ip').fill('127.0.0.2');
   await page.getByTestId('create-printer-test').click();
   await answerDialog(page, /No printer answered at 127\.0\.0\.2/);
@@ -130,7 +130,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   for (const receipt of receipts) {
     assert.equal(receipt.printer, 'bluetooth');
     assert.equal(receipt.images, 1);
-    assert.equal(receipt.width, 600);
+    assert.equal(receipt.width, 576);
     const ink = receipt.blackDots / (receipt.width * receipt.height);
     assert.ok(ink > 0.01 && ink < 0.5, `the receipt is neither blank nor black (${ink})`);
   }
@@ -154,5 +154,6 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
     await page.getByTestId(`printer-item-${kind}`).waitFor({ state: 'detached' });
   }
   await page.getByTestId('printers-empty').waitFor();
+  assertNoPageTooWide(session);
   assert.deepEqual(session.pageErrors, []);
 });

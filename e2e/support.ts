@@ -265,6 +265,19 @@ export function waitForOrderStatus(session: Session, id: number, status: string)
   );
 }
 
+/**
+ * Fails unless every page printed so far fitted the printers' 576-dot head: a raster line wider
+ * than the head loses what lies beyond it, as on a real printer.
+ */
+export function assertNoPageTooWide(session: Session): void {
+  const tooWide = session.platform.printers.pages.filter((p) => p.tooWide);
+  assert.deepEqual(
+    tooWide.map((p) => `page ${p.id} (${p.printer}) sent ${p.rasterWidth} dots wide`),
+    [],
+    'jobs wider than the head',
+  );
+}
+
 /** Keeps a page the stand-in's printers printed among the artifacts, as `<name>.png`. */
 export function keepPrintedPage(session: Session, index: number, name: string): void {
   fs.copyFileSync(session.platform.printers.pages[index].file, path.join(ARTIFACTS_DIR, `${name}.png`));

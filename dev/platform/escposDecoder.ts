@@ -1,5 +1,6 @@
 // Reads the ESC/POS a receipt printer receives and lays out what it would print: raster
-// images, text lines in the printer's own font, and a new page at each cut.
+// images, text lines in the printer's own font, and a new page at each cut. The head is 576
+// dots wide, as a real one: the dots of a raster line beyond it are not printed.
 import { PNG } from 'pngjs';
 
 /** 80 mm paper at 203 dpi: 48 characters of 12 dots. */
@@ -12,9 +13,14 @@ const LINE_GAP = 6;
 type Band = { width: number; height: number; dots: Uint8Array };
 
 export type DecodedPage = {
+  /** Always the head's width. */
   width: number;
   height: number;
   dots: Uint8Array;
+  /** The widest raster line the job sent, in dots (0 without one). */
+  rasterWidth: number;
+  /** A raster line was wider than the head, so part of it is missing from the page. */
+  tooWide: boolean;
   /** The text lines as printed, for reading a page without looking at it. */
   text: string[];
   images: number;
@@ -123,13 +129,19 @@ function textBand(line: string, style: TextStyle, paper: number): Band {
   return { width: paper, height, dots };
 }
 
+/** The real-time status requests (DLE EOT n) a printer answers as they arrive. */
+export type StatusAnswerer = (n: number) => void;
+
 /** Decodes whole jobs. `final` false keeps an unfinished command (and the page after the last cut) for later bytes. */
 export class EscPosDecoder {
+  constructor(private readonly onStatusRequest?: StatusAnswerer) {}
+
   private pending: number[] = [];
   private bands: Band[] = [];
   private text: string[] = [];
   private line = '';
   private images = 0;
+  private rasterWidth = 0;
   private inImage = false;
   private style: TextStyle = { bold: false, wide: 1, tall: 1, align: 0, underline: false };
 
@@ -155,17 +167,28 @@ export class EscPosDecoder {
   }
 
   private takePage(): DecodedPage {
-    const width = Math.max(PAPER_DOTS, ...this.bands.map((b) => b.width));
+    const width = PAPER_DOTS;
     const height = this.bands.reduce((sum, b) => sum + b.height, 0);
     const dots = new Uint8Array(width * height);
     let top = 0;
     for (const band of this.bands) {
+      const kept = Math.min(width, band.width);
       for (let y = 0; y < band.height; y += 1) {
-        dots.set(band.dots.subarray(y * band.width, (y + 1) * band.width), (top + y) * width);
+        dots.set(band.dots.subarray(y * band.width, y * band.width + kept), (top + y) * width);
       }
       top += band.height;
     }
-    const page = { width, height, dots, text: this.text, images: this.images };
+    const rasterWidth = this.rasterWidth;
+    const page = {
+      width,
+      height,
+      dots,
+      rasterWidth,
+      tooWide: rasterWidth > width,
+      text: this.text,
+      images: this.images,
+    };
+    this.rasterWidth = 0;
     this.inImage = false;
     this.bands = [];
     this.text = [];
@@ -199,6 +222,15 @@ export class EscPosDecoder {
         i += 1;
       } else if (b === 0x0d || b === 0x00) {
         i += 1;
+      } else if (b === 0x10) {
+        if (!need(2)) break;
+        if (p[i + 1] !== 0x04) {
+          i += 1;
+        } else {
+          if (!need(3)) break;
+          this.onStatusRequest?.(p[i + 2]);
+          i += 3;
+        }
       } else if (b === 0x1b) {
         if (!need(2)) break;
         const c = p[i + 1];
@@ -255,6 +287,7 @@ export class EscPosDecoder {
           }
           // A tall picture comes in several raster commands; they join into one image.
           if (!this.inImage) this.images += 1;
+          this.rasterWidth = Math.max(this.rasterWidth, width);
           this.bands.push({ width, height: rows, dots });
           this.inImage = true;
           i += 8 + size;

@@ -119,7 +119,8 @@ describe('stock adjustment', () => {
 
   test.each([
     ['a negative quantity', -2, 'added', 400],
-    ['a fraction', 1.5, 'added', 400],
+    ['zero', 0, 'added', 400],
+    ['a fraction of a product sold by the unit', 1.5, 'added', 400],
     ['no number', null, 'added', 400],
     ['more than the stock', 100000, 'subtracted', 400],
     ['an unknown action', 1, 'UPDATED', 400],
@@ -129,6 +130,16 @@ describe('stock adjustment', () => {
     const before = product.quantity;
     expect((await call('PUT', 'products/stock/update', token, body(product.id, quantity, action))).status).toBe(status);
     expect(product.quantity).toBe(before);
+  });
+
+  test.each(['Kg', 'L', 'ML'])('takes a fraction of a product sold by %s', async (unit) => {
+    const token = await signIn();
+    const product = platform.store.products.find((p) => p.shop_id === 1)!;
+    (product.product_prices as { name: string }[])[0].name = unit;
+    const start = Number(product.quantity);
+    const added = await call('PUT', 'products/stock/update', token, body(product.id, 0.25, 'added'));
+    expect(added.status).toBe(200);
+    expect(added.body.data.product.quantity).toBe(start + 0.25);
   });
 
   test('another shop product is refused', async () => {

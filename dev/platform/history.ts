@@ -42,6 +42,14 @@ function ownShop(state: PlatformState, vendor: Vendor, shopId: unknown): Shop {
   return shop;
 }
 
+// Units whose stock is weighed or measured, so a movement may be a fraction of one.
+const MEASURED_UNITS = new Set(['Kg', 'L', 'ML']);
+
+function soldByMeasure(product: Product): boolean {
+  const rows = Array.isArray(product.product_prices) ? (product.product_prices as WireRecord[]) : [];
+  return rows.some((row) => MEASURED_UNITS.has(String(row.name)));
+}
+
 function pageOf<T>(c: RequestContext, list: T[]): T[] {
   const limit = Number(c.query.get('limit') ?? 30);
   const page = Number(c.query.get('page') ?? 1);
@@ -229,8 +237,11 @@ export function registerHistoryRoutes(router: Router, state: PlatformState): voi
     if (!product || !Number.isInteger(Number(body.product_id))) throw new HttpError(404, 'Product not found');
     ownShop(state, vendor, product.shop_id);
     const quantity = body.quantity;
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) {
-      throw new HttpError(400, 'quantity must be a positive whole number');
+    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) {
+      throw new HttpError(400, 'quantity must be a positive number');
+    }
+    if (!Number.isInteger(quantity) && !soldByMeasure(product)) {
+      throw new HttpError(400, 'quantity must be a whole number for a product sold by the unit');
     }
     if (body.action !== 'added' && body.action !== 'subtracted') {
       throw new HttpError(400, 'action must be "added" or "subtracted"');

@@ -12,18 +12,20 @@ import { decodeEscPos } from './escposDecoder';
 import { BLUETOOTH_PHONE, BLUETOOTH_PRINTER } from './printers';
 import type { PlatformHandles } from './start';
 import { httpFetch, raw, withStandin } from './testSession';
+import { en } from '../../src/i18n';
 
 let platform: PlatformHandles;
 withStandin({ onStart: (started) => (platform = started) });
 
 const nodeFetch: FetchLike = httpFetch;
 
-function browserModule(): PrinterModule {
+function browserModule(statusTimeoutMs?: number): PrinterModule {
   const standin = new StandinClient(platform.urls.base, nodeFetch);
   return createEscPosPrinterModule({
     bluetooth: createStandinBluetoothLink(standin),
     network: createStandinNetworkLink(standin),
     loadEncoder: async () => escPos,
+    statusTimeoutMs,
   });
 }
 
@@ -43,8 +45,17 @@ function blockPicture(width: number, height: number) {
 const jpegOf = (picture: ReturnType<typeof blockPicture>, quality = 100) =>
   Buffer.from(jpeg.encode(picture, quality).data).toString('base64');
 
-// Encoding a page 600 dots wide takes over a second under jest's transform, and longer on a busy machine.
+// Encoding a page takes a while under jest's transform, and longer on a busy machine.
 const PRINT_TEST_TIMEOUT_MS = 20_000;
+
+async function control(route: string, body: Record<string, unknown>) {
+  const reply = await nodeFetch(`${platform.urls.base}/control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${route} answered ${reply.status}`);
+}
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
@@ -52,12 +63,14 @@ const waitFor = async (check: () => boolean) => {
 };
 
 describe('ESC/POS round trip', () => {
+  // A printed picture keeps a white byte at each side: asked for its width and the margins', it prints dot for dot.
   it('gives back the dots of a picture encoded at its own width', () => {
     const picture = blockPicture(96, 40);
-    const [page] = decodeEscPos(encodeImageJob(picture, 96));
+    const [page] = decodeEscPos(encodeImageJob(picture, 96 + 16));
     let wrong = 0;
     for (let y = 0; y < 40; y += 1) {
-      for (let x = 0; x < 96; x += 1) if (page.dots[y * page.width + x] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
+      for (let x = 0; x < 96; x += 1)
+        if (page.dots[y * page.width + x + 8] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
     }
     expect(wrong).toBe(0);
     expect(page.images).toBe(1);
@@ -65,25 +78,26 @@ describe('ESC/POS round trip', () => {
 
   it('gives back a JPEG of blocks dot for dot', () => {
     const picture = blockPicture(64, 48);
-    const [page] = decodeEscPos(encodeJpegJob(jpegOf(picture), 64));
+    const [page] = decodeEscPos(encodeJpegJob(jpegOf(picture), 64 + 16));
     let wrong = 0;
     for (let y = 0; y < 48; y += 1) {
-      for (let x = 0; x < 64; x += 1) if (page.dots[y * page.width + x] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
+      for (let x = 0; x < 64; x += 1)
+        if (page.dots[y * page.width + x + 8] !== (picture.black(x, y) ? 1 : 0)) wrong += 1;
     }
     expect(wrong).toBe(0);
   });
 
   it.each([
-    ['doubled', 300, 600, 600],
+    ['doubled, up to the head', 300, 600, 576],
     ['kept to whole bytes', 100, 203, 200],
   ])('scales a picture to the print width (%s)', (_, from, width, dots) => {
     const [page] = decodeEscPos(encodeJpegJob(jpegOf(blockPicture(from, 50), 90), width));
-    expect(page.width).toBe(Math.max(576, dots));
-    expect(page.height).toBeGreaterThanOrEqual(Math.round((dots * 50) / from));
+    expect(page.width).toBe(576);
+    expect(page.height).toBeGreaterThanOrEqual(Math.round(((dots - 16) * 50) / from));
   });
 
   it('joins the raster commands of a tall picture into one image', () => {
-    const [page] = decodeEscPos(encodeImageJob(blockPicture(64, 600), 64));
+    const [page] = decodeEscPos(encodeImageJob(blockPicture(64, 600), 64 + 16));
     expect(page).toMatchObject({ images: 1, width: 576 });
     expect(page.height).toBeGreaterThanOrEqual(600);
   });
@@ -99,6 +113,41 @@ describe('ESC/POS round trip', () => {
       expect.arrayContaining(['PRINTER TEST PAGE', 'ADDRESS: 10.0.0.7', 'PRINTED: 1970-01-01 00:00 UTC']),
     );
     expect(pages[0].images).toBe(0);
+  });
+
+  it.each([
+    ['wider than the head', 640, true],
+    ['as wide as the head', 576, false],
+    ['narrower than the head', 200, false],
+  ])('prints a raster line %s on the 576 dots of the head, and says when some did not fit', (_, dots, tooWide) => {
+    // Every row's first and last dots black, and one column at dot 570.
+    const bytesWide = dots / 8;
+    const rows = 4;
+    const raster = new Uint8Array(bytesWide * rows);
+    for (let y = 0; y < rows; y += 1) {
+      raster[y * bytesWide] |= 0x80;
+      raster[y * bytesWide + bytesWide - 1] |= 0x01;
+      if (dots > 570) raster[y * bytesWide + 71] |= 0x20;
+    }
+    const job = Uint8Array.from([0x1d, 0x76, 0x30, 0, bytesWide & 0xff, bytesWide >> 8, rows, 0, ...raster]);
+    const [page] = decodeEscPos(job);
+    expect(page).toMatchObject({ width: 576, height: rows, rasterWidth: dots, tooWide });
+    const row = [...page.dots.subarray(0, 576)];
+    expect(row[0]).toBe(1);
+    if (dots > 570) expect(row[570]).toBe(1);
+    // The last dot sent is on the page only when it falls under the head.
+    expect(row.lastIndexOf(1)).toBe(dots <= 576 ? dots - 1 : 570);
+  });
+
+  it('hands each status request to the printer as it arrives, even split between reads', () => {
+    const asked: number[] = [];
+    const { EscPosDecoder } = jest.requireActual('./escposDecoder');
+    const decoder = new EscPosDecoder((n: number) => asked.push(n));
+    const job = [...encodeImageJob(blockPicture(16, 16), 16), 0x10, 0x04, 0x01, 0x10, 0x04, 0x02, 0x10, 0x04, 0x04];
+    const pages = [...decoder.push(Uint8Array.from(job.slice(0, -4))), ...decoder.push(Uint8Array.from(job.slice(-4)))];
+    expect(asked).toEqual([1, 2, 4]);
+    expect(pages).toHaveLength(1);
+    expect(decoder.end()).toEqual([]);
   });
 
   it('keeps an unfinished command for the bytes that follow', () => {
@@ -125,7 +174,7 @@ describe('the emulated printers, reached as the browser build reaches them', () 
       const [test, receipt] = platform.printers.pages;
       expect(test).toMatchObject({ printer: 'network', images: 0 });
       expect(test.text.map((l) => l.trim())).toContain('PRINTER TEST PAGE');
-      expect(receipt).toMatchObject({ printer: 'network', width: 600, images: 1 });
+      expect(receipt).toMatchObject({ printer: 'network', width: 576, images: 1 });
       expect(receipt.blackDots).toBeGreaterThan(1000);
     },
     PRINT_TEST_TIMEOUT_MS,
@@ -165,8 +214,45 @@ describe('the emulated printers, reached as the browser build reaches them', () 
     await module.PrintPos80ViaBluetooth(jpegOf(blockPicture(200, 80), 50), false, 600);
     expect(platform.printers.pages.map((p) => [p.printer, p.images, p.width])).toEqual([
       ['bluetooth', 0, 576],
-      ['bluetooth', 1, 600],
+      ['bluetooth', 1, 576],
     ]);
+  });
+
+  it.each([
+    ['network', 'out-of-paper', en.printerStatus.paperOut],
+    ['network', 'silent', en.printerStatus.noAnswer],
+    ['network', 'closing', en.printerStatus.noAnswer],
+    ['bluetooth', 'out-of-paper', en.printerStatus.paperOut],
+    ['bluetooth', 'silent', en.printerStatus.noAnswer],
+    ['bluetooth', 'closing', en.printerStatus.noAnswer],
+  ] as const)(
+    'fails a job on the %s printer when it is %s, prints nothing, and prints again once mended',
+    async (printer, fault, message) => {
+      const module = browserModule(300);
+      const [connect, print] =
+        printer === 'network'
+          ? [() => module.CreateNetConnection('127.0.0.1'), () => module.PrintNetSample()]
+          : [() => module.CreateBTConnection(BLUETOOTH_PRINTER.address), () => module.PrintBTSample()];
+      await control('printer-fault', { printer, fault });
+      // The printer takes the connection whatever is wrong with it.
+      await connect();
+      await expect(print()).rejects.toThrow(message);
+      await control('printer-fault', { printer, fault: null });
+      await connect();
+      await print();
+      await waitFor(() => platform.printers.pages.length === 1);
+      expect(platform.printers.pages[0]).toMatchObject({ printer, tooWide: false });
+    },
+    PRINT_TEST_TIMEOUT_MS,
+  );
+
+  it('refuses a fault it does not know, and forgets every fault on reset', async () => {
+    await expect(control('printer-fault', { printer: 'network', fault: 'on-fire' })).rejects.toThrow('400');
+    await expect(control('printer-fault', { printer: 'kitchen', fault: 'silent' })).rejects.toThrow('400');
+    await control('printer-fault', { printer: 'bluetooth', fault: 'silent' });
+    expect(platform.printers.faults).toEqual({ network: null, bluetooth: 'silent' });
+    await control('reset', {});
+    expect(platform.printers.faults).toEqual({ network: null, bluetooth: null });
   });
 
   it('fails an image that is not a JPEG picture without sending anything', async () => {

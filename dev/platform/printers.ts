@@ -11,6 +11,14 @@ import { HttpError, type Router } from './router';
 
 export type PrinterName = 'network' | 'bluetooth';
 
+/**
+ * What is wrong with a printer that is on: "silent" takes the connection and never reads it,
+ * "out-of-paper" reads every job, prints none and says so when asked its status, "closing"
+ * closes each connection as soon as it takes it.
+ */
+export type PrinterFault = 'silent' | 'out-of-paper' | 'closing';
+export const PRINTER_FAULTS: readonly PrinterFault[] = ['silent', 'out-of-paper', 'closing'];
+
 export type PrintedPage = {
   id: number;
   printer: PrinterName;
@@ -20,6 +28,9 @@ export type PrintedPage = {
   blackDots: number;
   images: number;
   text: string[];
+  /** The widest raster line of the job, in dots; what lay beyond the head's 576 is not on the page. */
+  rasterWidth: number;
+  tooWide: boolean;
   printedAt: string;
 };
 
@@ -29,7 +40,20 @@ export const BLUETOOTH_PHONE = { name: 'Galaxy A14', address: '5C:E9:1E:22:7B:03
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 const RELAY_TIMEOUT_MS = 3000;
+/** The longest a relay waits for a printer's answer, whatever the app asks for. */
+const MAX_ANSWER_WAIT_MS = 30_000;
 const MAX_JOB_BYTES = 12 * 1024 * 1024;
+
+// Real-time status answers (DLE EOT n): bits 1 and 4 are always set. Out of paper the printer
+// is offline (n=1 bit 3), stopped at the paper end (n=2 bit 5), and its roll sensor sees no paper (n=4 bits 5-6).
+const STATUS_FIXED = 0x12;
+function statusAnswer(fault: PrinterFault | null, n: number): number {
+  if (fault !== 'out-of-paper') return STATUS_FIXED;
+  if (n === 1) return STATUS_FIXED | 0x08;
+  if (n === 2) return STATUS_FIXED | 0x20;
+  if (n === 4) return STATUS_FIXED | 0x60;
+  return STATUS_FIXED;
+}
 
 export interface EmulatedPrinters {
   networkPort: number;
@@ -37,8 +61,11 @@ export interface EmulatedPrinters {
   /** A printer that is off refuses connections, as one that was unplugged. */
   readonly power: Readonly<Record<PrinterName, boolean>>;
   setPower(printer: PrinterName, on: boolean): Promise<void>;
-  /** Pages printed by one job of the Bluetooth printer. */
-  printBluetooth(bytes: Uint8Array): PrintedPage[];
+  readonly faults: Readonly<Record<PrinterName, PrinterFault | null>>;
+  /** Null makes the printer sound again. */
+  setFault(printer: PrinterName, fault: PrinterFault | null): void;
+  /** Pages printed by one job of the Bluetooth printer, and its answers to the status requests in it. */
+  printBluetooth(bytes: Uint8Array): { pages: PrintedPage[]; answer: Buffer };
   pngOf(id: number): Buffer | undefined;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -51,13 +78,14 @@ export async function startEmulatedPrinters(options: {
 }): Promise<EmulatedPrinters> {
   const pages: PrintedPage[] = [];
   const power: Record<PrinterName, boolean> = { network: true, bluetooth: true };
+  const faults: Record<PrinterName, PrinterFault | null> = { network: null, bluetooth: null };
   let nextId = 1;
   // Pages of earlier runs stay in the folder; this run's names cannot meet theirs.
   const run = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, '').replace('T', '-');
   fs.mkdirSync(options.printedDir, { recursive: true });
 
   const keep = (printer: PrinterName, decoded: DecodedPage[]) =>
-    decoded.map((page) => {
+    (faults[printer] === 'out-of-paper' ? [] : decoded).map((page) => {
       const id = nextId++;
       const file = path.join(options.printedDir, `${run}-${process.pid}-${String(id).padStart(4, '0')}-${printer}.png`);
       fs.writeFileSync(file, pageToPng(page));
@@ -70,6 +98,8 @@ export async function startEmulatedPrinters(options: {
         blackDots: blackDots(page),
         images: page.images,
         text: page.text,
+        rasterWidth: page.rasterWidth,
+        tooWide: page.tooWide,
         printedAt: new Date().toISOString(),
       };
       pages.push(kept);
@@ -79,7 +109,19 @@ export async function startEmulatedPrinters(options: {
   const sockets = new Set<net.Socket>();
   const server = net.createServer((socket) => {
     sockets.add(socket);
-    const decoder = new EscPosDecoder();
+    socket.on('error', () => undefined);
+    socket.on('close', () => sockets.delete(socket));
+    if (faults.network === 'closing') {
+      socket.destroy();
+      return;
+    }
+    if (faults.network === 'silent') {
+      socket.pause();
+      return;
+    }
+    const decoder = new EscPosDecoder((n) => {
+      if (!socket.destroyed) socket.write(Buffer.of(statusAnswer(faults.network, n)));
+    });
     let received = 0;
     socket.on('data', (chunk: Buffer) => {
       received += chunk.length;
@@ -89,11 +131,7 @@ export async function startEmulatedPrinters(options: {
       }
       keep('network', decoder.push(chunk));
     });
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      sockets.delete(socket);
-      keep('network', decoder.end());
-    });
+    socket.on('close', () => keep('network', decoder.end()));
   });
   const listen = (port: number) =>
     new Promise<number>((resolve, reject) => {
@@ -121,9 +159,15 @@ export async function startEmulatedPrinters(options: {
     pages,
     power,
     setPower,
+    faults,
+    setFault(printer, fault) {
+      faults[printer] = fault;
+    },
     printBluetooth(bytes) {
-      const decoder = new EscPosDecoder();
-      return keep('bluetooth', [...decoder.push(bytes), ...decoder.end()]);
+      const answer: number[] = [];
+      const decoder = new EscPosDecoder((n) => answer.push(statusAnswer(faults.bluetooth, n)));
+      const pages = keep('bluetooth', [...decoder.push(bytes), ...decoder.end()]);
+      return { pages, answer: Buffer.from(answer) };
     },
     pngOf(id) {
       const page = pages.find((p) => p.id === id);
@@ -131,6 +175,8 @@ export async function startEmulatedPrinters(options: {
     },
     async reset() {
       pages.length = 0;
+      faults.network = null;
+      faults.bluetooth = null;
       await setPower('network', true);
       await setPower('bluetooth', true);
     },
@@ -138,36 +184,70 @@ export async function startEmulatedPrinters(options: {
   };
 }
 
-/** Opens a TCP connection to a printer, as a device does, and writes `bytes` (none for a probe). */
-function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer): Promise<void> {
+type AnswerWanted = { length: number; timeoutMs: number };
+
+/**
+ * Opens a TCP connection to a printer, as a device does, and writes `bytes` (none for a probe).
+ * With `answer` it then waits for that many bytes of the printer's answer, and resolves with
+ * what came: once connected, a printer that breaks off or stays silent has only not answered.
+ */
+function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer, answer?: AnswerWanted): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const socket = net.createConnection({ host: address, port });
+    const heard: Buffer[] = [];
+    const heardBytes = () => Buffer.concat(heard);
+    let connected = false;
     let done = false;
+    let timer: NodeJS.Timeout | undefined;
     const finish = (error?: Error) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       socket.destroy();
-      if (error) reject(error);
-      else resolve();
+      if (error && !(connected && answer)) reject(error);
+      else resolve(heardBytes().subarray(0, answer?.length ?? 0));
     };
-    const timer = setTimeout(() => finish(new Error(`No printer answered at ${address}.`)), RELAY_TIMEOUT_MS);
+    const wait = (ms: number, error?: Error) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => finish(error), ms);
+    };
+    wait(RELAY_TIMEOUT_MS, new Error(`No printer answered at ${address}.`));
     socket.on('error', (error: NodeJS.ErrnoException) =>
       finish(new Error(`No printer answered at ${address} (${error.code ?? error.message}).`)),
     );
+    socket.on('data', (chunk: Buffer) => {
+      heard.push(chunk);
+      if (answer && heardBytes().length >= answer.length) finish();
+    });
     socket.on('connect', () => {
+      connected = true;
       if (!bytes || bytes.length === 0) {
         socket.end(() => finish());
         return;
       }
       socket.write(bytes, (error) => {
         if (error) finish(new Error(`The printer at ${address} stopped answering.`));
+        else if (answer) wait(answer.timeoutMs);
         else socket.end(() => finish());
       });
     });
     socket.on('close', () => finish());
   });
 }
+
+/** How much of the printer's answer a send asks to have handed back, and how long to wait for it. */
+function answerOf(body: Record<string, unknown>): AnswerWanted | undefined {
+  if (body.answer === undefined) return undefined;
+  const { length, timeoutMs } = (body.answer ?? {}) as Record<string, unknown>;
+  const whole = (v: unknown, max: number): v is number =>
+    typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max;
+  if (!whole(length, 64) || !whole(timeoutMs, Number.MAX_SAFE_INTEGER)) {
+    throw new HttpError(400, 'answer must be {length, timeoutMs}, whole numbers');
+  }
+  return { length, timeoutMs: Math.min(timeoutMs, MAX_ANSWER_WAIT_MS) };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function addressOf(body: Record<string, unknown>): string {
   return typeof body.address === 'string' ? body.address.trim() : '';
@@ -210,8 +290,16 @@ export function registerPrinterRoutes(router: Router, printers: EmulatedPrinters
   router.on('POST', '/printers/bluetooth/send', async (c) => {
     const body = await c.json();
     bluetoothDevice(addressOf(body));
-    const pages = printers.printBluetooth(bytesOf(body));
-    return { status: 200, body: { pages: pages.map((p) => p.id) } };
+    const bytes = bytesOf(body);
+    const answer = answerOf(body);
+    const fault = printers.faults.bluetooth;
+    if (fault === 'silent' || fault === 'closing') {
+      if (fault === 'silent' && answer) await sleep(answer.timeoutMs);
+      return { status: 200, body: { pages: [], ...(answer && { answer: '' }) } };
+    }
+    const printed = printers.printBluetooth(bytes);
+    const answered = answer && printed.answer.subarray(0, answer.length).toString('base64');
+    return { status: 200, body: { pages: printed.pages.map((p) => p.id), ...(answer && { answer: answered }) } };
   });
   router.on('POST', '/printers/network/connect', async (c) => {
     const address = networkAddress(await c.json());
@@ -223,10 +311,13 @@ export function registerPrinterRoutes(router: Router, printers: EmulatedPrinters
   router.on('POST', '/printers/network/send', async (c) => {
     const body = await c.json();
     const address = networkAddress(body);
-    await relayToNetworkPrinter(address, printers.networkPort, bytesOf(body)).catch((error: Error) => {
-      throw new HttpError(502, error.message, 'printer/gone');
-    });
-    return { status: 200, body: {} };
+    const answer = answerOf(body);
+    const heard = await relayToNetworkPrinter(address, printers.networkPort, bytesOf(body), answer).catch(
+      (error: Error) => {
+        throw new HttpError(502, error.message, 'printer/gone');
+      },
+    );
+    return { status: 200, body: answer ? { answer: heard.toString('base64') } : {} };
   });
 
   router.on('GET', '/control/printed', () => ({
@@ -246,5 +337,17 @@ export function registerPrinterRoutes(router: Router, printers: EmulatedPrinters
       await printers.setPower(name, body[name]);
     }
     return { status: 200, body: { power: printers.power } };
+  });
+  router.on('POST', '/control/printer-fault', async (c) => {
+    const body = await c.json();
+    const printer = body.printer;
+    if (printer !== 'network' && printer !== 'bluetooth')
+      throw new HttpError(400, 'printer must be network or bluetooth');
+    const fault = body.fault ?? null;
+    if (fault !== null && !PRINTER_FAULTS.includes(fault as PrinterFault)) {
+      throw new HttpError(400, `fault must be one of ${PRINTER_FAULTS.join(', ')}, or null`);
+    }
+    printers.setFault(printer, fault as PrinterFault | null);
+    return { status: 200, body: { faults: printers.faults } };
   });
 }

@@ -44,7 +44,7 @@ const namespaceSizes: Record<string, number> = {
   locationSelectionScreen: 3,
   login: 4,
   manageItem: 4,
-  message: 23,
+  message: 22,
   modifiers: 3,
   more: 11,
   orderHistory: 4,
@@ -53,6 +53,7 @@ const namespaceSizes: Record<string, number> = {
   pendingPayment: 3,
   pendingShipment: 2,
   printerSetting: 4,
+  printerStatus: 5,
   productCategory: 3,
   products: 9,
   profile: 21,
@@ -140,15 +141,15 @@ const englishInChineseOnly = [
 const contactTextsShared = ['contactUs.email', 'contactUs.phone', 'waiting.phone'];
 
 describe.each(tables)('the %s table', (_, table) => {
-  test('has 46 namespaces of the stated sizes and 13 texts at the top level, 394 texts in all', () => {
+  test('has 47 namespaces of the stated sizes and 13 texts at the top level, 398 texts in all', () => {
     const entries = Object.entries(table);
-    expect(entries).toHaveLength(59);
+    expect(entries).toHaveLength(60);
     const namespaces = Object.fromEntries(
       entries.filter(([, v]) => typeof v === 'object').map(([k, v]) => [k, Object.keys(v).length]),
     );
     expect(namespaces).toEqual(namespaceSizes);
     expect(entries.filter(([, v]) => typeof v === 'string').map(([k]) => k)).toEqual(topLevelTexts);
-    expect(flatten(table)).toHaveLength(394);
+    expect(flatten(table)).toHaveLength(398);
   });
 
   test('holds only non-empty texts, two levels deep, under lower camel case keys', () => {

@@ -298,7 +298,11 @@ export interface PrinterModule {
 
 /** Capture of a rendered view as an image; resolves with the plain base64 text. */
 export interface ViewCaptureService {
-  capture(view: unknown, options: { format: 'jpg' | 'png'; quality: number }): Promise<string>;
+  /**
+   * `minPixelWidth`: the fewest pixels across the image should have. The browser draws the view
+   * at the pixel ratio that gives them; devices keep their screen density.
+   */
+  capture(view: unknown, options: { format: 'jpg' | 'png'; quality: number; minPixelWidth?: number }): Promise<string>;
 }
 
 /** What a download into the cache folder came to. */

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { platform } from '../platform';
+import { HEAD_DOTS } from '../platform/printer/head';
 import { groupModifiers, type ModifierChoice } from '../utils/modifierGroups';
 import { metrics, pixelScaler } from '../utils/metrics';
 
@@ -108,8 +109,9 @@ export function LineDetails({ line, size }: { line: PrintedLine; size: number })
 
 /**
  * The page frame, drawn at `left` (outside the screen) and captured once, when it has been laid
- * out, as a JPEG of quality 0.2. A failed capture shows nothing; it tells `onCaptureFailed`, so
- * that the holder can let the page go and the next press tries again.
+ * out, as a JPEG of quality 0.2 at least as many pixels wide as the printer head has dots, so that
+ * small text stays sharp. A failed capture shows nothing; it tells `onCaptureFailed`, so that the
+ * holder can let the page go and the next press tries again.
  */
 export function CaptureFrame({
   left,
@@ -146,7 +148,7 @@ export function CaptureFrame({
     if (captured.current) return;
     captured.current = true;
     platform('viewCapture')
-      .capture(frame.current, { format: 'jpg', quality: 0.2 })
+      .capture(frame.current, { format: 'jpg', quality: 0.2, minPixelWidth: HEAD_DOTS })
       .then((base64) => {
         if (!mounted.current) return;
         if (typeof base64 === 'string' && base64.length > 0) deliver.current(base64);

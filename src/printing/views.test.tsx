@@ -190,7 +190,9 @@ describe('the capture', () => {
     await layout('viewshot-receipt');
     await layout('viewshot-receipt');
     expect(onCapture.mock.calls).toEqual([[harness.fake.viewCapture.image]]);
-    expect(harness.fake.viewCapture.captures.map((c) => c.options)).toEqual([{ format: 'jpg', quality: 0.2 }]);
+    expect(harness.fake.viewCapture.captures.map((c) => c.options)).toEqual([
+      { format: 'jpg', quality: 0.2, minPixelWidth: 576 },
+    ]);
   });
 
   it('stays silent when the capture fails', async () => {

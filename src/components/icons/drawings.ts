@@ -206,10 +206,11 @@ export const drawings = {
   },
   Add: { shapes: [{ cx: 12, cy: 12, r: 9 }, { d: 'M12 8v8M8 12h8' }] },
   Delete: { shapes: [{ d: 'M4 7h16M9 7V4.5h6V7M6 7l1 13h10l1-13M10 11v5.5M14 11v5.5' }] },
+  // The riel sign: a hooked head over a stem that turns left at its foot, crossed low.
   Riel: {
     shapes: [
       { cx: 12, cy: 12, r: 9 },
-      { d: 'M10 16.5V7.5M10 9.8c.9-1.5 4.6-1.9 5 .4.3 1.6-1.4 2.4-2.8 2.4M7.5 16.5h7' },
+      { d: 'M13.8 6.8H11.4L9.6 9L12.4 10.8V15.9Q12.4 17.3 10.9 17.3H10.1M9.5 13.4H15' },
     ],
   },
   Modifiers: {

@@ -7,9 +7,9 @@ import { device } from '../../utils/metrics';
 import { RegularText } from '../text';
 import type { SegmentItem } from './types';
 
-// Taken once at start, like the rest of the screen metrics.
+// Taken once at start, like the rest of the screen metrics. The frame never grows past its
+// parent's content either, so it keeps a screen's margins.
 const FRAME_WIDTH = device.width - 10;
-const SEGMENT_WIDTH = FRAME_WIDTH / 2;
 
 export interface DynamicHorizontalItemProps {
   data: SegmentItem;
@@ -39,7 +39,12 @@ export function DynamicHorizontalItem({
       activeOpacity={0.8}
       disabled={disabled}
       onPress={() => onPress?.(data)}
-      style={[styles.segment, { width, backgroundColor: background }, wrapperStyle]}
+      style={[
+        styles.segment,
+        width === undefined ? styles.half : { width },
+        { backgroundColor: background },
+        wrapperStyle,
+      ]}
     >
       {/* An idle label keeps the text's own black. */}
       <RegularText numberOfLines={1} color={isActive || disabled ? colors.white : undefined}>
@@ -75,7 +80,6 @@ export function DynamicHorizontalList({
         <DynamicHorizontalItem
           key={index}
           data={item}
-          width={SEGMENT_WIDTH}
           isActive={value === index}
           disabled={disabled[index] === true}
           wrapperStyle={index === 1 ? styles.divider : undefined}
@@ -88,7 +92,8 @@ export function DynamicHorizontalList({
 
 const styles = StyleSheet.create({
   frame: {
-    width: FRAME_WIDTH,
+    width: '100%',
+    maxWidth: FRAME_WIDTH,
     alignSelf: 'center',
     flexDirection: 'row',
     borderWidth: 1,
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   divider: {
     borderLeftWidth: 1,
     borderRightWidth: 1,

@@ -64,21 +64,22 @@ describe('DynamicHorizontalList', () => {
       borderColor: colors.primary,
     });
     expect(styleOf(screen.getByTestId('seg'))).toMatchObject({
-      width: device.width - 10,
+      maxWidth: device.width - 10,
       borderRadius: 20,
       overflow: 'hidden',
       marginTop: 8,
     });
   });
 
-  it('keeps the widths taken at start when the window changes size', async () => {
+  it('keeps the widths taken at start when the window changes size, and never outgrows its parent', async () => {
     const start = device.width;
     await act(() => {
       Dimensions.set({ window: { width: start + 300, height: 900, scale: 2, fontScale: 1 } });
     });
     await render(<DynamicHorizontalList data={SEGMENTS} value={0} onChange={jest.fn()} testID="seg" />);
-    expect(styleOf(screen.getByTestId('seg')).width).toBe(start - 10);
-    segments().forEach((s) => expect(styleOf(s)).toMatchObject({ width: (start - 10) / 2, height: 40 }));
+    // At most the width taken at start, and no wider than the content of the screen it sits in.
+    expect(styleOf(screen.getByTestId('seg'))).toMatchObject({ width: '100%', maxWidth: start - 10 });
+    segments().forEach((s) => expect(styleOf(s)).toMatchObject({ flexGrow: 1, flexBasis: 0, height: 40 }));
   });
 
   it('follows the interface language', async () => {

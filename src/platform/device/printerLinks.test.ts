@@ -11,12 +11,18 @@ class FakeSocket extends EventEmitter {
   destroyed = false;
   written: Uint8Array[] = [];
   failWrites = false;
+  /** A printer that never takes the bytes: the write never completes. */
+  stallWrites = false;
+  /** What the printer does once a write has gone out. */
+  afterWrite: (socket: FakeSocket) => void = () => undefined;
   write(data: string, encoding: string, cb: (error?: Error) => void) {
     expect(encoding).toBe('base64');
+    if (this.stallWrites) return false;
     if (this.failWrites) cb(new Error('Broken pipe'));
     else {
       this.written.push(base64ToBytes(data));
       cb();
+      setTimeout(() => this.afterWrite(this), 1);
     }
     return true;
   }
@@ -73,6 +79,36 @@ describe('the network printer link', () => {
     await expect(connection.write(Uint8Array.from([1]))).rejects.toThrow('no longer connected');
   });
 
+  it.each([
+    [
+      'answers in two pieces',
+      (s: FakeSocket) => (s.emit('data', Buffer.of(0x12)), s.emit('data', Buffer.of(0x16, 0x12, 0x99))),
+      [0x12, 0x16, 0x12],
+    ],
+    ['answers as text', (s: FakeSocket) => s.emit('data', '\x12\x12\x1e'), [0x12, 0x12, 0x1e]],
+    ['stays silent', () => undefined, []],
+    ['answers one byte and closes', (s: FakeSocket) => (s.emit('data', Buffer.of(0x12)), s.emit('close')), [0x12]],
+  ])('hands back what a printer that %s sent after the job', async (_, printer, answer) => {
+    const { tcp, sockets } = fakeTcp('connect');
+    const connection = await createTcpPrinterLink(tcp).open('10.0.0.5');
+    // Bytes from before the job are no answer to it.
+    sockets[0].emit('data', Buffer.of(0x12, 0x12, 0x12));
+    sockets[0].afterWrite = printer;
+    const started = Date.now();
+    expect([...(await connection.ask!(Uint8Array.of(0x1b, 0x40, 0x10, 0x04, 0x01), 3, 80))]).toEqual(answer);
+    expect(sockets[0].written).toEqual([Uint8Array.of(0x1b, 0x40, 0x10, 0x04, 0x01)]);
+    // Silence is waited out in full.
+    if (answer.length === 0) expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+  });
+
+  it('gives up on a printer that never takes the job, and closes the connection', async () => {
+    const { tcp, sockets } = fakeTcp('connect');
+    const connection = await createTcpPrinterLink(tcp, { writeTimeoutMs: 30 }).open('10.0.0.5');
+    sockets[0].stallWrites = true;
+    expect([...(await connection.ask!(Uint8Array.of(1), 3, 10_000))]).toEqual([]);
+    expect([sockets[0].destroyed, connection.isOpen()]).toEqual([true, false]);
+  });
+
   it('fails a write that the socket refuses', async () => {
     const { tcp, sockets } = fakeTcp('connect');
     const connection = await createTcpPrinterLink(tcp).open('10.0.0.5');
@@ -113,6 +149,13 @@ function fakeBluetooth() {
       writes.push({ address, bytes: base64ToBytes(String(message)) });
       return true;
     },
+    /** What each read hands over of what the device sent. */
+    replies: [] as string[],
+    clearFromDevice: jest.fn(async (_address: string) => true),
+    async readFromDevice(address: string) {
+      if (!connected.has(address)) throw new Error('Not connected');
+      return this.replies.shift() ?? '';
+    },
   };
 }
 
@@ -150,6 +193,28 @@ describe('the Bluetooth printer link', () => {
     expect(bluetooth.writes).toEqual([{ address: 'AA', bytes: Uint8Array.from([0x1d, 0x56, 0x00]) }]);
     await connection.close();
     expect(bluetooth.connected.has('AA')).toBe(false);
+    expect(connection.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['answers over several reads', ['', '\x12', '\x12\x72'], [0x12, 0x12, 0x72]],
+    ['stays silent', [], []],
+  ])('hands back what a printer that %s sent after the job', async (_, replies, answer) => {
+    const bluetooth = fakeBluetooth();
+    const connection = await createBluetoothPrinterLink(bluetooth).open('AA');
+    bluetooth.replies = replies;
+    expect([...(await connection.ask!(Uint8Array.of(0x10, 0x04, 0x01), 3, 400))]).toEqual(answer);
+    expect(bluetooth.clearFromDevice).toHaveBeenCalledWith('AA');
+    expect(bluetooth.writes).toEqual([{ address: 'AA', bytes: Uint8Array.of(0x10, 0x04, 0x01) }]);
+  });
+
+  it('stops waiting for an answer once the device is gone', async () => {
+    const bluetooth = fakeBluetooth();
+    const connection = await createBluetoothPrinterLink(bluetooth).open('AA');
+    const asking = connection.ask!(Uint8Array.of(1), 3, 10_000);
+    await new Promise((r) => setTimeout(r, 20));
+    bluetooth.connected.delete('AA');
+    expect([...(await asking)]).toEqual([]);
     expect(connection.isOpen()).toBe(false);
   });
 

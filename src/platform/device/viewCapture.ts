@@ -2,7 +2,9 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { ViewCaptureService } from '../types';
 
-// The same library draws the view on devices and, through the DOM, in the browser build.
+// Devices capture at their screen density, which on today's phones is already at least the
+// head's width for a receipt; the printer module fits whatever width comes to the head.
 export const viewShotCapture: ViewCaptureService = {
-  capture: (view, options) => captureRef(view as Parameters<typeof captureRef>[0], { ...options, result: 'base64' }),
+  capture: (view, { format, quality }) =>
+    captureRef(view as Parameters<typeof captureRef>[0], { format, quality, result: 'base64' }),
 };

@@ -9,20 +9,28 @@ export class PrintJobError extends Error {
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUES = new Map([...BASE64_ALPHABET].map((ch, i) => [ch, i]));
+/** Each character code's value in the alphabet, 255 outside it. */
+const BASE64_VALUES = (() => {
+  const values = new Uint8Array(128).fill(255);
+  for (let i = 0; i < BASE64_ALPHABET.length; i += 1) values[BASE64_ALPHABET.charCodeAt(i)] = i;
+  return values;
+})();
 
 /** Plain base64 (no data-URL prefix) to bytes; throws on any character outside the alphabet. */
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/\s+/g, '').replace(/=+$/, '');
-  if (clean.length % 4 === 1) throw new PrintJobError('The image is not base64 text.', 'printer/bad-image');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  const clean = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
+  let length = clean.length;
+  while (length > 0 && clean.charCodeAt(length - 1) === 61) length -= 1;
+  if (length % 4 === 1) throw new PrintJobError('The image is not base64 text.', 'printer/bad-image');
+  const out = new Uint8Array(Math.floor((length * 3) / 4));
   let bits = 0;
   let value = 0;
   let at = 0;
-  for (const ch of clean) {
-    const digit = BASE64_VALUES.get(ch);
-    if (digit === undefined) throw new PrintJobError('The image is not base64 text.', 'printer/bad-image');
-    value = (value << 6) | digit;
+  for (let i = 0; i < length; i += 1) {
+    const code = clean.charCodeAt(i);
+    const digit = code < 128 ? BASE64_VALUES[code] : 255;
+    if (digit === 255) throw new PrintJobError('The image is not base64 text.', 'printer/bad-image');
+    value = ((value << 6) | digit) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;

@@ -1,66 +1,57 @@
-// ESC/POS jobs for an 80 mm receipt printer: a captured JPEG as raster image commands, and a
-// text test page. The printer takes whole dots, eight to a byte, so widths are kept to
-// multiples of 8.
+// ESC/POS jobs for an 80 mm receipt printer: a captured JPEG as raster image commands fitted to
+// the head, and a text test page in the printer's own font.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
-import jpeg from 'jpeg-js';
 
-import { base64ToBytes, PrintJobError } from './bytes';
+import {
+  HEAD_DOTS,
+  jpegRows,
+  printableWidth,
+  rasterCommands,
+  rasterInSlices,
+  rasterOf,
+  rgbaRows,
+  type Raster,
+} from './raster';
 
-/** 80 mm paper at 203 dpi: 48 characters of the standard font to a line. */
-const COLUMNS = 48;
-/** Captured pages are small; anything bigger than this is not a receipt. */
-const MAX_IMAGE_PIXELS = 40_000_000;
-const MAX_WIDTH_DOTS = 2048;
+export { HEAD_DOTS, printableWidth };
+
+/** The head's 576 dots hold 48 characters of the standard 12-dot font. */
+const COLUMNS = HEAD_DOTS / 12;
 
 export type DecodedImage = { width: number; height: number; data: Uint8Array };
-
-export function decodeJpeg(base64: string): DecodedImage {
-  if (typeof base64 !== 'string' || base64.length === 0) {
-    throw new PrintJobError('There is no image to print.', 'printer/no-image');
-  }
-  let decoded: DecodedImage;
-  try {
-    decoded = jpeg.decode(base64ToBytes(base64), {
-      useTArray: true,
-      formatAsRGBA: true,
-      maxResolutionInMP: MAX_IMAGE_PIXELS / 1_000_000,
-    });
-  } catch (error) {
-    if (error instanceof PrintJobError) throw error;
-    throw new PrintJobError('The image could not be read as a JPEG picture.', 'printer/bad-image');
-  }
-  if (!(decoded.width > 0 && decoded.height > 0)) {
-    throw new PrintJobError('The image is empty.', 'printer/bad-image');
-  }
-  return decoded;
-}
-
-/** The dot width a print is made at: whole multiples of 8, at least 8. */
-export function printableWidth(width: unknown): number {
-  if (typeof width !== 'number' || !Number.isFinite(width) || width < 8) {
-    throw new PrintJobError(`The print width ${String(width)} is not a width in dots.`, 'printer/bad-width');
-  }
-  return Math.min(MAX_WIDTH_DOTS, Math.floor(width / 8) * 8);
-}
 
 function newEncoder() {
   return new ReceiptPrinterEncoder({ language: 'esc-pos', columns: COLUMNS, imageMode: 'raster' });
 }
 
-/** One page: the picture scaled to `width` dots (keeping its proportions), then a feed and a cut. */
-export function encodeImageJob(image: DecodedImage, width: number): Uint8Array {
-  const dots = printableWidth(width);
-  const height = Math.max(1, Math.round((dots * image.height) / image.width));
-  return newEncoder()
-    .initialize()
-    .image(image, { width: dots, height, algorithm: 'threshold', threshold: 160 })
-    .newline(3)
-    .cut()
-    .encode();
+/** One page: the raster, then a feed and a cut. */
+function imageJob(raster: Raster): Uint8Array {
+  const head = newEncoder().initialize().encode();
+  const image = rasterCommands(raster);
+  const tail = newEncoder().newline(3).cut().encode();
+  const job = new Uint8Array(head.length + image.length + tail.length);
+  job.set(head, 0);
+  job.set(image, head.length);
+  job.set(tail, head.length + image.length);
+  return job;
 }
 
+/** An RGBA picture printed `width` dots wide (at most the head's), keeping its proportions. */
+export function encodeImageJob(image: DecodedImage, width: number): Uint8Array {
+  const dots = printableWidth(width);
+  return imageJob(rasterOf(rgbaRows(image), dots));
+}
+
+/** A base64 JPEG printed `width` dots wide (at most the head's), all at once. */
 export function encodeJpegJob(base64: string, width: number): Uint8Array {
-  return encodeImageJob(decodeJpeg(base64), width);
+  const dots = printableWidth(width);
+  return imageJob(rasterOf(jpegRows(base64), dots));
+}
+
+/** As `encodeJpegJob`, in short slices that let the thread go between them, so the app stays responsive. */
+export async function encodeJpegJobInSlices(base64: string, width: number): Promise<Uint8Array> {
+  const dots = printableWidth(width);
+  return imageJob(await rasterInSlices(jpegRows(base64), dots));
 }
 
 /** The module's own test page, in plain text the printer draws itself. */

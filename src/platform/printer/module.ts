@@ -3,9 +3,10 @@
 import type { PrinterDevice, PrinterModule } from '../types';
 import { PrintJobError } from './bytes';
 import type * as EscPos from './escpos';
+import { checkStatusAnswer, STATUS_ANSWER_BYTES, STATUS_QUERY, STATUS_TIMEOUT_MS } from './status';
 
 /** Gives the encoder; the browser build fetches it on the first print to keep it out of its start-up bundle. */
-export type EscPosLoader = () => Promise<Pick<typeof EscPos, 'encodeJpegJob' | 'encodeTestPage'>>;
+export type EscPosLoader = () => Promise<Pick<typeof EscPos, 'encodeJpegJobInSlices' | 'encodeTestPage'>>;
 
 /** An open connection to one printer. */
 export interface PrinterConnection {
@@ -13,6 +14,12 @@ export interface PrinterConnection {
   /** False once the printer has gone away or the connection was closed. */
   isOpen(): boolean;
   write(bytes: Uint8Array): Promise<void>;
+  /**
+   * Where the printer can talk back: writes `bytes`, then resolves with the first `length` bytes
+   * it sends back, or with fewer when it closes the connection or stays silent for `timeoutMs`
+   * after the last byte went out.
+   */
+  ask?(bytes: Uint8Array, length: number, timeoutMs: number): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -38,6 +45,7 @@ class ConnectionSlot {
     private readonly link: PrinterLink,
     private readonly now: () => Date,
     private readonly loadEncoder: EscPosLoader,
+    private readonly statusTimeoutMs: number,
   ) {}
 
   detect(): string {
@@ -62,14 +70,26 @@ class ConnectionSlot {
     return opened.address;
   }
 
-  private send(bytes: Uint8Array): Promise<void> {
+  /** Queues a job; one still being encoded keeps its place, so jobs go out in the order they were asked for. */
+  private send(bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    // A failed encode is reported through the job; it must not also surface as unhandled.
+    Promise.resolve(bytes).catch(() => undefined);
     const connection = this.detect() ? this.current : null;
     if (!connection) {
       return Promise.reject(new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected'));
     }
-    const job = this.writes.then(() => connection.write(bytes));
+    const job = this.writes.then(async () => this.deliver(connection, await bytes));
     this.writes = job.catch(() => undefined);
     return job;
+  }
+
+  /** A job counts as sent only when the printer, where it can answer, says it printed it. */
+  private async deliver(connection: PrinterConnection, bytes: Uint8Array): Promise<void> {
+    if (!connection.ask) return connection.write(bytes);
+    const job = new Uint8Array(bytes.length + STATUS_QUERY.length);
+    job.set(bytes);
+    job.set(STATUS_QUERY, bytes.length);
+    checkStatusAnswer(await connection.ask(job, STATUS_ANSWER_BYTES, this.statusTimeoutMs));
   }
 
   async printTestPage(): Promise<void> {
@@ -81,8 +101,8 @@ class ConnectionSlot {
 
   async printImage(image: string, width: number): Promise<void> {
     if (!this.detect()) throw new PrintJobError(`No ${this.kind} printer is connected.`, 'printer/not-connected');
-    const { encodeJpegJob } = await this.loadEncoder();
-    await this.send(encodeJpegJob(image, width));
+    const { encodeJpegJobInSlices } = await this.loadEncoder();
+    await this.send(encodeJpegJobInSlices(image, width));
   }
 }
 
@@ -91,10 +111,13 @@ export function createEscPosPrinterModule(links: {
   network: PrinterLink;
   loadEncoder: EscPosLoader;
   now?: () => Date;
+  /** How long a printer may take to answer the status asked after each job. */
+  statusTimeoutMs?: number;
 }): PrinterModule {
   const now = links.now ?? (() => new Date());
-  const bt = new ConnectionSlot('Bluetooth', links.bluetooth, now, links.loadEncoder);
-  const net = new ConnectionSlot('network', links.network, now, links.loadEncoder);
+  const timeout = links.statusTimeoutMs ?? STATUS_TIMEOUT_MS;
+  const bt = new ConnectionSlot('Bluetooth', links.bluetooth, now, links.loadEncoder, timeout);
+  const net = new ConnectionSlot('network', links.network, now, links.loadEncoder, timeout);
   return {
     DiscoverBluetoothDeviceList: () => links.bluetooth.discover(),
     DetectCurrentBTConnection: async () => bt.detect(),

@@ -1,6 +1,6 @@
 // The browser cannot open TCP or Bluetooth sockets, so its printer links hand the module's
 // ESC/POS bytes to the local stand-in, which passes them to its emulated printers.
-import { bytesToBase64, PrintJobError } from '../printer/bytes';
+import { base64ToBytes, bytesToBase64, PrintJobError } from '../printer/bytes';
 import type { BluetoothPrinterLink, PrinterConnection, PrinterLink } from '../printer/module';
 import type { PrinterDevice } from '../types';
 import type { StandinClient } from './standin';
@@ -14,17 +14,27 @@ function asPrinterError(error: unknown, code: string): PrintJobError {
 
 function relayedConnection(standin: StandinClient, medium: Medium, address: string): PrinterConnection {
   let open = true;
+  // The stand-in passes the bytes on and, when asked to, hands back what the printer answered.
+  const send = async (bytes: Uint8Array, answer?: { length: number; timeoutMs: number }) => {
+    if (!open) throw new PrintJobError(`The printer at ${address} is no longer connected.`, 'printer/gone');
+    try {
+      const reply = await standin.request<{ answer?: unknown }>('POST', ['printers', medium, 'send'], {
+        body: { address, data: bytesToBase64(bytes), ...(answer && { answer }) },
+      });
+      return typeof reply?.answer === 'string' ? base64ToBytes(reply.answer) : new Uint8Array(0);
+    } catch (error) {
+      open = false;
+      throw asPrinterError(error, 'printer/gone');
+    }
+  };
   return {
     address,
     isOpen: () => open,
     async write(bytes) {
-      if (!open) throw new PrintJobError(`The printer at ${address} is no longer connected.`, 'printer/gone');
-      try {
-        await standin.request('POST', ['printers', medium, 'send'], { body: { address, data: bytesToBase64(bytes) } });
-      } catch (error) {
-        open = false;
-        throw asPrinterError(error, 'printer/gone');
-      }
+      await send(bytes);
+    },
+    async ask(bytes, length, timeoutMs) {
+      return (await send(bytes, { length, timeoutMs })).subarray(0, length);
     },
     async close() {
       open = false;

@@ -25,22 +25,28 @@ const movement = (action: string, note = '') => ({
   product: { name: 'Kuy Teav' },
 });
 
-const replies: Record<string, unknown> = {
+let replies: Record<string, unknown>;
+const seededReplies = (): Record<string, unknown> => ({
   'product-order/history/1': { productOrderHistory: [{ product_id: 7, product: { name: 'Kuy Teav' } }] },
   'product-stock/history/1': { productStockHistory: [{ product_id: 8, product: { name: 'Iced Tea' } }] },
   'order-detail/history/1/7': { productOrderHistoryDetail: [movement('ORDERED')] },
   'stock-detail/history/1/8': { productStockHistoryDetail: [movement('ADDED', 'Counted')] },
-};
+});
 
 beforeEach(async () => {
   calls = [];
+  replies = seededReplies();
   initAxiosInstance('http://api.test/');
   apiClient().axiosInstance.defaults.adapter = async (config) => {
     const url = String(config.url);
     calls.push(url);
     const key = Object.keys(replies).find((prefix) => url.startsWith(`${prefix}?`));
+    const reply = key ? replies[key] : {};
     return {
-      data: { data: key ? replies[key] : {}, message: 'Success' },
+      data: {
+        data: typeof reply === 'function' ? (reply as (url: string) => unknown)(url) : reply,
+        message: 'Success',
+      },
       status: 200,
       statusText: '',
       headers: {},
@@ -95,4 +101,38 @@ test('a row under Adjust Stock opens its adjustments; a new visit starts on Sold
   });
   await eventually(() => screen.getByText('SOLD'));
   expect(calls).toContain('order-detail/history/1/7?limit=30&page=1');
+});
+
+test('a product with more movements than a page gets them all, its next page asked at the list end', async () => {
+  // 37 movements over two days, newest first, as the server pages them by 30.
+  const all = Array.from({ length: 37 }, (_, i) => ({
+    ...movement('ADDED', `Move ${37 - i}`),
+    createdAt: new Date(2026, 2, i < 20 ? 7 : 6, 12, 0).toISOString(),
+  }));
+  replies['stock-detail/history/1/8'] = (url: string) => {
+    const page = Number(/page=(\d+)/.exec(url)?.[1]);
+    return { productStockHistoryDetail: all.slice((page - 1) * 30, page * 30) };
+  };
+  await open();
+  await eventually(() => screen.getByTestId('stock-history-row-7'));
+  await fireEvent.press(screen.getByText('Adjust Stock'));
+  await eventually(() => screen.getByTestId('stock-history-row-8'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stock-history-row-8'));
+  });
+  await eventually(() => expect(calls).toContain('stock-detail/history/1/8?limit=30&page=1'));
+  const sections = () => h.store.getState().StockReducer.stockHistoryDetailData as Record<string, unknown[]>;
+  await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(30));
+
+  await fireEvent(screen.getByTestId('stock-history-detail-list'), 'onEndReached');
+  await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(37));
+  expect(calls.filter((url) => url.startsWith('stock-detail/'))).toEqual([
+    'stock-detail/history/1/8?limit=30&page=1',
+    'stock-detail/history/1/8?limit=30&page=2',
+  ]);
+  expect(Object.keys(sections())).toEqual(['07 March 2026', '06 March 2026']);
+  // The last page was short: a further end of the list asks for nothing.
+  await fireEvent(screen.getByTestId('stock-history-detail-list'), 'onEndReached');
+  await act(async () => {});
+  expect(calls.filter((url) => url.startsWith('stock-detail/'))).toHaveLength(2);
 });

@@ -64,16 +64,27 @@ describe('the stock adjustment screen', () => {
   test.each([
     ['increase', '', 'Please input quantity'],
     ['increase', '  ', 'Please input quantity'],
-    ['increase', '-3', 'Quantity should be a whole number greater than 0'],
-    ['decrease', '2.5', 'Quantity should be a whole number greater than 0'],
-    ['decrease', 'ten', 'Quantity should be a whole number greater than 0'],
+    ['increase', 'abc', 'Please input quantity'],
+    ['decrease', 'ten', 'Please input quantity'],
     ['decrease', '6', 'New quantity should be less than Current quantity'],
   ])('%s with %p is refused with %p and nothing is sent', async (button, typed, message) => {
     await open(5);
     await type(typed);
     await fireEvent.press(screen.getByTestId(`adjust-stock-${button}`));
-    expect(dialogTexts(h.fake)[0]).toContain(message);
+    expect(dialogTexts(h.fake)).toEqual([`Error | ${message}`]);
     expect(sent()).toEqual([]);
+  });
+
+  test.each([
+    ['increase', '2.5', 2.5, 'added'],
+    ['decrease', '0.25', 0.25, 'subtracted'],
+    ['increase', '0', 0, 'added'],
+    ['increase', '-3', -3, 'added'],
+  ])('%s with %p goes to the server as %p, which decides', async (button, typed, quantity, action) => {
+    await open(5);
+    await type(typed);
+    await fireEvent.press(screen.getByTestId(`adjust-stock-${button}`));
+    expect(sent().map((a) => a.payload)).toEqual([expect.objectContaining({ product_id: 9, quantity, action })]);
   });
 
   test('decreasing by the whole stock is sent with the note', async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { dialogTexts, eventually } from '../../../test/kit/observe';
 import { currentRoute, go, renderStack, rootState } from '../../../test/kit/stack';
 import { createTestStore, typesOf, storeForEachTest } from '../../../test/kit/store';
-import { printerSettingActions as actions, type PrinterConfig } from '../../state';
+import { printerSettingActions as actions, printerSettingSelectors, type PrinterConfig } from '../../state';
 import { CreatePrinter, DiscoverDeviceList, PrinterSetting } from '.';
 
 jest.mock(
@@ -70,27 +70,25 @@ describe('the printer list', () => {
   });
 
   it.each([
-    ['300', '300'],
-    [' 320 ', '320'],
-  ])('saves the width %p and says so', async (typed, stored) => {
+    ['300', 300],
+    [' 320 ', 320],
+    ['12.5', 12],
+    ['', 285],
+    ['abc', 285],
+    ['0', 285],
+    ['-3', 285],
+  ])('stores the width %p as typed, says so, and the pages are %p wide', async (typed, printed) => {
     await openOn('PrinterSetting');
     expect(screen.getByTestId('printer-width').props.value).toBe('285');
     await type('printer-width', typed);
     await press('printer-width-save');
-    expect(slice().printerWidth).toBe(stored);
+    expect(h.actions.filter((action) => action.type === 'UPDATE_PRINTER_WIDTH')).toEqual([
+      actions.onUpdatePrinterWidth(typed),
+    ]);
+    expect(slice().printerWidth).toBe(typed);
+    expect(printerSettingSelectors.printerWidth(h.store.getState())).toBe(printed);
     expect(dialogTexts(h.fake)).toEqual(['Information | Printer width has been updated.']);
   });
-
-  it.each(['', 'abc', '0', '12.5', '-3'])(
-    'refuses the width %p with a message and keeps the stored one',
-    async (typed) => {
-      await openOn('PrinterSetting');
-      await type('printer-width', typed);
-      await press('printer-width-save');
-      expect(slice().printerWidth).toBe(285);
-      expect(dialogTexts(h.fake)).toEqual(['Error | Printer width must be a whole number greater than 0.']);
-    },
-  );
 });
 
 describe('discovery', () => {
@@ -181,28 +179,24 @@ describe('the printer form', () => {
     expect(disabled('create-printer-test')).toBe(true);
   });
 
-  it.each([
-    ['192.168.1.300', false],
-    ['192.168.1', false],
-    ['10.0.0.7:9100', false],
-    ['printer.local', false],
-    ['10.0.0.7', true],
-  ])('tests and stores the network address %p only when it is an IPv4 address', async (address, accepted) => {
-    await openForm();
-    await type('create-printer-name', 'Kitchen');
-    await press('create-printer-option-KITCHEN');
-    await fireEvent.press(screen.getByText('Network'));
-    await type('create-printer-ip', address);
-    await press('create-printer-test');
-    await go(() => h.store.dispatch(actions.onConnectNETPrinterAndTestSuccess()));
-    await press('create-printer-save');
-    if (accepted) {
+  it.each(['10.0.0.7', 'printer.local', '192.168.1.300', '10.0.0.7:9100'])(
+    'tests and stores the network address %p as typed, leaving the printer to answer',
+    async (address) => {
+      await openForm();
+      await type('create-printer-name', 'Kitchen');
+      await press('create-printer-option-KITCHEN');
+      await fireEvent.press(screen.getByText('Network'));
+      await type('create-printer-ip', address);
+      await press('create-printer-test');
+      await go(() => h.store.dispatch(actions.onConnectNETPrinterAndTestSuccess()));
+      await press('create-printer-save');
       expect(requests()).toEqual(['CONNECT_NET_PRINTER_AND_TEST_REQUEST', 'CREATE_NET_PRINTER_REQUEST']);
-    } else {
-      expect(requests()).toEqual([]);
-      expect(dialogTexts(h.fake)).toEqual(['Error | Please Input Printer IP', 'Error | Please Input Printer IP']);
-    }
-  });
+      const sent = h.actions.filter((a) => a.type.endsWith('_REQUEST')) as { payload: unknown }[];
+      expect(sent[0].payload).toBe(address);
+      expect(sent[1].payload).toMatchObject({ ipAddress: address, printerTypeIndex: 1 });
+      expect(dialogTexts(h.fake)).toEqual(['Information | Printer create succesfully']);
+    },
+  );
 
   it('disables the segment of each kind already stored, and opens on "Bluetooth" all the same', async () => {
     h.store.dispatch(actions.onCreateBTPrinterSuccess(BT));

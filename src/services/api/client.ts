@@ -8,7 +8,8 @@ import { PhoneAuth } from '../PhoneAuth';
 import type { Reply } from './replies';
 import type { ApiResponse, HttpMethod, ServerReply } from './types';
 
-const TIMEOUT_MS = 60000;
+/** How long a call waits for its reply before it fails. */
+export const TIMEOUT_MS = 60000;
 const MULTIPART_PATHS = new Set(['products/upload/image', 'shops/upload/logo']);
 // Sign-in sends the phone-authentication ID token that setAuthtoken put in the default headers.
 const LOGIN_PATH = 'auth/login';

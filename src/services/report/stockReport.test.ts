@@ -70,6 +70,25 @@ describe('the stock report download', () => {
     expect(harness.fake.busyOverlay.visible).toBe(false);
   });
 
+  test('a server that never answers fails the download after the REST time-out, with the error alert', async () => {
+    jest.useFakeTimers();
+    try {
+      files().downloadToCache = () => new Promise(() => {});
+      let ended = false;
+      void downloadStockReport(1, '2026-02-28', '2026-03-31').then(() => (ended = true));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(ended).toBe(false);
+      expect(harness.fake.busyOverlay.visible).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+      expect(harness.fake.busyOverlay.visible).toBe(false);
+      expect(dialogTexts(harness.fake)).toEqual(['Error | Something went wrong.']);
+      expect(files().shared).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a second download replaces the first file', async () => {
     await downloadStockReport(1, '2026-02-28', '2026-03-31');
     await downloadStockReport(1, '2025-12-31', '2026-03-31');

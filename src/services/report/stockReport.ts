@@ -3,7 +3,7 @@ import { loadingModal } from '../../core/loadingModal';
 import { getActiveStore } from '../../core/storeAccess';
 import { platform, type CachedDownload } from '../../platform';
 import { AlertError, errorMessage } from '../../utils/alerts';
-import { apiClient, encodeValue } from '../api/client';
+import { apiClient, encodeValue, TIMEOUT_MS } from '../api/client';
 
 export const REPORT_CONTENT_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -44,9 +44,27 @@ export class ReportRefused extends Error {
   }
 }
 
+/** A download the server did not answer within the REST calls' time-out. */
+export class ReportTimedOut extends Error {
+  constructor() {
+    super();
+    this.name = 'ReportTimedOut';
+  }
+}
+
+/** The download, or a `ReportTimedOut` failure once the REST calls' time-out has passed. */
+function withinTimeout<T>(download: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new ReportTimedOut()), TIMEOUT_MS);
+  });
+  return Promise.race([download, timeOut]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Downloads the shop's stock report for the period and offers it to the share sheet. Only a 2xx
- * reply is shared; any other shows the error alert, as a failed download does.
+ * reply is shared; any other, or none within the time-out, shows the error alert, as a failed
+ * download does.
  */
 export function downloadStockReport(shopId: string | number, fromDate: string, toDate: string): Promise<void> {
   return loadingModal.during(() => downloadAndShare(shopId, fromDate, toDate));
@@ -56,14 +74,15 @@ async function downloadAndShare(shopId: string | number, fromDate: string, toDat
   let file: CachedDownload;
   try {
     const { download } = downloadPDF(stockReportAddress(Config.API_URL, shopId, fromDate, toDate));
-    file = await download;
+    file = await withinTimeout(download);
     if (file.status < 200 || file.status > 299) throw new ReportRefused(file.status, file.message);
   } catch (error) {
     console.log(
       'DownloadStockReportError: ',
       error instanceof Error ? error.message || error.name : errorMessage(error),
     );
-    AlertError(error instanceof ReportRefused && !error.message ? errorMessage(undefined) : errorMessage(error));
+    const untold = (error instanceof ReportRefused || error instanceof ReportTimedOut) && !error.message;
+    AlertError(untold ? errorMessage(undefined) : errorMessage(error));
     return;
   }
   platform('files')

@@ -1,12 +1,17 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
-import { expectNumber, expectString, shape } from '../../services/api';
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
+import { readNamedEntries, readWholeId } from '../namedEntries';
+import type { ShopCategory, ShopType } from './profile';
 
 export { isRecord };
 
-/** A picker entry of the shop types, shop categories or product categories, keys converted. */
-export const readNamedRecord = shape({ id: expectNumber, name: expectString });
+/** The shop types, keys converted; an entry that is not a record is left out. */
+export const readShopTypes = (value: unknown): ShopType[] => readNamedEntries(value, 'shop types', readWholeId);
+
+/** The shop categories, keys converted; an entry that is not a record is left out. */
+export const readShopCategories = (value: unknown): ShopCategory[] =>
+  readNamedEntries(value, 'shop categories', readWholeId);
 
 export function showFailure(error: unknown): void {
   AlertError(errorMessage(error));

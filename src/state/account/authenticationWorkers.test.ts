@@ -485,6 +485,43 @@ describe('a 401 on a call whose failure the sign-in keeps to itself', () => {
   });
 });
 
+describe('lists with entries the app cannot fully read', () => {
+  it.each(['server sign-in', 'automatic sign-in'])(
+    'bring an active vendor to the tabs by %s, keeping every record and leaving out the rest',
+    async (kind) => {
+      serveVendor('ACTIVE');
+      server
+        .on('GET categories/1', ok([{ id: 6, name: null }, 'Drinks', { id: 5, name: 'Soup', shop_id: 1 }]))
+        .on('GET types', ok([{ id: 2, name: { en: 'Restaurant' } }, null]))
+        .on('GET shop_categories', ok([{ id: 7 }, { name: 'no id' }]));
+      await signInPhoneUser();
+      if (kind === 'server sign-in') {
+        world.store.dispatch(AuthenticationActions.onLogInRequest());
+      } else {
+        await storeSignedIn();
+        world.store.dispatch(AuthenticationActions.onAutoLoginRequest());
+      }
+
+      await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('OverviewTab'));
+      expect(world.navigation.reset).not.toHaveBeenCalledWith('Authentication');
+      expect(dialogTexts(world.fakes)).toEqual([]);
+      expect(CategorySelectors.categorySelector(state())).toEqual([
+        { id: 6, name: '' },
+        { id: 5, name: 'Soup', shopId: 1 },
+      ]);
+      expect(ProfileSelectors.shopType(state())).toEqual([{ id: 2, name: '' }]);
+      expect(ProfileSelectors.shopCategory(state())).toEqual([{ id: 7, name: '' }]);
+      expect(log.lines).toEqual(
+        expect.arrayContaining([
+          'categories: left out entry 1, which is not a record but string',
+          'shop types: left out entry 1, which is not a record but null',
+          'shop categories: left out an entry whose id is undefined',
+        ]),
+      );
+    },
+  );
+});
+
 describe('phone sign-in and code confirmation', () => {
   it('sends the code and opens the code screen with both forms of the number', async () => {
     await signInPhoneUser();

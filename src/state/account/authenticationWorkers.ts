@@ -5,10 +5,10 @@ import { NavigationService } from '../../core/NavigationService';
 import { platform, type PhoneConfirmation } from '../../platform';
 import {
   Api,
-  arrayOf,
   expectRecord,
   expectText,
   readReply,
+  replyData,
   shape,
   UnexpectedReply,
   type ReplyOf,
@@ -18,9 +18,18 @@ import { PhoneAuth } from '../../services/PhoneAuth';
 import { objectTransform } from '../../services/transform';
 import { NetworkUtils } from '../../utils/NetworkUtils';
 import { CategoryActions } from '../catalog/category';
+import { readCategories } from '../catalog/categoryWorkers';
 import type { ActionOf } from '../core';
 import { latestWins, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
-import { ask, isRecord, logFailure, readNamedRecord, runAside, showFailure } from './accountWorkersSupport';
+import {
+  ask,
+  isRecord,
+  logFailure,
+  readShopCategories,
+  readShopTypes,
+  runAside,
+  showFailure,
+} from './accountWorkersSupport';
 import {
   AUTO_LOGIN,
   AuthenticationActions,
@@ -101,22 +110,13 @@ function* readVendorAndShop(run: SignInRun) {
 
 /** The shop's product categories, the shop types and the shop categories. */
 function* loadShopLists(shopId: number) {
-  const readList = arrayOf(readNamedRecord);
   const categories: ReplyOf<typeof Api.getCategory> = yield call(Api.getCategory, { shopId });
-  yield put(
-    CategoryActions.onGetCategorySuccess(
-      readList(objectTransform<unknown>(readReply(categories, arrayOf(expectRecord)))),
-    ),
-  );
+  yield put(CategoryActions.onGetCategorySuccess(readCategories(objectTransform<unknown>(replyData(categories)))));
   const types: ReplyOf<typeof Api.getShopType> = yield call(Api.getShopType);
-  yield put(
-    ProfileActions.onGetShopTypeSuccess(readList(objectTransform<unknown>(readReply(types, arrayOf(expectRecord))))),
-  );
+  yield put(ProfileActions.onGetShopTypeSuccess(readShopTypes(objectTransform<unknown>(replyData(types)))));
   const shopCategories: ReplyOf<typeof Api.getShopCategories> = yield call(Api.getShopCategories);
   yield put(
-    ProfileActions.onGetShopCategorySuccess(
-      readList(objectTransform<unknown>(readReply(shopCategories, arrayOf(expectRecord)))),
-    ),
+    ProfileActions.onGetShopCategorySuccess(readShopCategories(objectTransform<unknown>(replyData(shopCategories)))),
   );
 }
 

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
+import type { NamedEntry } from '../namedEntries';
 
 export const PROFILE = createRequestTypes('PROFILE');
 export const SHOP = createRequestTypes('SHOP');
@@ -80,8 +81,8 @@ export type ShopUpdateForm = {
   goback?: boolean;
 };
 
-export type ShopType = { id: number; name: string; [member: string]: unknown };
-export type ShopCategory = { id: number; name: string; [member: string]: unknown };
+export type ShopType = NamedEntry;
+export type ShopCategory = NamedEntry;
 export type LanguageCode = 'kh' | 'en' | 'cn';
 
 export type ProfileState = {

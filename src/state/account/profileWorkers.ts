@@ -2,13 +2,13 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { changeLanguage } from '../../i18n/translator';
 import { NavigationService } from '../../core/NavigationService';
-import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf } from '../../services/api';
+import { Api, expectRecord, expectText, readReply, replyData, shape, type ReplyOf } from '../../services/api';
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
 import { everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
 import { LOG_OUT } from './authentication';
-import { logFailure, readNamedRecord, runAside, showFailure } from './accountWorkersSupport';
+import { logFailure, readShopCategories, readShopTypes, runAside, showFailure } from './accountWorkersSupport';
 import {
   CHANGE_LANGUAGE,
   ProfileActions,
@@ -29,7 +29,6 @@ export type { PickedLogo, ShopUpdateForm };
 
 const readShopProfilePayload = shape({ shop: expectRecord });
 const readUploadPayload = shape({ url: expectText });
-const readNamedList = arrayOf(readNamedRecord);
 
 // Body key and form field, in the order the server is sent them.
 const SHOP_BODY_FIELDS: [string, keyof ShopUpdateForm][] = [
@@ -99,7 +98,7 @@ function* refreshShop() {
 function* loadShopTypes() {
   try {
     const response: ReplyOf<typeof Api.getShopType> = yield call(Api.getShopType);
-    const list = readNamedList(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
+    const list = readShopTypes(objectTransform<unknown>(replyData(response)));
     yield put(ProfileActions.onGetShopTypeSuccess(list));
   } catch (error) {
     yield put(ProfileActions.onGetShopTypeFailure());
@@ -110,7 +109,7 @@ function* loadShopTypes() {
 function* loadShopCategories() {
   try {
     const response: ReplyOf<typeof Api.getShopCategories> = yield call(Api.getShopCategories);
-    const list = readNamedList(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
+    const list = readShopCategories(objectTransform<unknown>(replyData(response)));
     yield put(ProfileActions.onGetShopCategorySuccess(list));
   } catch (error) {
     yield put(ProfileActions.onGetShopCategoryFailure());

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import type { NamedEntry } from '../namedEntries';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const CATEGORY = createRequestTypes('CATEGORY');
@@ -8,7 +9,7 @@ export const UPDATE_CATEGORY = createRequestTypes('UPDATE_CATEGORY');
 export const SELECTED_CATEGORY = 'SELECTED_CATEGORY';
 
 /** One of the shop's product categories; further members are kept as sent. */
-export type CategoryRecord = { id: number; name: string; [member: string]: unknown };
+export type CategoryRecord = NamedEntry;
 
 export type CategoryState = {
   isRequesting: boolean;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
+import { captureLog, dialogTexts, eventually, sleep } from '../../../test/kit/observe';
 import { FakeRestServer, ok, refused } from '../../../test/kit/restServer';
 import { type World, withWorlds } from '../../../test/kit/world';
 import { ProfileActions } from '../account/profile';
@@ -34,6 +34,22 @@ test('the read stores the list converted to camelCase, in the server order, sort
     'cherry',
   ]);
   expect(world.store.getState().CategoryReducer.isRequesting).toBe(false);
+});
+
+test('an entry with an odd name stays in the list; one that is not a record is left out', async () => {
+  const log = captureLog();
+  server.on('GET categories/1', ok([{ id: 6, name: null, shop_id: 1 }, 42, { id: 2, name: 'apple' }]));
+  world.store.dispatch(CategoryActions.onGetCategoryRequest());
+  await eventually(() => expect(held()).toHaveLength(2));
+  log.restore();
+  expect(held()).toEqual([
+    { id: 6, name: '', shopId: 1 },
+    { id: 2, name: 'apple' },
+  ]);
+  expect(dialogs()).toEqual([]);
+  expect(log.lines.filter((line) => !line.startsWith('[api]'))).toEqual([
+    'categories: left out entry 1, which is not a record but number',
+  ]);
 });
 
 test.each([
@@ -72,7 +88,7 @@ test('a refused create shows the server text, keeps the list and stays on the fo
 
 test('a failed reload after a rename shows its alert, keeps the list and still closes the form', async () => {
   world.store.dispatch(CategoryActions.onGetCategorySuccess([{ id: 1, name: 'Drinks' }]));
-  server.on('PUT categories', ok(null)).on('GET categories/1', ok([{ id: 1 }]));
+  server.on('PUT categories', ok(null)).on('GET categories/1', ok({ id: 1 }));
   world.store.dispatch(CategoryActions.onUpdateCategoryRequest({ id: 1, name: 'Drinks' }));
   await eventually(() => expect(world.navigation.back).toHaveBeenCalledTimes(1));
   expect(dialogs()).toEqual(['Error | Something went wrong.']);

@@ -1,23 +1,23 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { NavigationService } from '../../core/NavigationService';
-import { Api, arrayOf, expectNumber, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
-import { expectString } from '../../services/api/replies';
+import { Api, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
 import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { readNamedEntries, readWholeId } from '../namedEntries';
 import { showFailure } from './catalogWorkersSupport';
 import { ADD_CATEGORY, CATEGORY, CategoryActions, UPDATE_CATEGORY, type CategoryRecord } from './category';
 
-const readCategories: (value: unknown) => CategoryRecord[] = arrayOf(shape({ id: expectNumber, name: expectString }));
+export const readCategories = (value: unknown): CategoryRecord[] => readNamedEntries(value, 'categories', readWholeId);
 
 /** Reads the shop's categories again; a failure is shown and the held list stays. */
 export function* handleGetCategoryRequest() {
   try {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     const response: ReplyOf<typeof Api.getCategory> = yield call(Api.getCategory, { shopId: shop?.id as number });
-    const list = readCategories(objectTransform<unknown>(readReply(response, arrayOf(expectRecord))));
+    const list = readCategories(objectTransform<unknown>(replyData(response)));
     yield put(CategoryActions.onGetCategorySuccess(list));
   } catch (error) {
     yield put(CategoryActions.onGetCategoryFailure());

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { dialogTexts, eventually, sleep } from '../../../test/kit/observe';
+import { captureLog, dialogTexts, eventually, sleep } from '../../../test/kit/observe';
 import { FakeRestServer, ok, refused } from '../../../test/kit/restServer';
 import { type World, withWorlds } from '../../../test/kit/world';
 import { ManageItemActions, ManageItemSelectors, type ModifierSetForm } from './manageItem';
@@ -73,6 +73,33 @@ test.each([
   await eventually(() => expect(dialogs()).toEqual([`Error | ${text}`]));
   expect(slice().modifiers).toEqual([{ id: 9, name: 'Held' }]);
   expect(world.fakes.busyOverlay.visible).toBe(false);
+});
+
+test('one set or link the app cannot fully read fails nothing: records stay, the rest is left out', async () => {
+  const log = captureLog();
+  server.on(
+    'GET modifiers',
+    ok({
+      modifiers: [{ id: 3, name: null, is_required: 0 }, 'Sauce', ...SETS.modifiers, { name: 'no id' }],
+      productModifiers: [null, { id: 8, modifier_id: 3 }, ...SETS.productModifiers],
+    }),
+  );
+  world.store.dispatch(ManageItemActions.onGetModifierRequest());
+  await eventually(() => expect(slice().modifiers).toHaveLength(3));
+  log.restore();
+  expect(dialogs()).toEqual([]);
+  expect(slice().modifiers.map((set) => [set.id, set.name])).toEqual([
+    [3, ''],
+    [1, 'Size'],
+    [2, 'Toppings'],
+  ]);
+  expect(slice().modifiers[0]).toEqual({ id: 3, name: '', isRequired: 0 });
+  expect(slice().productModifiers.map((link) => link.id)).toEqual([8, 7]);
+  expect(log.lines.filter((line) => !line.startsWith('[api]'))).toEqual([
+    'modifier sets: left out entry 1, which is not a record but string',
+    'modifier sets: left out an entry whose id is undefined',
+    'modifier set products: left out entry 0, which is not a record but null',
+  ]);
 });
 
 const FORM: ModifierSetForm = {

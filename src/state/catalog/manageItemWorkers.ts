@@ -1,11 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 
 import { NavigationService } from '../../core/NavigationService';
-import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
-import { expectString, UnexpectedReply } from '../../services/api/replies';
+import { Api, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
 import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { readNamedEntries, readRecordEntries, readSentId } from '../namedEntries';
 import { showFailure } from './catalogWorkersSupport';
 import {
   CREATE_MODIFIER,
@@ -18,21 +18,18 @@ import {
 } from './manageItem';
 import { modifierCreateBody, modifierUpdateBody } from './modifierBodies';
 
-const readPayload = shape({ modifiers: arrayOf(expectRecord), productModifiers: arrayOf(expectRecord) });
-function expectId(value: unknown): number | string {
-  if (typeof value !== 'number' && typeof value !== 'string') throw new UnexpectedReply();
-  return value;
-}
-const readSets: (value: unknown) => ModifierSet[] = arrayOf(shape({ id: expectId, name: expectString }));
-const readLinks: (value: unknown) => ProductModifierLink[] = arrayOf(shape({ productId: expectId }));
+const readSets = (value: unknown): ModifierSet[] => readNamedEntries(value, 'modifier sets', readSentId);
+// A link's `productId` is unknown either way: kept as sent, absent included.
+const readLinks = (value: unknown) => readRecordEntries(value, 'modifier set products') as ProductModifierLink[];
 
 /** Reads every set and link again; a failure is shown here and goes no further. */
 export function* handleGetModifierRequest() {
   try {
     const response: ReplyOf<typeof Api.getModifiers> = yield call(Api.getModifiers);
-    const payload = readReply(response, readPayload);
+    const payload = expectRecord(replyData(response));
     yield put(
       ManageItemActions.onGetModifierSuccess({
+        // Either list missing fails the read; one entry that cannot be read only leaves itself out.
         modifiers: readSets(objectTransform<unknown>(payload.modifiers)),
         productModifiers: readLinks(objectTransform<unknown>(payload.productModifiers)),
       }),

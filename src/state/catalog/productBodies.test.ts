@@ -101,6 +101,9 @@ test('the create body: its keys in order, prices as typed, the sizes only for a 
   expect(Object.keys(other)).not.toEqual(expect.arrayContaining(['width']));
   expect(['width', 'weight', 'height', 'length'].filter((k) => k in other)).toEqual([]);
   expect(other.quantity).toBeNull();
+  const { height: _height, length: _length, ...twoSizes } = FORM;
+  const partial = productCreateBody(twoSizes, addresses, 1).product as Record<string, unknown>;
+  expect(['width', 'weight', 'height', 'length'].filter((k) => k in partial)).toEqual(['width', 'weight']);
 });
 
 test('the update body: its keys in order, category only when picked, rows with the members they hold', () => {
@@ -120,9 +123,8 @@ test('the update body: its keys in order, category only when picked, rows with t
     'order_options',
     'width',
     'weight',
-    'height',
-    'length',
   ]);
+  // The sizes the product lacks are left out; the one that is no number goes as null.
   expect(body.product).toMatchObject({ is_in_stock: false, order_options: 'DELIVERY,DINE_IN', width: null, weight: 2 });
   expect((body.product_prices as object[]).map((row) => Object.entries(row))).toEqual([
     [

@@ -14,8 +14,10 @@ export function toNumberOrNull(value: unknown): number | null {
 
 const SIZES = ['width', 'weight', 'height', 'length'] as const;
 
+/** The sizes a shop of type 1 sends: those the product holds, a text that is no number as null. */
 function sizeEntries(source: Partial<Record<(typeof SIZES)[number], unknown>>, typeId: unknown): [string, unknown][] {
-  return typeId === 1 ? SIZES.map((key) => [key, toNumberOrNull(source[key])]) : [];
+  if (typeId !== 1) return [];
+  return SIZES.map((key) => [key, source[key] === undefined ? undefined : toNumberOrNull(source[key])]);
 }
 
 function isPicked(entry: unknown): entry is PickedPicture {

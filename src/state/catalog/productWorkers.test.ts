@@ -366,12 +366,24 @@ describe('the availability switch', () => {
     expect(state().products[0].isInStock).toBe(false);
   });
 
-  it('keeps the shown availability when the switch is refused', async () => {
-    const [first] = await loaded(page(1, 1));
-    server.on('PUT products', refused(500, 'Not now'));
-    dispatch(ProductActions.onUpdateProductByToggleRequest(edited(first, { isInStock: false })));
-    await eventually(() => expect(dialogs()).toEqual(['Error | Not now']));
-    expect(ProductSelectors.products(world.store.getState())[0].isInStock).toBe(true);
-    expect(overlay().visible).toBe(false);
-  });
+  it.each([
+    ['product list', ProductActions.onUpdateProductByToggleRequest],
+    ['search results', ProductActions.onUpdateSearchProductByToggleRequest],
+  ])(
+    'keeps the shown availability when the switch of the %s is refused, failing as the list switch',
+    async (_where, request) => {
+      const [first] = await loaded(page(1, 1));
+      const listFailure = jest.spyOn(ProductActions, 'onUpdateProductByToggleFailure');
+      const searchFailure = jest.spyOn(ProductActions, 'onUpdateSearchProductByToggleFailure');
+      server.on('PUT products', refused(500, 'Not now'));
+      dispatch(request(edited(first, { isInStock: false })));
+      await eventually(() => expect(dialogs()).toEqual(['Error | Not now']));
+      expect(ProductSelectors.products(world.store.getState())[0].isInStock).toBe(true);
+      expect(overlay().visible).toBe(false);
+      expect(listFailure).toHaveBeenCalledTimes(1);
+      expect(searchFailure).not.toHaveBeenCalled();
+      listFailure.mockRestore();
+      searchFailure.mockRestore();
+    },
+  );
 });

@@ -245,11 +245,8 @@ function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
   } catch (error) {
     logFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
-    yield put(
-      fromSearch
-        ? ProductActions.onUpdateSearchProductByToggleFailure()
-        : ProductActions.onUpdateProductByToggleFailure(),
-    );
+    // Either switch fails alike: the row keeps the availability held.
+    yield put(ProductActions.onUpdateProductByToggleFailure());
     showFailure(error);
   }
 }

@@ -20,27 +20,22 @@ export type AdjustmentKind = 'increase' | 'decrease';
  */
 export type AdjustmentCheck =
   | { outcome: 'ignored' }
-  | { outcome: 'refused'; message: 'empty' | 'notWhole' | 'aboveCurrent' }
+  | { outcome: 'refused'; message: 'empty' | 'aboveCurrent' }
   | { outcome: 'send'; quantity: number };
 
 export const EMPTY_QUANTITY_TEXT = 'Please input quantity';
 export const ABOVE_CURRENT_TEXT = 'New quantity should be less than Current quantity';
-/** Fixed English, as the two refusals above are. */
-export const NOT_WHOLE_TEXT = 'Quantity should be a whole number greater than 0';
 
 /**
- * The checks of a typed quantity, in their order. Only a positive whole number of digits is sent:
- * anything else ("-2", "1.5", "abc") would reach the server as a negative or unreadable quantity.
+ * The checks of a typed quantity, in their order; the server decides everything else. A text that
+ * does not read as a number counts as no quantity: it would go out as null.
  */
 export function checkAdjustment(kind: AdjustmentKind, typed: string, currentQuantity: unknown): AdjustmentCheck {
   const current = Number(currentQuantity ?? 0) || 0;
   if (kind === 'decrease' && current === 0) return { outcome: 'ignored' };
   const text = typed.trim();
-  if (text === '') return { outcome: 'refused', message: 'empty' };
   const quantity = Number(text);
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(quantity) || quantity <= 0) {
-    return { outcome: 'refused', message: 'notWhole' };
-  }
+  if (text === '' || !Number.isFinite(quantity)) return { outcome: 'refused', message: 'empty' };
   if (kind === 'decrease' && quantity > current) return { outcome: 'refused', message: 'aboveCurrent' };
   return { outcome: 'send', quantity };
 }

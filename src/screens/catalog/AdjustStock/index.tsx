@@ -11,7 +11,6 @@ import {
   buildStockAdjustment,
   checkAdjustment,
   EMPTY_QUANTITY_TEXT,
-  NOT_WHOLE_TEXT,
   ProductActions,
   type AdjustmentKind,
 } from '../../../state';
@@ -19,7 +18,7 @@ import { colors, size } from '../../../theme';
 import { AlertError } from '../../../utils/alerts';
 import { device } from '../../../utils/metrics';
 
-/** Raises or lowers one product's stock by a typed whole number, with a note. */
+/** Raises or lowers one product's stock by a typed quantity, with a note. */
 export function AdjustStock() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -36,13 +35,7 @@ export function AdjustStock() {
     const check = checkAdjustment(kind, quantity, current);
     if (check.outcome === 'ignored') return;
     if (check.outcome === 'refused') {
-      AlertError(
-        check.message === 'empty'
-          ? EMPTY_QUANTITY_TEXT
-          : check.message === 'aboveCurrent'
-            ? ABOVE_CURRENT_TEXT
-            : NOT_WHOLE_TEXT,
-      );
+      AlertError(check.message === 'empty' ? EMPTY_QUANTITY_TEXT : ABOVE_CURRENT_TEXT);
       return;
     }
     const body = buildStockAdjustment(product.id, check.quantity, kind, note);
@@ -58,7 +51,7 @@ export function AdjustStock() {
           {t('adjustStock.description')}
         </TitleText>
         <SizedBox />
-        <View style={styles.box}>
+        <View style={styles.box} testID="adjust-stock-card">
           <LabelledInput
             testID="adjust-stock-name"
             icon="ProductName"
@@ -118,7 +111,8 @@ export function AdjustStock() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: 10 },
+  // The rows fill the card to its edges, the locked ones grey all across, as on the product form.
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 15 },
   button: { width: device.width * 0.45 },
 });

@@ -67,7 +67,9 @@ export function StockHistory() {
   return (
     <View style={styles.screen} testID="stock-history">
       <SizedBox preset="small" />
-      <DynamicHorizontalList testID="stock-history-tabs" data={TABS} value={selected} onChange={choose} />
+      <View style={styles.tabs}>
+        <DynamicHorizontalList testID="stock-history-tabs" data={TABS} value={selected} onChange={choose} />
+      </View>
       <SizedBox preset="small" />
       <FlatList
         testID="stock-history-list"
@@ -97,4 +99,6 @@ export function StockHistory() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   headerButton: { paddingHorizontal: 12 },
+  // The rows' own inset, so the tabs line up with the names under them.
+  tabs: { paddingHorizontal: 15 },
 });

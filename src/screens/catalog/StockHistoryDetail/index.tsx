@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,7 +11,10 @@ import { CustomStockHistoryItem } from './CustomStockHistoryItem';
 
 const nothing = () => undefined;
 
-/** The chosen product's movements by day, the first page only. */
+// Generous, so the next page is asked for before the very last card, on every screen size.
+const END_THRESHOLD = 0.5;
+
+/** The chosen product's movements by day, page after page as the list reaches its end. */
 export function StockHistoryDetail() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -23,11 +26,19 @@ export function StockHistoryDetail() {
   );
   const isRequesting = useSelector(StockSelectors.isRequesting);
 
+  const request = useCallback(
+    (refresh?: boolean) =>
+      dispatch(
+        showsSold
+          ? StockActions.onOrderStockHistoryDetailRequest(refresh)
+          : StockActions.onStockHistoryDetailRequest(refresh),
+      ),
+    [dispatch, showsSold],
+  );
+
   useEffect(() => {
-    dispatch(
-      showsSold ? StockActions.onOrderStockHistoryDetailRequest(true) : StockActions.onStockHistoryDetailRequest(true),
-    );
-  }, [dispatch, showsSold]);
+    request(true);
+  }, [request]);
 
   return (
     <View style={styles.screen} testID="stock-history-detail">
@@ -47,6 +58,8 @@ export function StockHistoryDetail() {
           <CustomStockHistoryItem data={item} testID={`stock-entry-${section.title}-${index}`} />
         )}
         ListEmptyComponent={<ListEmpty text={t('adjustStock.emptyList')} />}
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={() => request()}
         refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={nothing} colors={[colors.primary]} />}
         contentContainerStyle={styles.content}
       />

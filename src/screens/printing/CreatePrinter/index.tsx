@@ -28,7 +28,6 @@ import { isEmptySlot } from '../../../state/printing/printerSetting';
 import { colors } from '../../../theme';
 import { alertError, Prompt } from '../../../utils/alerts';
 import { fontSize, metrics } from '../../../utils/metrics';
-import { isIpv4Address } from '../printerForm';
 import { BluetoothButton } from './BluetoothButton';
 import { shownText } from '../../../utils/shownText';
 
@@ -67,10 +66,6 @@ export function CreatePrinter() {
   }
 
   const isNetwork = kindIndex === 1;
-  const addressIsUsable = () => {
-    if (!address) return false;
-    return !isNetwork || isIpv4Address(address.trim());
-  };
 
   const toggleKind = (kind: PrintKind) =>
     setPrintKinds((kinds) => (kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind]));
@@ -80,26 +75,23 @@ export function CreatePrinter() {
     setKindIndex(index === 1 ? 1 : 0);
   };
 
+  // The address goes as typed: a network printer may be known by a host name as well as an IP.
   const test = () => {
-    if (!addressIsUsable()) {
-      alertError(t('pleaseInputPrinterIP'));
-      return;
-    }
-    const target = address.trim();
+    if (!address) return;
     dispatch(
       isNetwork
-        ? printerSettingActions.onConnectNETPrinterAndTestRequest(target)
-        : printerSettingActions.onConnectBTPrinterAndTestRequest(target),
+        ? printerSettingActions.onConnectNETPrinterAndTestRequest(address)
+        : printerSettingActions.onConnectBTPrinterAndTestRequest(address),
     );
   };
 
   const save = () => {
     if (!name.trim()) return alertError(t('pleaseInputPrinterName'));
-    if (!addressIsUsable()) return alertError(t('pleaseInputPrinterIP'));
+    if (!address) return alertError(t('pleaseInputPrinterIP'));
     if (printKinds.length === 0) return alertError(t('pleaseSelectedAteast1Option'));
     const printer: PrinterConfig = {
       printerName: name,
-      ipAddress: address.trim(),
+      ipAddress: address,
       printerOptionSelectionList: printKinds,
       printerTypeIndex: kindIndex,
       numberOfPaper: copies,

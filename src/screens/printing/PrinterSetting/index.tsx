@@ -9,9 +9,8 @@ import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
 import { printerSettingActions, printerSettingSelectors, type PrinterConfig } from '../../../state';
 import { colors } from '../../../theme';
-import { alertError, Inform } from '../../../utils/alerts';
+import { Inform } from '../../../utils/alerts';
 import { metrics } from '../../../utils/metrics';
-import { readWidthField } from '../printerForm';
 import { PrinterItem } from './PrinterItem';
 
 export { PrinterItem, type PrinterItemProps } from './PrinterItem';
@@ -24,13 +23,10 @@ export function PrinterSetting() {
   const storedWidth = useSelector(printerSettingSelectors.printerWidth);
   const [widthText, setWidthText] = useState(() => String(storedWidth));
 
+  // Stored as typed: the printed views read the leading whole number, or 285 when there is none.
   const saveWidth = () => {
     Keyboard.dismiss();
-    if (readWidthField(widthText) === null) {
-      alertError(t('message.printerWidthMustBeWholeNumber'));
-      return;
-    }
-    dispatch(printerSettingActions.onUpdatePrinterWidth(widthText.trim()));
+    dispatch(printerSettingActions.onUpdatePrinterWidth(widthText));
     Inform(t('message.printerWidthHasBeenUpdated'));
   };
 
