@@ -17,6 +17,7 @@ export * from './printing/printerSetting';
 export * from './laundry/laundry';
 export * from './laundry/laundryHistory';
 export * from './records';
+export type { EndRule, Paging } from './pagedList';
 export { REQUEST, SUCCESS, FAILURE, createAction, createReducer, createRequestTypes } from './core';
 export type { AppAction, RequestTypes } from './core';
 export type { RootState, SliceKey } from './rootReducer';

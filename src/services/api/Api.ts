@@ -1,3 +1,24 @@
+import type {
+  AdjustStockBody,
+  CreateCategoryBody,
+  CreateProductBody,
+  CreateRequestBody,
+  DeliveryPendingDriverBody,
+  DeliveryTimeoutBody,
+  LoginBody,
+  LogoutBody,
+  ModifiersBody,
+  RequestDriverBody,
+  SetTimeBody,
+  ShopRegisterBody,
+  UpdateCategoryBody,
+  UpdateDineInOrderBody,
+  UpdateOrderStatusBody,
+  UpdateProductBody,
+  UpdateSessionBody,
+  UpdateShopProfileBody,
+  UpdateShopStatusBody,
+} from './bodies';
 import { apiClient, encodeValue, send } from './client';
 import type {
   DineInOrdersPayload,
@@ -31,14 +52,13 @@ function query(values: Record<string, PathValue | null | undefined>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-type Body = unknown;
 type Page = { limit?: PathValue; page?: PathValue };
 type ShopPage = Page & { shopId: PathValue };
 type ShopStatusPage = ShopPage & { status?: PathValue };
 type ShopProductPage = ShopPage & { productId: PathValue };
 
-// Each operation names the payload type of its reply (`send<P>`); unknown where the app reads
-// nothing of it yet. Workers read it with the readers of ./replies, never by a cast.
+// Each write names its body type (./bodies) and each operation the payload type of its reply
+// (`send<P>`); unknown where the app reads nothing of it yet. Workers read it with the readers of ./replies, never by a cast.
 export const Api = {
   setHeaders: (headers: Record<string, string>) => {
     apiClient().setHeaders(headers);
@@ -54,39 +74,39 @@ export const Api = {
   },
 
   // Account
-  login: (body: Body) => send<LoginPayload>('post', 'auth/login', body),
-  logout: (body: Body) => send('post', 'auth/logout', body),
-  updateSession: (body: Body) => send('put', 'auth/update/session', body),
-  shopRegister: (body: Body) => send<WireRecord>('post', 'auth/register', body),
+  login: (body: LoginBody) => send<LoginPayload>('post', 'auth/login', body),
+  logout: (body: LogoutBody) => send('post', 'auth/logout', body),
+  updateSession: (body: UpdateSessionBody) => send('put', 'auth/update/session', body),
+  shopRegister: (body: ShopRegisterBody) => send<WireRecord>('post', 'auth/register', body),
   getProfile: () => send<WireRecord>('get', 'vendor/info'),
   getDeviceSession: (deviceId: PathValue) => send<WireRecord>('get', `vendor/session/${seg(deviceId)}`),
   updateDefaultDeviceSession: (deviceId: PathValue) => send('put', `vendor/session/${seg(deviceId)}`),
 
   // Shop
   getShopProfile: ({ userId }: { userId: PathValue }) => send<ShopProfilePayload>('get', `shops/${seg(userId)}`),
-  updateShopProfile: (body: Body) => send<WireRecord>('put', 'shops', body),
-  updateShopStatus: (body: Body) => send('put', 'shops/update/is_open', body),
+  updateShopProfile: (body: UpdateShopProfileBody) => send<WireRecord>('put', 'shops', body),
+  updateShopStatus: (body: UpdateShopStatusBody) => send('put', 'shops/update/is_open', body),
   uploadShopImage: (form: FormData) => send<UploadPayload>('post', 'shops/upload/logo', form),
-  setTime: (body: Body) => send('post', 'shops/set-time', body),
+  setTime: (body: SetTimeBody) => send('post', 'shops/set-time', body),
   getShopType: () => send<WireRecord[]>('get', 'types'),
   getShopCategories: () => send<WireRecord[]>('get', 'shop_categories'),
 
   // Catalog
   getCategory: ({ shopId }: { shopId: PathValue }) => send<WireRecord[]>('get', `categories/${seg(shopId)}`),
-  createCategory: (body: Body) => send('post', 'categories', body),
-  updateCategory: (body: Body) => send('put', 'categories', body),
+  createCategory: (body: CreateCategoryBody) => send('post', 'categories', body),
+  updateCategory: (body: UpdateCategoryBody) => send('put', 'categories', body),
   getProduct: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
     send<WireRecord[]>('get', `products/shop/${seg(shopId)}${query({ limit, page })}`),
   getProductbyCategory: ({ categoryId, limit = 10, page = 1 }: Page & { categoryId: PathValue }) =>
     send<WireRecord[]>('get', `products/category/${seg(categoryId)}${query({ limit, page })}`),
-  createProduct: (body: Body) => send('post', 'products', body),
-  updateProduct: (body: Body) => send<UpdatedProductPayload>('put', 'products', body),
+  createProduct: (body: CreateProductBody) => send('post', 'products', body),
+  updateProduct: (body: UpdateProductBody) => send<UpdatedProductPayload>('put', 'products', body),
   uploadProductImage: (form: FormData) => send<string[]>('post', 'products/upload/image', form),
   searchProduct: ({ shopId, pName }: { shopId: PathValue; pName: PathValue }) =>
     send<WireRecord[]>('get', `products/search/name/${seg(shopId)}/${strictSeg(pName)}`),
-  adjustStock: (body: Body) => send('put', 'products/stock/update', body),
-  createModifiers: (body: Body) => send('post', 'modifiers', body),
-  updateModifiers: (body: Body) => send('put', 'modifiers', body),
+  adjustStock: (body: AdjustStockBody) => send('put', 'products/stock/update', body),
+  createModifiers: (body: ModifiersBody) => send('post', 'modifiers', body),
+  updateModifiers: (body: ModifiersBody) => send('put', 'modifiers', body),
   getModifiers: () => send<ModifiersPayload>('get', 'modifiers'),
   getStockHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
     send('get', `product-stock/history/${seg(shopId)}${query({ limit, page })}`),
@@ -104,11 +124,11 @@ export const Api = {
     send<LiveOrdersPayload>('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
   getPendingShipment: ({ shopId, status = 'IN_DELIVERY', limit = 30, page = 1 }: ShopStatusPage) =>
     send('get', `orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
-  updateOrderStatus: (body: Body) => send('put', 'orders', body),
-  createRequest: (body: Body) => send<WireRecord>('post', 'delivery/create-request', body),
-  requestDriver: (body: Body) => send('post', 'delivery/request-driver', body),
-  deliveryPendingDriver: (body: Body) => send('post', 'delivery/pending-driver', body),
-  deliveryTimeout: (body: Body) => send('post', 'delivery/time-out', body),
+  updateOrderStatus: (body: UpdateOrderStatusBody) => send('put', 'orders', body),
+  createRequest: (body: CreateRequestBody) => send<WireRecord>('post', 'delivery/create-request', body),
+  requestDriver: (body: RequestDriverBody) => send('post', 'delivery/request-driver', body),
+  deliveryPendingDriver: (body: DeliveryPendingDriverBody) => send('post', 'delivery/pending-driver', body),
+  deliveryTimeout: (body: DeliveryTimeoutBody) => send('post', 'delivery/time-out', body),
   getCurrentStatus: () => send<WireRecord | null>('get', 'delivery-request/status'),
   getOrderHistory: ({ shopId, limit = 30, page = 1 }: ShopPage) =>
     send('get', `record/orders/history/${seg(shopId)}${query({ limit, page, paymentStatus: 'PAID' })}`),
@@ -116,7 +136,7 @@ export const Api = {
     send('get', `record/orders/history/${seg(shopId)}${query({ limit, page, paymentStatus: 'UNPAID' })}`),
   getDineInOrder: ({ shopId, status = 'REQUESTING', limit = 30, page = 1 }: ShopStatusPage) =>
     send<DineInOrdersPayload>('get', `dine_in_orders/${seg(shopId)}/${seg(status)}${query({ limit, page })}`),
-  updateDineInOrder: (body: Body) => send<UpdatedDineInPayload>('put', 'dine_in_orders', body),
+  updateDineInOrder: (body: UpdateDineInOrderBody) => send<UpdatedDineInPayload>('put', 'dine_in_orders', body),
   getHistorybyOrderOption: ({ shopId, orderOption, limit = 30, page = 1 }: ShopPage & { orderOption: PathValue }) =>
     send('get', `orders/history/${seg(shopId)}${query({ orderOption, limit, page })}`),
   sumTotalByDate: (shopId: PathValue, date: PathValue, orderOption: PathValue) =>

@@ -8,10 +8,14 @@ import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { AuthenticationActions } from '../../state/account/authentication';
-import { Api, apiClient, initAxiosInstance, setUnauthorizedReset, type ApiResponse } from './index';
+import { Api as TypedApi, apiClient, initAxiosInstance, setUnauthorizedReset, type ApiResponse } from './index';
 import { send } from './client';
 import { errorMessage } from '../../utils/alerts';
 import { builtInTables, initI18n } from '../../i18n';
+
+// The transport is checked with stand-in bodies: what a body holds is its builder's concern.
+type StandInBodies<T> = { [K in keyof T]: T[K] extends (body: never) => infer R ? (body?: unknown) => R : T[K] };
+const Api = TypedApi as StandInBodies<typeof TypedApi>;
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 type Reply = { status: number; body?: unknown; hang?: boolean };

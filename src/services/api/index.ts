@@ -3,3 +3,4 @@ export { initAxiosInstance, apiClient, setUnauthorizedReset, unauthorizedSignOut
 export type { ApiResponse, ApiProblem, ServerReply, PathValue } from './types';
 export * from './replies';
 export type * from './payloads';
+export * from './bodies';

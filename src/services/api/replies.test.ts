@@ -6,6 +6,7 @@ import {
   expectRecord,
   expectString,
   expectText,
+  oneOf,
   optional,
   readReply,
   replyData,
@@ -68,6 +69,16 @@ describe('the readers', () => {
     ]) {
       expect(() => read(bad)).toThrow(UnexpectedReply);
     }
+  });
+
+  it.each([
+    ['a known status', { id: 1, status: 'ACTIVE' }, { id: 1, status: 'ACTIVE' }],
+    ['a status the app does not know', { id: 1, status: 'BANNED' }, { id: 1 }],
+    ['a status of another type', { id: 1, status: 3 }, { id: 1 }],
+    ['no status', { id: 1 }, { id: 1 }],
+  ])('reads %s as the type of its member says', (_what, record, read) => {
+    const readVendor = shape({ status: oneOf(['PENDING', 'ACTIVE'] as const) });
+    expect(readVendor(record)).toStrictEqual(read);
   });
 
   it('reads a reply with the reader of its payload type', () => {

@@ -2,6 +2,7 @@
 // throws `UnexpectedReply`, which the worker's catch handles like any failed reply (the default
 // error text, since the reply carries no message of its own).
 import { translate } from '../../i18n/translator';
+import { isRecord } from '../../utils/isRecord';
 import type { ApiResponse, ServerReply } from './types';
 
 /** A 2xx reply that lacks what the app needs from it; shown as the default error text. */
@@ -18,16 +19,12 @@ export type Reply<P = unknown> = ApiResponse<ServerReply<P>>;
 /** Checks an unknown value and returns it typed, or throws `UnexpectedReply`. */
 export type Reader<T> = (value: unknown) => T;
 
-function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The `data` member of an ok reply, still unchecked. Fails when the call did not succeed or the
  * body is not a record; the member itself may be absent (the reader that follows decides).
  */
 export function replyData(reply: ApiResponse<unknown> | undefined): unknown {
-  if (!reply?.ok || !isRecordValue(reply.data)) throw new UnexpectedReply();
+  if (!reply?.ok || !isRecord(reply.data)) throw new UnexpectedReply();
   return reply.data.data;
 }
 
@@ -40,7 +37,7 @@ export function readReply<P, T extends P>(reply: Reply<P> | undefined, read: Rea
 }
 
 export function expectRecord(value: unknown): Record<string, unknown> {
-  if (!isRecordValue(value)) throw new UnexpectedReply();
+  if (!isRecord(value)) throw new UnexpectedReply();
   return value;
 }
 
@@ -95,18 +92,27 @@ type Shaped<F extends Fields> = {
   ? { [K in keyof O]: O[K] }
   : never;
 
+/** One of the given texts; any other value is read as absent. */
+export const oneOf =
+  <T extends string>(values: readonly T[]): Reader<T | undefined> =>
+  (value) =>
+    (values as readonly unknown[]).includes(value) ? (value as T) : undefined;
+
 /**
  * A reader of records whose listed members have the given readers. Members not listed are kept as
- * they came, so a record held whole loses nothing.
+ * they came, so a record held whole loses nothing; a listed member its reader reads as absent is
+ * left out, so the record holds only what its type says.
  */
 export function shape<F extends Fields>(fields: F): Reader<Shaped<F> & Record<string, unknown>> {
   return (value) => {
     const record = expectRecord(value);
     const checked: Record<string, unknown> = { ...record };
     for (const name of Object.keys(fields)) {
-      // An absent or null member stays as it came.
-      const read = fields[name](record[name]);
+      const came = record[name];
+      const read = fields[name](came);
+      // An absent or null member that its reader lets through stays as it came.
       if (read !== undefined) checked[name] = read;
+      else if (came !== undefined && came !== null) delete checked[name];
     }
     return checked as Shaped<F> & Record<string, unknown>;
   };

@@ -2,11 +2,10 @@
 // server's delivery-request record into the app's, and a held order line back into the wire form
 // a dine-in cancel sends.
 
-type Loose = Record<string, unknown>;
+import { isRecord } from '../../utils/isRecord';
+import { present } from '../api/bodies';
 
-function isLoose(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+type Loose = Record<string, unknown>;
 
 /** A delivery-request record that cannot be read (no record, or `driver_ids` that is not a JSON list). */
 export class UnreadableDeliveryRequest extends Error {
@@ -86,7 +85,7 @@ function float(value: unknown): number {
 
 /** The delivery-request record of the server (snake_case) as the app reads it. */
 export function requestDeliveryResponse(record: unknown): DeliveryRequest {
-  if (!isLoose(record)) throw new UnreadableDeliveryRequest('it is not a record');
+  if (!isRecord(record)) throw new UnreadableDeliveryRequest('it is not a record');
   // The record carries the customer's details: its id is all the log gets.
   console.log('requestDeliveryResponse', 'request id', record.id);
   return {
@@ -215,19 +214,14 @@ const MODIFIER_KEYS: KeyMap = [
 ];
 
 // A member the record lacks is left out of the body.
-function mapKeys(record: Loose, keys: KeyMap): Loose {
-  const out: Loose = {};
-  for (const [wire, held] of keys) {
-    if (record[held] !== undefined) out[wire] = record[held];
-  }
-  return out;
-}
+const mapKeys = (record: Loose, keys: KeyMap): Loose =>
+  present(keys.map(([wire, held]) => [wire, record[held]] as const));
 
 /** One held order line in the wire form of a dine-in cancel body (its status still the line's own). */
 export function cancelOrderItemTransform(item: Loose): Loose {
   const out = mapKeys(item, CANCELLED_ITEM_KEYS);
-  if (isLoose(item.product)) out.product = mapKeys(item.product, PRODUCT_KEYS);
+  if (isRecord(item.product)) out.product = mapKeys(item.product, PRODUCT_KEYS);
   const modifiers = Array.isArray(item.orderItemModifiers) ? item.orderItemModifiers : [];
-  out.order_item_modifiers = modifiers.map((modifier) => (isLoose(modifier) ? mapKeys(modifier, MODIFIER_KEYS) : {}));
+  out.order_item_modifiers = modifiers.map((modifier) => (isRecord(modifier) ? mapKeys(modifier, MODIFIER_KEYS) : {}));
   return out;
 }

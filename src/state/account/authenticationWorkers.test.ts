@@ -6,7 +6,7 @@ import { FakeRestServer, ok, refused } from '../../../test/kit/restServer';
 import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions, AuthenticationSelectors } from './authentication';
 import { deviceSessionSelectors } from './deviceSession';
-import { ProfileActions, ProfileSelectors, DEFAULT_WEEK } from './profile';
+import { ProfileActions, ProfileSelectors, DEFAULT_WEEK, type VendorStatus } from './profile';
 
 const QUESTION = 'Do you want to set this device to receive orders?';
 const server = new FakeRestServer();
@@ -50,7 +50,7 @@ async function signInPhoneUser() {
   await world.fakes.phoneSignIn.signInWithPhoneNumber('+85512345678').then((c) => c.confirm('123456'));
 }
 
-async function storeSignedIn(status = 'ACTIVE') {
+async function storeSignedIn(status: VendorStatus = 'ACTIVE') {
   world.store.dispatch(AuthenticationActions.onLogInSuccess({ token: 'stored-token' }));
   world.store.dispatch(
     ProfileActions.onProfileSuccess({ profile: { id: 11, status }, shop: { id: 1, name: 'Noodle House' } }),

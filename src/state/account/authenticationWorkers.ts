@@ -7,6 +7,7 @@ import {
   Api,
   expectRecord,
   expectText,
+  oneOf,
   readReply,
   replyData,
   shape,
@@ -46,6 +47,7 @@ import {
   ProfileActions,
   ProfileSelectors,
   SHOP_REGISTER,
+  VENDOR_STATUSES,
   type DayTime,
   type ShopProfile,
   type VendorProfile,
@@ -61,6 +63,9 @@ export type DeviceDetails = {
 };
 
 const readLoginPayload = shape({ token: expectText, vendor: expectRecord });
+
+/** A vendor record, keys converted. */
+const readVendor = shape({ status: oneOf(VENDOR_STATUSES) });
 
 const DEFAULT_DEVICE_QUESTION = 'Do you want to set this device to receive orders?';
 const SIGN_OUT_SETTLE_MS = 400;
@@ -98,7 +103,7 @@ function* readVendorAndShop(run: SignInRun) {
   yield call(handleDeviceSessionRequest);
   // The session read keeps its failures to itself, a 401 included.
   run.ensureSignedIn();
-  const vendor = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
+  const vendor = readVendor(objectTransform<unknown>(readReply(response, expectRecord)));
   const { shops, ...profile } = vendor;
   const first: unknown = Array.isArray(shops) ? shops[0] : undefined;
   const shop: ShopProfile = isRecord(first) ? first : {};
@@ -190,7 +195,7 @@ function* signInWithServer() {
     const response: ReplyOf<typeof Api.login> = yield call(Api.login, details);
     const { token, vendor: vendorRecord } = readReply(response, readLoginPayload);
     yield put(AuthenticationActions.onLogInSuccess({ token }));
-    const vendor: VendorProfile = expectRecord(objectTransform<unknown>(vendorRecord));
+    const vendor: VendorProfile = readVendor(objectTransform<unknown>(vendorRecord));
     Api.setAuthtoken(`Bearer ${token}`);
     if (response.status !== 200) throw new Error('Please Login again');
 

@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
 
+import type { ShopRegisterBody } from '../../services/api';
+import { VENDOR_STATUS, type VendorStatus } from '../../constants';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { NamedEntry } from '../namedEntries';
 
@@ -27,12 +29,15 @@ export type DayTime = {
   [member: string]: unknown;
 };
 
-export type VendorStatus = 'PENDING' | 'SUBMITTED' | 'ACTIVE' | 'LOGOUT';
+export type { VendorStatus };
+
+export const VENDOR_STATUSES: readonly VendorStatus[] = Object.values(VENDOR_STATUS);
 
 /** The vendor record of "vendor/info", keys converted, without its `shops`. */
 export type VendorProfile = {
   id?: number;
-  status?: VendorStatus | string;
+  /** Left out when the server sends a status the app does not know. */
+  status?: VendorStatus;
   [member: string]: unknown;
 };
 
@@ -120,7 +125,7 @@ export const ProfileActions = {
   onGetShopRequest: () => createAction(SHOP.REQUEST),
   onGetShopSuccess: (payload: ShopProfile) => createAction(SHOP.SUCCESS, { payload }),
   onGetShopFailure: () => createAction(SHOP.FAILURE),
-  onShopRegisterRequest: (payload: Record<string, unknown>) => createAction(SHOP_REGISTER.REQUEST, { payload }),
+  onShopRegisterRequest: (payload: ShopRegisterBody) => createAction(SHOP_REGISTER.REQUEST, { payload }),
   onShopRegisterSuccess: (payload: ShopProfile) => createAction(SHOP_REGISTER.SUCCESS, { payload }),
   onShopRegisterFailure: () => createAction(SHOP_REGISTER.FAILURE),
   onGetShopTypeRequest: () => createAction(SHOP_TYPE.REQUEST),

@@ -2,7 +2,17 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { changeLanguage } from '../../i18n/translator';
 import { NavigationService } from '../../core/NavigationService';
-import { Api, expectRecord, expectText, readReply, replyData, shape, type ReplyOf } from '../../services/api';
+import {
+  Api,
+  expectRecord,
+  expectText,
+  present,
+  readReply,
+  replyData,
+  shape,
+  type ReplyOf,
+  type UpdateShopProfileBody,
+} from '../../services/api';
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
@@ -45,13 +55,11 @@ const SHOP_BODY_FIELDS: [string, keyof ShopUpdateForm][] = [
   ['multiple_order', 'multipleOrder'],
 ];
 
-function shopSaveBody(vendorId: unknown, form: ShopUpdateForm, logo: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = { user_id: vendorId };
-  for (const [key, field] of SHOP_BODY_FIELDS) {
-    const value = field === 'logo' ? logo : form[field];
-    if (value !== undefined) body[key] = value;
-  }
-  return body;
+function shopSaveBody(vendorId: unknown, form: ShopUpdateForm, logo: unknown): UpdateShopProfileBody {
+  return present<UpdateShopProfileBody>([
+    ['user_id', vendorId],
+    ...SHOP_BODY_FIELDS.map(([key, field]) => [key, field === 'logo' ? logo : form[field]] as const),
+  ]);
 }
 
 function isBlob(value: unknown): value is Blob {

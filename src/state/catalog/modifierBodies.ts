@@ -1,9 +1,10 @@
 // The bodies of the modifier-set writes, from what the set form hands over.
 import type { ModifierOptionRow, ModifierSetForm, ProductModifierLink } from './manageItem';
-import { heldPriceRowBody, present, type Body } from './wireBodies';
+import { present, type ModifiersBody } from '../../services/api';
+import { heldPriceRowBody } from './wireBodies';
 
 /** POST "modifiers": new options and picks carry only what the form gave them. */
-export function modifierCreateBody(form: ModifierSetForm): Body {
+export function modifierCreateBody(form: ModifierSetForm): ModifiersBody {
   return {
     modifier: form.modifier,
     modifier_prices: form.modifier_prices.map((row: ModifierOptionRow) =>
@@ -20,7 +21,7 @@ export function modifierCreateBody(form: ModifierSetForm): Body {
 }
 
 /** PUT "modifiers": held options and links go back whole; members a row or link lacks are left out. */
-export function modifierUpdateBody(form: ModifierSetForm): Body {
+export function modifierUpdateBody(form: ModifierSetForm): ModifiersBody {
   return {
     modifier: form.modifier,
     modifier_prices: form.modifier_prices.map(heldPriceRowBody),

@@ -1,6 +1,7 @@
 // The bodies the product writes send: the picture upload form, and the create and update bodies.
 import type { EditedProduct, PickedPicture, ProductForm } from './product';
-import { heldPriceRowBody, present, type Body } from './wireBodies';
+import { present, type CreateProductBody, type UpdateProductBody } from '../../services/api';
+import { heldPriceRowBody } from './wireBodies';
 
 /** A number, a numeric text as its number, anything else as null. */
 export function toNumberOrNull(value: unknown): number | null {
@@ -57,7 +58,7 @@ export function productPictureForm(images: readonly PickedPicture[], shopId: unk
 }
 
 /** The body of POST "products". */
-export function productCreateBody(form: ProductForm, addresses: string[], typeId: unknown): Body {
+export function productCreateBody(form: ProductForm, addresses: string[], typeId: unknown): CreateProductBody {
   const product = present([
     ['code', 'pro1'],
     ['name', form.name],
@@ -80,7 +81,7 @@ export function productCreateBody(form: ProductForm, addresses: string[], typeId
 }
 
 /** The body of PUT "products": `addresses` are the kept pictures followed by the uploaded ones. */
-export function productUpdateBody(edited: EditedProduct, addresses: string[], typeId: unknown): Body {
+export function productUpdateBody(edited: EditedProduct, addresses: string[], typeId: unknown): UpdateProductBody {
   const product = present([
     ['id', edited.id],
     ['code', 'pro1'],

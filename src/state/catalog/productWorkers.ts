@@ -1,7 +1,16 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { NavigationService } from '../../core/NavigationService';
-import { Api, arrayOf, expectRecord, expectText, readReply, shape, type ReplyOf } from '../../services/api';
+import {
+  Api,
+  arrayOf,
+  expectRecord,
+  expectText,
+  readReply,
+  shape,
+  type ReplyOf,
+  type UpdateProductBody,
+} from '../../services/api';
 import { UnexpectedReply } from '../../services/api/replies';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
@@ -160,7 +169,7 @@ export function* buildProductUpdatePayload(edited: EditedProduct) {
 
 /** Sends the update and gives the saved product as the slice holds it, or nothing when not sent. */
 function* sendUpdate(edited: EditedProduct) {
-  const body: Record<string, unknown> | undefined = yield call(buildProductUpdatePayload, edited);
+  const body: UpdateProductBody | undefined = yield call(buildProductUpdatePayload, edited);
   if (!body) return undefined;
   const response: ReplyOf<typeof Api.updateProduct> = yield call(Api.updateProduct, body);
   const reply = readReply(response, readUpdatedProduct);

@@ -1,7 +1,11 @@
 import { createSelector } from 'reselect';
 
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
+import { PAGE_SIZE, type Paging } from '../pagedList';
 import { toSections, type KeyedMap } from '../records';
+
+/** The stock histories ask 30 a page, and a short page is their last. */
+export const STOCK_HISTORY_PAGING: Paging = { pageSize: PAGE_SIZE, end: 'shortPage' };
 
 export const STOCK_HISTORY = createRequestTypes('STOCK_HISTORY');
 export const ORDER_STOCK_HISTORY = createRequestTypes('ORDER_STOCK_HISTORY');

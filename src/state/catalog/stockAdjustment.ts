@@ -1,16 +1,10 @@
 import dayjs from 'dayjs';
 
 import { STOCK_ACTION } from '../../constants';
+import type { AdjustStockBody } from '../../services/api';
 
 /** The body of a stock change, as the server reads it. */
-export type StockAdjustment = {
-  product_id: number;
-  quantity: number;
-  /** The device's local time of the press, "YYYY-MM-DD hh:mmA". */
-  app_local_date: string;
-  action: typeof STOCK_ACTION.ADDED | typeof STOCK_ACTION.SUBTRACTED;
-  note: string;
-};
+export type StockAdjustment = AdjustStockBody;
 
 export type AdjustmentKind = 'increase' | 'decrease';
 

@@ -7,10 +7,12 @@ import { UnexpectedReply } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import { AmountFormat } from '../../utils/AmountFormat';
 import { concatSameDay, dayKey, groupByDay, type DayGroups } from '../../utils/daySections';
+import { isRecord } from '../../utils/isRecord';
 import { ObjectifyAnArray } from '../../utils/list';
-import { ProfileSelectors, type ShopProfile } from '../account/profile';
+import { ProfileSelectors } from '../account/profile';
 import type { ActionOf } from '../core';
 import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { isLastPage, readPagedList, type PagedList } from '../pagedList';
 import type { KeyedMap } from '../records';
 import { logFailure, showFailure } from './catalogWorkersSupport';
 import {
@@ -26,14 +28,13 @@ import {
   ORDER_STOCK_HISTORY_DETAIL,
   STOCK_HISTORY,
   STOCK_HISTORY_DETAIL,
+  STOCK_HISTORY_PAGING,
   StockActions,
   StockSelectors,
   type StockHistoryEntry,
   type StockHistoryRow,
 } from './stock';
 import type { StockAdjustment } from './stockAdjustment';
-
-export const STOCK_PAGE_SIZE = 30;
 
 // ---- Stock adjustment ----
 
@@ -52,7 +53,7 @@ export function readAdjustedProduct(payload: unknown): Partial<ProductRecord> & 
   const product = objectTransform<Record<string, unknown>>(expectRecord(expectRecord(payload).product));
   if (typeof product.id !== 'number' || !Number.isInteger(product.id)) throw new UnexpectedReply();
   const discount = product.discount;
-  if (discount && typeof discount === 'object' && !Array.isArray(discount)) {
+  if (isRecord(discount)) {
     const d = discount as ProductDiscount;
     const value = Number(d.value) || 0;
     product.discount = { ...d, value, valueLabel: d.type === 'PERCENTAGE' ? `${value}%` : AmountFormat(value) };
@@ -140,8 +141,8 @@ export function* handleAdjustSearchStockRequest(body: StockAdjustment) {
 // ---- Stock history ----
 
 function readRow(value: unknown): StockHistoryRow | undefined {
-  const row = objectTransform<Record<string, unknown>>(value);
-  if (!row || typeof row !== 'object' || row.productId === undefined || row.productId === null) return undefined;
+  const row = objectTransform<unknown>(value);
+  if (!isRecord(row) || row.productId === undefined || row.productId === null) return undefined;
   return row as StockHistoryRow;
 }
 
@@ -154,7 +155,7 @@ export function appendRowPage(held: readonly StockHistoryRow[], rows: readonly u
   const page = rows.map(readRow).filter((row): row is StockHistoryRow => row !== undefined);
   const list = refresh ? page : [...held, ...page];
   const objs: KeyedMap<StockHistoryRow> = ObjectifyAnArray(list, 'productId');
-  return { list, ids: Object.keys(objs), objs, isEnd: rows.length < STOCK_PAGE_SIZE };
+  return { list, ids: Object.keys(objs), objs, isEnd: isLastPage(STOCK_HISTORY_PAGING, rows.length, 0) };
 }
 
 /**
@@ -169,8 +170,8 @@ export function appendEntryPage(
 ) {
   const page: StockHistoryEntry[] = [];
   for (const raw of entries) {
-    const entry = objectTransform<StockHistoryEntry>(raw);
-    if (!entry || typeof entry !== 'object') continue;
+    const entry = objectTransform<unknown>(raw);
+    if (!isRecord(entry)) continue;
     const date = dayKey(entry.createdAt);
     if (!date) continue;
     page.push(sold ? { ...entry, date, action: STOCK_ACTION.SOLD } : { ...entry, date });
@@ -179,65 +180,50 @@ export function appendEntryPage(
     refresh ? { keys: [], data: {} } : held,
     groupByDay(page, (entry) => entry.date ?? ''),
   );
-  return { ...merged, isEnd: entries.length < STOCK_PAGE_SIZE };
+  return { ...merged, isEnd: isLastPage(STOCK_HISTORY_PAGING, entries.length, 0) };
 }
 
-type StockStateOf = Parameters<typeof StockSelectors.getPage>[0];
-
-/** Shared start of the four reads: the page to ask for, or undefined when the list has ended. */
-function* pageToRead(refresh: boolean) {
-  const isEnd: boolean = yield select(StockSelectors.getIsEnd);
-  if (isEnd && !refresh) return undefined;
-  const page: number = yield select(StockSelectors.getPage);
-  return refresh ? 1 : page + 1;
-}
-
-function fail(failure: () => { type: string }, error: unknown) {
-  return (function* failed() {
-    yield put(failure());
-    showFailure(error);
-  })();
-}
-
-/** One of the four paged reads: where its held list is, what it asks, and how it files the answer. */
-type PageRead<Held, Next extends { isEnd: boolean }> = {
-  logText: string;
-  held: (state: StockStateOf) => Held;
-  ask: (shop: ShopProfile, chosen: Partial<StockHistoryRow>, page: number) => Promise<StockReply>;
-  /** The reply's member that holds the page. */
-  member: string;
-  append: (held: Held, items: readonly unknown[], refresh: boolean) => Next;
-  success: (next: Next, page: number) => { type: string };
-  failure: () => { type: string };
-};
-
+type StockState = Parameters<typeof StockSelectors.getPage>[0] & Parameters<typeof ProfileSelectors.shop>[0];
 type StockReply = ReplyOf<typeof Api.getStockHistory>;
+/** What a stock history read asks with: the shop, and for a product's movements the product chosen. */
+type StockContext = { shopId: number | string; productId: number | string };
 
-function* readPage<Held, Next extends { isEnd: boolean }>(read: PageRead<Held, Next>, refresh: boolean) {
-  try {
-    const page: number | undefined = yield call(pageToRead, refresh);
-    if (page === undefined) {
-      yield put(read.failure());
-      return;
-    }
-    const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    const chosen: Partial<StockHistoryRow> = yield select(StockSelectors.getHistoryChoosed);
-    const held: Held = yield select(read.held);
-    const response: StockReply = yield call(read.ask, shop, chosen, page);
-    const items = expectArray(readReply(response, expectRecord)[read.member]);
-    yield put(read.success(read.append(held, items, refresh), page));
-  } catch (error) {
-    logFailure(read.logText, error);
-    yield fail(read.failure, error);
-  }
+/** The four stock histories share their page position. */
+const place = (state: StockState) => ({
+  isEnd: StockSelectors.getIsEnd(state),
+  page: StockSelectors.getPage(state),
+  loaded: 0,
+});
+
+const context = (state: StockState): StockContext => ({
+  shopId: ProfileSelectors.shop(state)?.id ?? '',
+  productId: StockSelectors.getHistoryChoosed(state)?.productId ?? '',
+});
+
+const itemsOf = (reply: StockReply, member: string) => expectArray(readReply(reply, expectRecord)[member]);
+
+function reportAs(logText: string) {
+  return (error: unknown) => {
+    logFailure(logText, error);
+    showFailure(error);
+  };
 }
 
-const stockHistoryRead: PageRead<StockHistoryRow[], ReturnType<typeof appendRowPage>> = {
-  logText: 'HandleStockHistoryRequestError: ',
+type RowList = PagedList<StockState, StockContext, StockReply, StockHistoryRow[], ReturnType<typeof appendRowPage>>;
+type EntryList = PagedList<
+  StockState,
+  StockContext,
+  StockReply,
+  DayGroups<StockHistoryEntry>,
+  ReturnType<typeof appendEntryPage>
+>;
+
+const stockHistoryList: RowList = {
+  read: { ...STOCK_HISTORY_PAGING, ask: ({ shopId }, paging) => Api.getStockHistory({ shopId, ...paging }) },
+  context,
+  place,
   held: StockSelectors.getStockHistories,
-  ask: (shop, _chosen, page) => Api.getStockHistory({ shopId: shop?.id ?? '', limit: STOCK_PAGE_SIZE, page }),
-  member: 'productStockHistory',
-  append: appendRowPage,
+  file: (held, reply, refresh) => appendRowPage(held, itemsOf(reply, 'productStockHistory'), refresh),
   success: (next, page) =>
     StockActions.onStockHistorySuccess({
       stockHistories: next.list,
@@ -247,14 +233,15 @@ const stockHistoryRead: PageRead<StockHistoryRow[], ReturnType<typeof appendRowP
       page,
     }),
   failure: StockActions.onStockHistoryFailure,
+  report: reportAs('HandleStockHistoryRequestError: '),
 };
 
-const orderStockHistoryRead: PageRead<StockHistoryRow[], ReturnType<typeof appendRowPage>> = {
-  logText: 'HandleOrderStockHistoryRequestError: ',
+const orderStockHistoryList: RowList = {
+  read: { ...STOCK_HISTORY_PAGING, ask: ({ shopId }, paging) => Api.getOrderStockHistory({ shopId, ...paging }) },
+  context,
+  place,
   held: StockSelectors.getOrderStockHistories,
-  ask: (shop, _chosen, page) => Api.getOrderStockHistory({ shopId: shop?.id ?? '', limit: STOCK_PAGE_SIZE, page }),
-  member: 'productOrderHistory',
-  append: appendRowPage,
+  file: (held, reply, refresh) => appendRowPage(held, itemsOf(reply, 'productOrderHistory'), refresh),
   success: (next, page) =>
     StockActions.onOrderStockHistorySuccess({
       orderStockHistories: next.list,
@@ -264,23 +251,21 @@ const orderStockHistoryRead: PageRead<StockHistoryRow[], ReturnType<typeof appen
       page,
     }),
   failure: StockActions.onOrderStockHistoryFailure,
+  report: reportAs('HandleOrderStockHistoryRequestError: '),
 };
 
-const stockHistoryDetailRead: PageRead<DayGroups<StockHistoryEntry>, ReturnType<typeof appendEntryPage>> = {
-  logText: 'HandleStockHistoryDetailRequestError: ',
+const stockHistoryDetailList: EntryList = {
+  read: {
+    ...STOCK_HISTORY_PAGING,
+    ask: ({ shopId, productId }, paging) => Api.getStockHistoryDetail({ shopId, productId, ...paging }),
+  },
+  context,
+  place,
   held: (state) => ({
     keys: state.StockReducer.stockHistoryDetailKeys,
     data: state.StockReducer.stockHistoryDetailData,
   }),
-  ask: (shop, chosen, page) =>
-    Api.getStockHistoryDetail({
-      shopId: shop?.id ?? '',
-      productId: chosen?.productId ?? '',
-      limit: STOCK_PAGE_SIZE,
-      page,
-    }),
-  member: 'productStockHistoryDetail',
-  append: (held, entries, refresh) => appendEntryPage(held, entries, refresh, false),
+  file: (held, reply, refresh) => appendEntryPage(held, itemsOf(reply, 'productStockHistoryDetail'), refresh, false),
   success: (next, page) =>
     StockActions.onStockHistoryDetailSuccess({
       stockHistoryDetailKeys: next.keys,
@@ -289,23 +274,21 @@ const stockHistoryDetailRead: PageRead<DayGroups<StockHistoryEntry>, ReturnType<
       page,
     }),
   failure: StockActions.onStockHistoryDetailFailure,
+  report: reportAs('HandleStockHistoryDetailRequestError: '),
 };
 
-const orderStockHistoryDetailRead: PageRead<DayGroups<StockHistoryEntry>, ReturnType<typeof appendEntryPage>> = {
-  logText: 'HandleOrderStockHistoryDetailRequestError: ',
+const orderStockHistoryDetailList: EntryList = {
+  read: {
+    ...STOCK_HISTORY_PAGING,
+    ask: ({ shopId, productId }, paging) => Api.getOrderStockHistoryDetail({ shopId, productId, ...paging }),
+  },
+  context,
+  place,
   held: (state) => ({
     keys: state.StockReducer.orderStockHistoryDetailKeys,
     data: state.StockReducer.orderStockHistoryDetailData,
   }),
-  ask: (shop, chosen, page) =>
-    Api.getOrderStockHistoryDetail({
-      shopId: shop?.id ?? '',
-      productId: chosen?.productId ?? '',
-      limit: STOCK_PAGE_SIZE,
-      page,
-    }),
-  member: 'productOrderHistoryDetail',
-  append: (held, entries, refresh) => appendEntryPage(held, entries, refresh, true),
+  file: (held, reply, refresh) => appendEntryPage(held, itemsOf(reply, 'productOrderHistoryDetail'), refresh, true),
   success: (next, page) =>
     StockActions.onOrderStockHistoryDetailSuccess({
       orderStockHistoryDetailKeys: next.keys,
@@ -314,22 +297,23 @@ const orderStockHistoryDetailRead: PageRead<DayGroups<StockHistoryEntry>, Return
       page,
     }),
   failure: StockActions.onOrderStockHistoryDetailFailure,
+  report: reportAs('HandleOrderStockHistoryDetailRequestError: '),
 };
 
 export function* handleStockHistoryRequest(refresh?: boolean) {
-  yield* readPage(stockHistoryRead, refresh === true);
+  yield* readPagedList(stockHistoryList, refresh === true);
 }
 
 export function* handleOrderStockHistoryRequest(refresh?: boolean) {
-  yield* readPage(orderStockHistoryRead, refresh === true);
+  yield* readPagedList(orderStockHistoryList, refresh === true);
 }
 
 export function* handleStockHistoryDetailRequest(refresh?: boolean) {
-  yield* readPage(stockHistoryDetailRead, refresh === true);
+  yield* readPagedList(stockHistoryDetailList, refresh === true);
 }
 
 export function* handleOrderStockHistoryDetailRequest(refresh?: boolean) {
-  yield* readPage(orderStockHistoryDetailRead, refresh === true);
+  yield* readPagedList(orderStockHistoryDetailList, refresh === true);
 }
 
 export const watchAdjustStockRequest = onePressAtATime(

@@ -1,13 +1,5 @@
 // What the product and the modifier-set writes put into their bodies alike.
-
-export type Body = Record<string, unknown>;
-
-/** Sets the members whose value is present, in the order given; absent ones are left out. */
-export function present(entries: [string, unknown][]): Body {
-  const body: Body = {};
-  for (const [key, value] of entries) if (value !== undefined) body[key] = value;
-  return body;
-}
+import { present, type WireBody } from '../../services/api';
 
 type HeldPriceRow = {
   id?: unknown;
@@ -22,7 +14,7 @@ type HeldPriceRow = {
 };
 
 /** A price row the server already holds, sent back whole in its own member names. */
-export function heldPriceRowBody(row: HeldPriceRow): Body {
+export function heldPriceRowBody(row: HeldPriceRow): WireBody {
   return present([
     ['id', row.id],
     ['shop_id', row.shopId],

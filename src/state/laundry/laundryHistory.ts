@@ -1,8 +1,12 @@
 import { createSelector } from 'reselect';
 
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
+import { PAGE_SIZE, type Paging } from '../pagedList';
 import { toSections, type KeyedMap } from '../records';
 import type { ServiceRequest } from './laundry';
+
+/** The laundry histories ask 30 a page for the page after the records held, and end at the total. */
+export const LAUNDRY_PAGING: Paging = { pageSize: PAGE_SIZE, end: 'totalReached' };
 
 export const LAUNDRY_HISTORY = createRequestTypes('LAUNDRY_HISTORY');
 export const LAUNDRY_PENDING_PAYMENT = createRequestTypes('LAUNDRY_PENDING_PAYMENT');

@@ -5,7 +5,7 @@ import { FakeRestServer, ok, refused, type Reply, type Seen } from '../../../tes
 import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions } from '../account/authentication';
 import { laundryHistoryActions, laundryHistorySelectors as selectors } from './laundryHistory';
-import { nextLaundryPage } from './laundryHistoryWorkers';
+import { pageAfter } from '../pagedList';
 
 const server = new FakeRestServer();
 let world: World;
@@ -70,7 +70,7 @@ test.each([
   [60, 3],
   [61, 4],
 ])('with %d records held the next page is %d', (held, page) => {
-  expect(nextLaundryPage(held)).toBe(page);
+  expect(pageAfter(held)).toBe(page);
 });
 
 describe.each(lists)('the $name list', ({ path, request, list, sections, tag }) => {

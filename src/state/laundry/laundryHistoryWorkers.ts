@@ -1,20 +1,20 @@
 import type { Saga, Task } from 'redux-saga';
-import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import { cancel, fork, take } from 'redux-saga/effects';
 
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
+import { isLastPage, readPagedList, type PagedList } from '../pagedList';
 import type { ServiceRequest } from './laundry';
 import {
   LAUNDRY_HISTORY,
+  LAUNDRY_PAGING,
   LAUNDRY_PENDING_PAYMENT,
   laundryHistoryActions,
   type LaundryHistoryState,
 } from './laundryHistory';
 import { numberOrAbsent, readServiceRequest } from './serviceRequestReader';
-
-export const LAUNDRY_PAGE_SIZE = 30;
 
 // A total or amount that is missing or unreadable is read as absent rather than failing the page.
 const readLaundryPage = shape({
@@ -23,18 +23,15 @@ const readLaundryPage = shape({
   total_vendor_pending_payment: numberOrAbsent,
 });
 
+type HeldRecords = {
+  list: readonly ServiceRequest[];
+  keys: readonly string[];
+  data: Readonly<Record<string, ServiceRequest[]>>;
+};
 type PageResult = { isEnd: boolean; list: ServiceRequest[]; keys: string[]; data: Record<string, ServiceRequest[]> };
 
-/**
- * Appends a reply's page to the records held. The list ends once the records held reach or pass
- * the reply's `total`; a reply without a usable `total` ends it on a short page, and an empty page
- * always ends it, so a list never asks for pages for ever.
- */
-export function appendLaundryPage(
-  held: { list: readonly ServiceRequest[]; keys: readonly string[]; data: Readonly<Record<string, ServiceRequest[]>> },
-  laundries: readonly unknown[],
-  total: unknown,
-): PageResult {
+/** Appends a reply's page to the records held; the list's end is judged by its end rule. */
+export function appendLaundryPage(held: HeldRecords, laundries: readonly unknown[], total: unknown): PageResult {
   // Only the page's own records are converted; the ones held already are.
   const page = laundries.map((raw) => {
     const record = readServiceRequest(objectTransform<unknown>(raw));
@@ -45,82 +42,97 @@ export function appendLaundryPage(
     groupByDay(page, (record) => record.date),
   );
   const list = [...held.list, ...page];
-  const count = numberOrAbsent(total);
-  const isEnd = page.length === 0 || (count === undefined ? page.length < LAUNDRY_PAGE_SIZE : list.length >= count);
+  const isEnd = isLastPage(LAUNDRY_PAGING, page.length, list.length, numberOrAbsent(total));
   return { isEnd, list, keys: merged.keys, data: merged.data };
 }
 
-/** The page that follows n records held, 30 a page: 1 for none, 2 for 30, 3 for 31 to 60. */
-export const nextLaundryPage = (held: number) => Math.ceil(held / LAUNDRY_PAGE_SIZE) + 1;
+type LaundryState = { laundryHistoryReducer: LaundryHistoryState };
+type LaundryReply = ReplyOf<typeof Api.getLaundryHistory>;
 
-const sliceOf = (state: { laundryHistoryReducer: LaundryHistoryState }) => state.laundryHistoryReducer;
+const sliceOf = (state: LaundryState) => state.laundryHistoryReducer;
 
-function fail(tag: string, error: unknown) {
-  console.log(tag, errorMessage(error));
-  AlertError(errorMessage(error));
+function report(tag: string) {
+  return (error: unknown) => {
+    console.log(tag, errorMessage(error));
+    AlertError(errorMessage(error));
+  };
 }
 
-export function* handleLaundryHistoryRequest() {
-  try {
-    const slice: LaundryHistoryState = yield select(sliceOf);
-    if (slice.isEnd) {
-      yield put(laundryHistoryActions.onLaundryHistoryFailure());
-      return;
-    }
-    const held = { list: slice.laundryHistoryList, keys: slice.laundryHistoryKeys, data: slice.laundryHistoryData };
-    const response: ReplyOf<typeof Api.getLaundryHistory> = yield call(Api.getLaundryHistory, {
-      limit: LAUNDRY_PAGE_SIZE,
-      page: nextLaundryPage(held.list.length),
-    });
-    const payload = readReply(response, readLaundryPage);
-    const next = appendLaundryPage(held, payload.laundries, payload.total);
-    yield put(
-      laundryHistoryActions.onLaundryHistorySuccess({
-        isEnd: next.isEnd,
-        laundryHistoryList: next.list,
-        laundryHistoryKeys: next.keys,
-        laundryHistoryData: next.data,
-      }),
-    );
-  } catch (error) {
-    yield put(laundryHistoryActions.onLaundryHistoryFailure());
-    fail('HandleLaundryHistoryRequestError: ', error);
-  }
-}
+// A refresh empties the list as it is asked for, so its page is the one after no records.
+const placeOf = (list: (slice: LaundryHistoryState) => readonly unknown[]) => (state: LaundryState) => ({
+  isEnd: sliceOf(state).isEnd,
+  page: 0,
+  loaded: list(sliceOf(state)).length,
+});
 
-export function* handleLaundryPendingPaymentRequest() {
-  try {
-    const slice: LaundryHistoryState = yield select(sliceOf);
-    if (slice.isEnd) {
-      yield put(laundryHistoryActions.onLaundryPendingPaymentFailure());
-      return;
-    }
-    const held = {
-      list: slice.laundryPendingPaymentList,
-      keys: slice.laundryPendingPaymentKeys,
-      data: slice.laundryPendingPaymentData,
+const noContext = () => undefined;
+
+const historyList: PagedList<LaundryState, undefined, LaundryReply, HeldRecords, PageResult> = {
+  read: { ...LAUNDRY_PAGING, ask: (_none, paging) => Api.getLaundryHistory(paging) },
+  context: noContext,
+  place: placeOf((slice) => slice.laundryHistoryList),
+  held: (state) => ({
+    list: sliceOf(state).laundryHistoryList,
+    keys: sliceOf(state).laundryHistoryKeys,
+    data: sliceOf(state).laundryHistoryData,
+  }),
+  file: (held, reply) => {
+    const payload = readReply(reply, readLaundryPage);
+    return appendLaundryPage(held, payload.laundries, payload.total);
+  },
+  success: (next) =>
+    laundryHistoryActions.onLaundryHistorySuccess({
+      isEnd: next.isEnd,
+      laundryHistoryList: next.list,
+      laundryHistoryKeys: next.keys,
+      laundryHistoryData: next.data,
+    }),
+  failure: laundryHistoryActions.onLaundryHistoryFailure,
+  report: report('HandleLaundryHistoryRequestError: '),
+};
+
+const pendingPaymentList: PagedList<
+  LaundryState,
+  undefined,
+  LaundryReply,
+  HeldRecords & { amount: number },
+  PageResult & { amount: number }
+> = {
+  read: { ...LAUNDRY_PAGING, ask: (_none, paging) => Api.getLaundryPendingPayment(paging) },
+  context: noContext,
+  place: placeOf((slice) => slice.laundryPendingPaymentList),
+  held: (state) => ({
+    list: sliceOf(state).laundryPendingPaymentList,
+    keys: sliceOf(state).laundryPendingPaymentKeys,
+    data: sliceOf(state).laundryPendingPaymentData,
+    amount: sliceOf(state).totalVendorPendingPayment,
+  }),
+  file: (held, reply) => {
+    const payload = readReply(reply, readLaundryPage);
+    return {
+      ...appendLaundryPage(held, payload.laundries, payload.total),
+      // A reply without a readable amount keeps the one shown.
+      amount: numberOrAbsent(payload.total_vendor_pending_payment) ?? held.amount,
     };
-    const response: ReplyOf<typeof Api.getLaundryPendingPayment> = yield call(Api.getLaundryPendingPayment, {
-      limit: LAUNDRY_PAGE_SIZE,
-      page: nextLaundryPage(held.list.length),
-    });
-    const payload = readReply(response, readLaundryPage);
-    const next = appendLaundryPage(held, payload.laundries, payload.total);
-    yield put(
-      laundryHistoryActions.onLaundryPendingPaymentSuccess({
-        isEnd: next.isEnd,
-        laundryPendingPaymentKeys: next.keys,
-        laundryPendingPaymentData: next.data,
-        // A reply without a readable amount keeps the one shown.
-        totalVendorPendingPayment:
-          numberOrAbsent(payload.total_vendor_pending_payment) ?? slice.totalVendorPendingPayment,
-        laundryPendingPaymentList: next.list,
-      }),
-    );
-  } catch (error) {
-    yield put(laundryHistoryActions.onLaundryPendingPaymentFailure());
-    fail('HandleLaundryPendingPaymentRequestError: ', error);
-  }
+  },
+  success: (next) =>
+    laundryHistoryActions.onLaundryPendingPaymentSuccess({
+      isEnd: next.isEnd,
+      laundryPendingPaymentKeys: next.keys,
+      laundryPendingPaymentData: next.data,
+      totalVendorPendingPayment: next.amount,
+      laundryPendingPaymentList: next.list,
+    }),
+  failure: laundryHistoryActions.onLaundryPendingPaymentFailure,
+  report: report('HandleLaundryPendingPaymentRequestError: '),
+};
+
+export function* handleLaundryHistoryRequest(action?: { payload?: boolean }) {
+  yield* readPagedList(historyList, action?.payload === true);
+}
+
+export function* handleLaundryPendingPaymentRequest(action?: { payload?: boolean }) {
+  yield* readPagedList(pendingPaymentList, action?.payload === true);
 }
 
 /**

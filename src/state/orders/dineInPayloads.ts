@@ -4,6 +4,12 @@
 import { Decimal } from 'decimal.js';
 
 import { translate } from '../../i18n/translator';
+import {
+  present,
+  type DineInItemStatusBody,
+  type UpdateDineInOrderBody,
+  type WireBody,
+} from '../../services/api/bodies';
 import { UnexpectedReply, expectRecord } from '../../services/api/replies';
 import { cancelOrderItemTransform } from '../../services/transform';
 import { toPlain } from '../core';
@@ -17,18 +23,11 @@ export class MissingAmount extends Error {
   }
 }
 
-export type OrderDetailStatus = { id: number; status: string };
+export type OrderDetailStatus = DineInItemStatusBody;
 
-export type DineInStatusBody = { id: number; status: unknown; order_details: OrderDetailStatus[] };
+export type DineInStatusBody = Extract<UpdateDineInOrderBody, { order_details: DineInItemStatusBody[] }>;
 
-type Wire = Record<string, unknown>;
-
-/** A wire record from [key, value] pairs in order, leaving out the values the record lacks. */
-function wire(pairs: [string, unknown][]): Wire {
-  const out: Wire = {};
-  for (const [key, value] of pairs) if (value !== undefined) out[key] = value;
-  return out;
-}
+type ItemChangeBody = Exclude<UpdateDineInOrderBody, DineInStatusBody>;
 
 function decimalOf(value: unknown, field: string): Decimal {
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
@@ -100,7 +99,7 @@ export function lowerTotals(order: OrderRecord, item: OrderItem): LoweredTotals 
 }
 
 /** Cancels one item: the order's totals less the item, and the item as "CANCELLED". */
-export function buildCancelDineInPayload(order: OrderRecord, item: OrderItem): Wire {
+export function buildCancelDineInPayload(order: OrderRecord, item: OrderItem): ItemChangeBody {
   const totals = lowerTotals(order, item);
   return {
     id: order.id,
@@ -115,7 +114,7 @@ export function buildCancelDineInPayload(order: OrderRecord, item: OrderItem): W
 }
 
 /** Returns part of an item: the order's totals less the returned part, which is its own line. */
-export function buildReturnDineInPayload(order: OrderRecord, part: OrderItem): Wire {
+export function buildReturnDineInPayload(order: OrderRecord, part: OrderItem): ItemChangeBody {
   const totals = lowerTotals(order, part);
   return {
     id: order.id,
@@ -125,7 +124,7 @@ export function buildReturnDineInPayload(order: OrderRecord, part: OrderItem): W
     grand_total_after_tax: totals.grand_total_after_tax,
     grand_total_before_tax: totals.grand_total_before_tax,
     order_details: [
-      wire([
+      present<WireBody>([
         ['id', part.id],
         ['category_id', part.categoryId],
         ['product_id', part.productId],

@@ -1,8 +1,12 @@
 import { createSelector } from 'reselect';
 
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
+import { PAGE_SIZE, type Paging } from '../pagedList';
 import { toSections, type KeyedMap } from '../records';
 import type { OrderRecord } from './orderRecords';
+
+/** The order histories ask 30 a page, and a short page is their last. */
+export const ORDER_HISTORY_PAGING: Paging = { pageSize: PAGE_SIZE, end: 'shortPage' };
 
 export const HISTORY = createRequestTypes('HISTORY');
 export const PENDING_SHIPMENT = createRequestTypes('PENDING_SHIPMENT');

@@ -1,13 +1,10 @@
 // Turns one page of an order history reply into day sections. Pure, so it loads in any zone.
 import { objectTransform } from '../../services/transform';
 import { UNDATED_DAY, concatSameDay, dayKey, groupByDay, undatedLast, type DayGroups } from '../../utils/daySections';
+import { isLastPage } from '../pagedList';
+import { ORDER_HISTORY_PAGING } from './history';
 import { readOrderRecord } from './orderList';
 import type { OrderRecord } from './orderRecords';
-
-export const HISTORY_PAGE_SIZE = 30;
-
-/** The page a request asks for: 1 for a refresh, else the one after the page loaded last. */
-export const pageToAsk = (refresh: boolean, page: number) => (refresh ? 1 : page + 1);
 
 function readableOrder(raw: unknown, position: number): OrderRecord | undefined {
   try {
@@ -37,7 +34,7 @@ export function appendOrderPage(
   });
   const grouped = groupByDay(page, (order) => order.date ?? UNDATED_DAY);
   const merged = undatedLast(concatSameDay(refresh ? { keys: [], data: {} } : held, grouped));
-  return { ...merged, isEnd: orders.length < HISTORY_PAGE_SIZE };
+  return { ...merged, isEnd: isLastPage(ORDER_HISTORY_PAGING, orders.length, 0) };
 }
 
 /** A total as the server sends it (a number or a numeric text), or undefined when unreadable. */

@@ -1,134 +1,152 @@
-import { call, put, select } from 'redux-saga/effects';
-
 import { Api, expectArray, expectRecord, readReply, type ReplyOf } from '../../services/api';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import type { DayGroups } from '../../utils/daySections';
-import { ProfileSelectors, type ShopProfile } from '../account/profile';
+import { ProfileSelectors } from '../account/profile';
 import type { ActionOf } from '../core';
 import { oneAtATime } from '../disciplines';
+import { readPagedList, type PagedList, type PageRead } from '../pagedList';
 import {
   DINE_IN_HISTORY,
   HISTORY,
   HistoryActions,
   HistorySelectors,
+  ORDER_HISTORY_PAGING,
   PENDING_PAYMENT,
   PENDING_SHIPMENT,
-  type DayMap,
 } from './history';
-import { appendOrderPage, HISTORY_PAGE_SIZE, pageToAsk, readTotal } from './historyPages';
+import { appendOrderPage, readTotal } from './historyPages';
 import type { OrderRecord } from './orderRecords';
 
-type ListName = 'history' | 'pendingShipment' | 'pendingPayment' | 'dineInHistory';
+type HistoryState = Parameters<typeof HistorySelectors.getHistoryKeys>[0] & Parameters<typeof ProfileSelectors.shop>[0];
+type ShopId = number | string;
+type OrdersReply = ReplyOf<typeof Api.getPendingPayment>;
 
-type HistoryState = Parameters<typeof HistorySelectors.getHistoryKeys>[0];
+const shopIdOf = (state: HistoryState): ShopId => ProfileSelectors.shop(state)?.id ?? '';
 
-const heldDays: Record<ListName, (state: HistoryState) => DayGroups<OrderRecord>> = {
-  history: (s) => ({ keys: s.HistoryReducer.historyKeys, data: s.HistoryReducer.historyData }),
-  pendingShipment: (s) => ({ keys: s.HistoryReducer.pendingShipmentKeys, data: s.HistoryReducer.pendingShipmentData }),
-  pendingPayment: (s) => ({ keys: s.HistoryReducer.pendingPaymentKeys, data: s.HistoryReducer.pendingPaymentData }),
-  dineInHistory: (s) => ({ keys: s.HistoryReducer.dineInHistoryKeys, data: s.HistoryReducer.dineInHistoryData }),
-};
+const place = (state: HistoryState) => ({
+  isEnd: HistorySelectors.isEnd(state),
+  page: HistorySelectors.page(state),
+  loaded: 0,
+});
 
-const failure = {
-  history: HistoryActions.onHistoryFailure,
-  pendingShipment: HistoryActions.onPendingShipmentFailure,
-  pendingPayment: HistoryActions.onPendingPaymentFailure,
-  dineInHistory: HistoryActions.onDineInHistoryFailure,
-};
+/** The four order histories share their paging and their page position. */
+const orderRead = (ask: PageRead<ShopId, OrdersReply>['ask']): PageRead<ShopId, OrdersReply> => ({
+  ...ORDER_HISTORY_PAGING,
+  ask,
+});
 
-function fetchPage(list: ListName, shopId: number | string, page: number) {
-  const paging = { shopId, limit: HISTORY_PAGE_SIZE, page };
-  switch (list) {
-    case 'history':
-      return call(Api.getHistorybyOrderOption, { ...paging, orderOption: 'DELIVERY' });
-    case 'dineInHistory':
-      return call(Api.getHistorybyOrderOption, { ...paging, orderOption: 'DINE_IN' });
-    case 'pendingShipment':
-      return call(Api.getPendingShipment, paging);
-    case 'pendingPayment':
-      return call(Api.getPendingPayment, paging);
-  }
+function fileOrders(held: DayGroups<OrderRecord>, reply: OrdersReply, refresh: boolean) {
+  return appendOrderPage(held, expectArray(readReply(reply, expectRecord).orders), refresh);
 }
 
-type PageOutcome = { keys: string[]; data: DayMap; page: number; isEnd: boolean; total?: string | number };
-
-/** Steps shared by the four lists; undefined when the list has ended and nothing was asked. */
-function* loadPage(list: ListName, refresh: boolean) {
-  const isEnd: boolean = yield select(HistorySelectors.isEnd);
-  if (isEnd && !refresh) return undefined;
-  const page: number = yield select(HistorySelectors.page);
-  const held: DayGroups<OrderRecord> = yield select(heldDays[list]);
-  const shop: ShopProfile = yield select(ProfileSelectors.shop);
-  const asked = pageToAsk(refresh, page);
-  const response: ReplyOf<typeof Api.getPendingPayment> = yield fetchPage(list, shop?.id ?? '', asked);
-  const payload = readReply(response, expectRecord);
-  const next = appendOrderPage(held, expectArray(payload.orders), refresh);
-  const outcome: PageOutcome = { keys: next.keys, data: next.data, page: asked, isEnd: next.isEnd };
-  if (list === 'pendingPayment') outcome.total = readTotal(payload.sumOfGrandTotalAfterTax);
-  return outcome;
-}
-
-function* runList(list: ListName, refresh: boolean, logText: string) {
-  try {
-    const outcome: PageOutcome | undefined = yield call(loadPage, list, refresh);
-    if (!outcome) {
-      yield put(failure[list]());
-      return;
-    }
-    const { keys, data, page, isEnd } = outcome;
-    switch (list) {
-      case 'history':
-        yield put(HistoryActions.onHistorySuccess({ newHistoryKeys: keys, newHistory: data, newPage: page, isEnd }));
-        break;
-      case 'pendingShipment':
-        yield put(
-          HistoryActions.onPendingShipmentSuccess({
-            newPendingShipmentKeys: keys,
-            newPendingShipment: data,
-            newPage: page,
-            isEnd,
-          }),
-        );
-        break;
-      case 'pendingPayment': {
-        // A reply without a readable total keeps the one shown.
-        const held: string | number = yield select(HistorySelectors.totalSelector);
-        yield put(
-          HistoryActions.onPendingPaymentSuccess({
-            newPendingPaymentKeys: keys,
-            newPendingPayment: data,
-            pedningPaymentTotal: outcome.total ?? held,
-            newPage: page,
-            isEnd,
-          }),
-        );
-        break;
-      }
-      case 'dineInHistory':
-        yield put(HistoryActions.onDineInHistorySuccess({ dineInHistoryKeys: keys, newHistory: data, page, isEnd }));
-        break;
-    }
-  } catch (error) {
+function reportAs(logText: string) {
+  return (error: unknown) => {
     console.log(logText, errorMessage(error));
-    yield put(failure[list]());
     AlertError(errorMessage(error));
-  }
+  };
 }
+
+type OrderList<Held = DayGroups<OrderRecord>, Next = ReturnType<typeof fileOrders>> = PagedList<
+  HistoryState,
+  ShopId,
+  OrdersReply,
+  Held,
+  Next
+>;
+
+const historyList: OrderList = {
+  read: orderRead((shopId, paging) => Api.getHistorybyOrderOption({ shopId, ...paging, orderOption: 'DELIVERY' })),
+  context: shopIdOf,
+  place,
+  held: (s) => ({ keys: s.HistoryReducer.historyKeys, data: s.HistoryReducer.historyData }),
+  file: fileOrders,
+  success: (next, page) =>
+    HistoryActions.onHistorySuccess({
+      newHistoryKeys: next.keys,
+      newHistory: next.data,
+      newPage: page,
+      isEnd: next.isEnd,
+    }),
+  failure: HistoryActions.onHistoryFailure,
+  report: reportAs('HandleHistoryRequestError: '),
+};
+
+const dineInHistoryList: OrderList = {
+  read: orderRead((shopId, paging) => Api.getHistorybyOrderOption({ shopId, ...paging, orderOption: 'DINE_IN' })),
+  context: shopIdOf,
+  place,
+  held: (s) => ({ keys: s.HistoryReducer.dineInHistoryKeys, data: s.HistoryReducer.dineInHistoryData }),
+  file: fileOrders,
+  success: (next, page) =>
+    HistoryActions.onDineInHistorySuccess({
+      dineInHistoryKeys: next.keys,
+      newHistory: next.data,
+      page,
+      isEnd: next.isEnd,
+    }),
+  failure: HistoryActions.onDineInHistoryFailure,
+  report: reportAs('HandleGetDineInHistoryRequestError: '),
+};
+
+const pendingShipmentList: OrderList = {
+  read: orderRead((shopId, paging) => Api.getPendingShipment({ shopId, ...paging })),
+  context: shopIdOf,
+  place,
+  held: (s) => ({ keys: s.HistoryReducer.pendingShipmentKeys, data: s.HistoryReducer.pendingShipmentData }),
+  file: fileOrders,
+  success: (next, page) =>
+    HistoryActions.onPendingShipmentSuccess({
+      newPendingShipmentKeys: next.keys,
+      newPendingShipment: next.data,
+      newPage: page,
+      isEnd: next.isEnd,
+    }),
+  failure: HistoryActions.onPendingShipmentFailure,
+  report: reportAs('HandleGetPendingShipmentRequestError: '),
+};
+
+type PendingHeld = DayGroups<OrderRecord> & { total: string | number };
+
+const pendingPaymentList: OrderList<PendingHeld, ReturnType<typeof fileOrders> & { total: string | number }> = {
+  read: orderRead((shopId, paging) => Api.getPendingPayment({ shopId, ...paging })),
+  context: shopIdOf,
+  place,
+  held: (s) => ({
+    keys: s.HistoryReducer.pendingPaymentKeys,
+    data: s.HistoryReducer.pendingPaymentData,
+    total: HistorySelectors.totalSelector(s),
+  }),
+  file: (held, reply, refresh) => ({
+    ...fileOrders(held, reply, refresh),
+    // A reply without a readable total keeps the one shown.
+    total: readTotal(readReply(reply, expectRecord).sumOfGrandTotalAfterTax) ?? held.total,
+  }),
+  success: (next, page) =>
+    HistoryActions.onPendingPaymentSuccess({
+      newPendingPaymentKeys: next.keys,
+      newPendingPayment: next.data,
+      pedningPaymentTotal: next.total,
+      newPage: page,
+      isEnd: next.isEnd,
+    }),
+  failure: HistoryActions.onPendingPaymentFailure,
+  report: reportAs('HandleGetPendingPaymentRequestError: '),
+};
 
 export function* handleHistoryRequest(refresh?: boolean) {
-  yield call(runList, 'history', refresh === true, 'HandleHistoryRequestError: ');
+  yield* readPagedList(historyList, refresh === true);
 }
 
 export function* handleGetPendingShipmentRequest(refresh?: boolean) {
-  yield call(runList, 'pendingShipment', refresh === true, 'HandleGetPendingShipmentRequestError: ');
+  yield* readPagedList(pendingShipmentList, refresh === true);
 }
 
 export function* handleGetPendingPaymentRequest(refresh?: boolean) {
-  yield call(runList, 'pendingPayment', refresh === true, 'HandleGetPendingPaymentRequestError: ');
+  yield* readPagedList(pendingPaymentList, refresh === true);
 }
 
 export function* handleGetDineInHistoryRequest(refresh?: boolean) {
-  yield call(runList, 'dineInHistory', refresh === true, 'HandleGetDineInHistoryRequestError: ');
+  yield* readPagedList(dineInHistoryList, refresh === true);
 }
 
 export const watchHistoryRequest = oneAtATime(

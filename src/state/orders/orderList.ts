@@ -2,16 +2,13 @@
 // tests and the bench share it.
 import { expectArray, expectRecord } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
+import { isRecord } from '../../utils/isRecord';
 import type { KeyedMap, StatusTabEntry } from '../records';
 import type { OrderSuccessPayload } from './order';
 import type { OrderRecord } from './orderRecords';
 
 /** Orders asked for per load; a page with fewer is the last. */
 export const LIVE_ORDER_PAGE_SIZE = 100;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * One converted order record, kept whole as the server sent it: the cards and the status change

@@ -1,6 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { Api, UnexpectedReply, expectRecord, readReply, replyData, type ReplyOf } from '../../services/api';
+import {
+  Api,
+  UnexpectedReply,
+  expectRecord,
+  readReply,
+  replyData,
+  type CreateRequestBody,
+  type ReplyOf,
+} from '../../services/api';
 import { getDistance, nearByQuery } from '../../services/location';
 import type { DistanceMatrixResult, DriverLocationRecord } from '../../services/location/types';
 import { requestDeliveryResponse, type DeliveryRequest } from '../../services/transform';
@@ -60,7 +68,7 @@ export function buildNewDeliveryRequest(
   shop: ShopProfile,
   profile: VendorProfile,
   distanceKm: number,
-): Record<string, unknown> {
+): CreateRequestBody {
   const client = order.client ?? {};
   return {
     fleetId: FLEET_ID,

@@ -1,3 +1,4 @@
+import type { ShopRegisterBody } from '../../../services/api';
 import type { PickedLocation } from '../../../services/location';
 import { parsePhoneNumber } from '../../../utils/format';
 import { isMinutesText, secondsOf } from '../preparationTime';
@@ -56,10 +57,10 @@ export function setupFormError(form: SetupFormState): TranslationKey | null {
 }
 
 /** The body of the registration call; call it only for a form that passed `setupFormError`. */
-export function registrationBody(form: SetupFormState): Record<string, unknown> {
+export function registrationBody(form: SetupFormState): ShopRegisterBody {
   const shopType = form.shopType as NamedRecord;
   const location = form.pinlocation as PickedLocation;
-  const body: Record<string, unknown> = {
+  const body: ShopRegisterBody = {
     name: form.name,
     contactPersonName: form.contactPersonName,
     servicePhone: parsePhoneNumber(form.serviceNumber).number,

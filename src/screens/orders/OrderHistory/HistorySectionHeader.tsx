@@ -11,7 +11,7 @@ import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
 import { AlertError, errorMessage } from '../../../utils/alerts';
 import { UNDATED_DAY } from '../../../utils/daySections';
-import { useDayTitle } from '../HistoryDayList';
+import { useDayTitle } from '../../shared/DayList';
 
 /** The day's total of a reply: a number, or a numeric text; anything else is unreadable. */
 export function readDayTotal(payload: unknown): number {

@@ -6,10 +6,12 @@ import { DynamicHorizontalList, SizedBox, type SegmentItem } from '../../../comp
 import { loadingModal } from '../../../core/loadingModal';
 import { useTranslation } from '../../../i18n';
 import { APP_EVENTS, emitAppEvent } from '../../../services/appEvents';
-import { HistoryActions, HistorySelectors, ProfileSelectors } from '../../../state';
+import { HistoryActions, HistorySelectors, ORDER_HISTORY_PAGING, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { ReportDialog } from '../../catalog/StockHistory/ReportDialog';
-import { HistoryDayList } from '../HistoryDayList';
+import { keyExtractorHelper } from '../../../utils/list';
+import { DayList } from '../../shared/DayList';
+import { renderHistoryCardWithOption } from './historyCard';
 import { HistorySectionHeader } from './HistorySectionHeader';
 
 const SEGMENTS: SegmentItem[] = [
@@ -28,6 +30,7 @@ export function OrderHistory() {
   const delivery = useSelector(HistorySelectors.getSectionHistory);
   const dineIn = useSelector(HistorySelectors.getSectionDineInHistory);
   const dineInShown = isDineIn && segment === 1;
+  const refreshing = useSelector(HistorySelectors.isRequesting);
 
   const requestDelivery = useCallback(
     (refresh?: boolean) => dispatch(HistoryActions.onHistoryRequest(refresh)),
@@ -56,14 +59,17 @@ export function OrderHistory() {
         </>
       ) : null}
       {/* One list per segment: its first-page request runs when it is drawn, as a switch asks. */}
-      <HistoryDayList
+      <DayList
         key={orderOption}
         testID={dineInShown ? 'order-history-dine-in' : 'order-history-delivery'}
         sections={dineInShown ? dineIn : delivery}
+        paging={ORDER_HISTORY_PAGING}
         onRequest={dineInShown ? requestDineIn : requestDelivery}
+        refreshing={refreshing}
+        renderCard={renderHistoryCardWithOption}
+        keyExtractor={keyExtractorHelper}
         emptyText={t('orderHistory.noHistory')}
         gap="small"
-        withOrderOption
         renderDayHeader={(section) => (
           <HistorySectionHeader title={section.title} shopId={shop?.id ?? ''} orderOption={orderOption} />
         )}

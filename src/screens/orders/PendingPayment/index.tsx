@@ -4,10 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { RegularText, SizedBox } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import { HistoryActions, HistorySelectors } from '../../../state';
+import { HistoryActions, HistorySelectors, ORDER_HISTORY_PAGING } from '../../../state';
 import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
-import { HistoryDayList } from '../HistoryDayList';
+import { keyExtractorHelper } from '../../../utils/list';
+import { DayList } from '../../shared/DayList';
+import { renderHistoryCard } from '../OrderHistory/historyCard';
 
 /** The unpaid orders by day, under their grand total. */
 export function PendingPayment() {
@@ -15,6 +17,7 @@ export function PendingPayment() {
   const dispatch = useDispatch();
   const sections = useSelector(HistorySelectors.getSectionPendingPayment);
   const total = useSelector(HistorySelectors.totalSelector);
+  const refreshing = useSelector(HistorySelectors.isRequesting);
   const onRequest = useCallback(
     (refresh?: boolean) => dispatch(HistoryActions.onPendingPaymentRequest(refresh)),
     [dispatch],
@@ -30,10 +33,14 @@ export function PendingPayment() {
           {AmountFormat(total)}
         </RegularText>
       </View>
-      <HistoryDayList
+      <DayList
         testID="pending-payment-list"
         sections={sections}
+        paging={ORDER_HISTORY_PAGING}
         onRequest={onRequest}
+        refreshing={refreshing}
+        renderCard={renderHistoryCard}
+        keyExtractor={keyExtractorHelper}
         emptyText={t('pendingPayment.emptyList')}
         gap="small"
       />
