@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Order, WireRecord } from '../dev/platform/seed';
+import { SETTLE_MS } from '../src/components/buttons/pressTiming';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
@@ -121,6 +122,9 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await screenshot(page, 'dine-in-current-order-handled');
 
   await whenReady(page, 'paid');
+  // PAID lies where "Ok" was pressed: a press there right away is taken for the same finger
+  // landing again, so the test looks at the screen first, as a person does.
+  await page.waitForTimeout(SETTLE_MS);
   await page.getByTestId('order-detail-paid').click();
   await until(() => pages().length === 3, 'the receipt');
   keepPage(2, 'receipt');

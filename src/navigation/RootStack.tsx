@@ -12,6 +12,7 @@ import { HeaderCloseButton } from './HeaderCloseButton';
 import { headerConventions, headerRightOpening, navBackLeft } from './headerOptions';
 import { Authentication, PrinterStack } from './navigators';
 import { OverviewTab } from './overviewTab';
+import { screenBoundary } from './ScreenBoundary';
 import * as Screens from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -127,7 +128,11 @@ export const ROOT_ROUTES: readonly RootRouteName[] = rows.map((row) => row.name)
 export function RootStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="StartUp" screenOptions={{ ...headerConventions, headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="StartUp"
+      screenLayout={screenBoundary}
+      screenOptions={{ ...headerConventions, headerShown: false }}
+    >
       {rows.map((row) => (
         <Stack.Screen key={row.name} name={row.name} component={row.component} options={row.options?.(t)} />
       ))}

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { AuthenticationParamList, PrinterStackParamList } from '../core/routes';
 import { useTranslation } from '../i18n';
+import { screenBoundary } from './ScreenBoundary';
 import { headerRightOpening, navBackLeft, nestedStackOptions } from './headerOptions';
 import * as Screens from './screens';
 
@@ -13,7 +14,7 @@ const Printer = createNativeStackNavigator<PrinterStackParamList>();
 export function Authentication() {
   const { t } = useTranslation();
   return (
-    <AuthStack.Navigator screenOptions={nestedStackOptions}>
+    <AuthStack.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <AuthStack.Screen name="Login" component={Screens.Login} options={{ title: t('login.title') }} />
       <AuthStack.Screen
         name="Otp"
@@ -27,7 +28,7 @@ export function Authentication() {
 export function PrinterStack() {
   const { t } = useTranslation();
   return (
-    <Printer.Navigator screenOptions={{ ...nestedStackOptions, headerLeft: navBackLeft }}>
+    <Printer.Navigator screenLayout={screenBoundary} screenOptions={{ ...nestedStackOptions, headerLeft: navBackLeft }}>
       <Printer.Screen
         name="PrinterSetting"
         component={Screens.PrinterSetting}

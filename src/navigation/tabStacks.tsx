@@ -10,6 +10,7 @@ import type {
   ProfileStackParamList,
 } from '../core/routes';
 import { useTranslation } from '../i18n';
+import { screenBoundary } from './ScreenBoundary';
 import { headerRightOpening, nestedStackOptions } from './headerOptions';
 import { useOrderStackListeners } from '../state/realtime/listeners';
 import * as Screens from './screens';
@@ -26,7 +27,7 @@ const Laundry = createNativeStackNavigator<LaundryStackParamList>();
 export function MoreStack() {
   const { t } = useTranslation();
   return (
-    <More.Navigator screenOptions={nestedStackOptions}>
+    <More.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <More.Screen name="More" component={Screens.More} options={{ title: t('more.title') }} />
     </More.Navigator>
   );
@@ -35,7 +36,7 @@ export function MoreStack() {
 export function ProfileStack() {
   const { t } = useTranslation();
   return (
-    <Profile.Navigator screenOptions={nestedStackOptions}>
+    <Profile.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Profile.Screen
         name="Profile"
         component={Screens.Profile}
@@ -48,7 +49,7 @@ export function ProfileStack() {
 export function ProductStack() {
   const { t } = useTranslation();
   return (
-    <Product.Navigator screenOptions={nestedStackOptions}>
+    <Product.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Product.Screen
         name="Product"
         component={Screens.Product}
@@ -62,7 +63,7 @@ export function OrderStack() {
   const { t } = useTranslation();
   useOrderStackListeners();
   return (
-    <Order.Navigator screenOptions={nestedStackOptions}>
+    <Order.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Order.Screen name="Order" component={Screens.Order} options={{ title: t('orders.title') }} />
     </Order.Navigator>
   );
@@ -71,7 +72,7 @@ export function OrderStack() {
 export function DineStack() {
   const { t } = useTranslation();
   return (
-    <Dine.Navigator screenOptions={nestedStackOptions}>
+    <Dine.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Dine.Screen name="DineIn" component={Screens.DineIn} options={{ title: t('dineIn.title') }} />
     </Dine.Navigator>
   );
@@ -82,7 +83,7 @@ export function LaundryStack() {
   // A laundry shop has no "Order" tab: its requests are heard here.
   useOrderStackListeners();
   return (
-    <Laundry.Navigator screenOptions={nestedStackOptions}>
+    <Laundry.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
       <Laundry.Screen name="Laundry" component={Screens.Laundry} options={{ title: t('laundry.title') }} />
     </Laundry.Navigator>
   );

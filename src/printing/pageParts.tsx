@@ -110,18 +110,21 @@ export function LineDetails({ line, size }: { line: PrintedLine; size: number })
 /**
  * The page frame, drawn at `left` (outside the screen) and captured once, when it has been laid
  * out, as a JPEG of quality 0.2 at least as many pixels wide as the printer head has dots, so that
- * small text stays sharp. A failed capture is silent.
+ * small text stays sharp. A failed capture shows nothing; it tells `onCaptureFailed`, so that the
+ * holder can let the page go and the next press tries again.
  */
 export function CaptureFrame({
   left,
   width,
   onCapture,
+  onCaptureFailed,
   children,
   testID,
 }: {
   left: number;
   width: number;
   onCapture: (base64: string) => void;
+  onCaptureFailed?: () => void;
   children: ReactNode;
   testID?: string;
 }) {
@@ -129,9 +132,11 @@ export function CaptureFrame({
   const captured = useRef(false);
   const mounted = useRef(true);
   const deliver = useRef(onCapture);
+  const fail = useRef(onCaptureFailed);
   useEffect(() => {
     deliver.current = onCapture;
-  }, [onCapture]);
+    fail.current = onCaptureFailed;
+  }, [onCapture, onCaptureFailed]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -145,9 +150,13 @@ export function CaptureFrame({
     platform('viewCapture')
       .capture(frame.current, { format: 'jpg', quality: 0.2, minPixelWidth: HEAD_DOTS })
       .then((base64) => {
-        if (mounted.current && typeof base64 === 'string' && base64.length > 0) deliver.current(base64);
+        if (!mounted.current) return;
+        if (typeof base64 === 'string' && base64.length > 0) deliver.current(base64);
+        else fail.current?.();
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (mounted.current) fail.current?.();
+      });
   };
 
   return (

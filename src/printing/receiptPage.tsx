@@ -105,6 +105,7 @@ export function ReceiptPage({
   orderItems,
   tableNo,
   onCapture,
+  onCaptureFailed,
   nameLine = plainName,
   testID,
 }: {
@@ -112,6 +113,7 @@ export function ReceiptPage({
   orderItems: readonly PrintedLine[];
   tableNo?: unknown;
   onCapture: (base64: string) => void;
+  onCaptureFailed?: () => void;
   nameLine?: NameLine;
   testID: string;
 }) {
@@ -120,7 +122,13 @@ export function ReceiptPage({
   const table = tableNumberText(tableNo);
   const lines = Array.isArray(orderItems) ? orderItems : [];
   return (
-    <CaptureFrame left={-2 * width} width={width} onCapture={onCapture} testID={testID}>
+    <CaptureFrame
+      left={-2 * width}
+      width={width}
+      onCapture={onCapture}
+      onCaptureFailed={onCaptureFailed}
+      testID={testID}
+    >
       <PageText size={SIZE.large} bold align="center">
         {String(shop?.name ?? '')}
       </PageText>

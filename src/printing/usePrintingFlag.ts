@@ -5,11 +5,12 @@ import { printerSettingSelectors, SUCCESS, type RootState } from '../state';
 
 /**
  * A card's printing flag: set by PRINT, cleared whenever the print status becomes "SUCCESS" (every
- * attempt ends so, failed or not), which removes the receipt view. The status is watched
+ * attempt ends so, failed or not), which removes the receipt view; `stopPrinting` clears it when
+ * the capture failed and no attempt was made, so that the next PRINT captures again. The status is watched
  * in the store itself: an attempt that ends within its own dispatch (no printer set up) goes from
  * "SUCCESS" through "REQUEST" back to "SUCCESS" before the card draws again.
  */
-export function usePrintingFlag(): [boolean, () => void] {
+export function usePrintingFlag(): [boolean, () => void, () => void] {
   const store = useStore<RootState>();
   const [printing, setPrinting] = useState(false);
   useEffect(() => {
@@ -22,5 +23,6 @@ export function usePrintingFlag(): [boolean, () => void] {
     });
   }, [printing, store]);
   const startPrinting = useCallback(() => setPrinting(true), []);
-  return [printing, startPrinting];
+  const stopPrinting = useCallback(() => setPrinting(false), []);
+  return [printing, startPrinting, stopPrinting];
 }

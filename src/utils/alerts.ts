@@ -3,11 +3,20 @@ import { platform } from '../platform';
 
 type Action = () => void;
 
+let shown = 0;
+
+/** How many alerts have been shown since start; a press can tell whether its action ended in one. */
+export function alertsShown(): number {
+  return shown;
+}
+
 function showOk(title: string, message: string, onOk?: Action) {
+  shown += 1;
   platform('dialogs').show(title, message, [{ text: translate('button.ok'), onPress: onOk }]);
 }
 
 function showYesNo(title: string, message: string, onYes: Action, onNo?: Action) {
+  shown += 1;
   platform('dialogs').show(title, message, [
     { text: translate('button.no'), style: 'cancel', onPress: onNo },
     { text: translate('button.yes'), onPress: onYes },

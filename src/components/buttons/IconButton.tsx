@@ -1,10 +1,11 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface IconButtonProps {
   icon?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
+  /** Called with the press, whose place `usePressOnce` reads. */
+  onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
 }
 
@@ -15,7 +16,7 @@ export function IconButton({ icon, style, onPress = noop, testID }: IconButtonPr
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
-      onPress={() => onPress()}
+      onPress={(event) => onPress(event)}
       style={[ownStyle, style]}
       testID={testID}
     >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import { fontSize, metrics, pixelScaler } from '../../utils/metrics';
@@ -39,7 +39,8 @@ export interface PrimaryButtonProps {
   textSize?: number | null;
   textColor?: string | null;
   wrapperStyle?: StyleProp<ViewStyle>;
-  onPress?: () => void;
+  /** Called with the press, whose place `usePressOnce` reads. */
+  onPress?: (event: GestureResponderEvent) => void;
   activeOpacity?: number;
   disabled?: boolean;
   testID?: string;
@@ -64,7 +65,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       activeOpacity={activeOpacity}
       disabled={disabled}
-      onPress={disabled || !onPress ? undefined : () => onPress()}
+      onPress={disabled || !onPress ? undefined : (event) => onPress(event)}
       style={[own, wrapperStyle, disabled ? disabledStyle : null]}
       testID={testID}
     >

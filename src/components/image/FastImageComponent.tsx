@@ -39,9 +39,10 @@ export function pictureSource({
   headers,
 }: Pick<FastImageComponentProps, 'localImage' | 'fullUrl' | 'imageUrl' | 'headers'>): ImageSource | number | undefined {
   if (localImage) return localImage;
-  if (fullUrl) return { uri: fullUrl, headers };
+  // An address that is not a text (a server's record may hold anything) is a missing picture.
+  if (typeof fullUrl === 'string' && fullUrl) return { uri: fullUrl, headers };
   // A blank path would only ask for the base address itself.
-  if (imageUrl) return { uri: `${Config.IMAGE_URL}${imageUrl}`, headers };
+  if (typeof imageUrl === 'string' && imageUrl) return { uri: `${Config.IMAGE_URL}${imageUrl}`, headers };
   return undefined;
 }
 

@@ -245,6 +245,21 @@ describe.each([
     expect(shown('viewshot-receipt')).toBe(true);
   });
 
+  it('lets the receipt go when its capture fails, so that PRINT captures again once capturing works', async () => {
+    await show(card(request('ACCEPTED')));
+    await open();
+    h.fake.viewCapture.fail = true;
+    await fireEvent.press(screen.getByTestId('card-print'));
+    await layOutReceipt();
+    await eventually(() => expect(shown('viewshot-receipt')).toBe(false));
+    expect(actionsOf(h, PRINT_BT.REQUEST)).toHaveLength(0);
+
+    h.fake.viewCapture.fail = false;
+    await fireEvent.press(screen.getByTestId('card-print'));
+    await layOutReceipt();
+    await eventually(() => expect(actionsOf(h, PRINT_BT.REQUEST)).toHaveLength(1));
+  });
+
   it('lets the receipt go each time, also when an attempt ends at once from "SUCCESS" to "SUCCESS"', async () => {
     // No printer is set up: each attempt tells so and ends within the dispatch that started it.
     await show(card(request('ACCEPTED')));

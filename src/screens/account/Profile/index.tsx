@@ -18,6 +18,7 @@ import { ProfileActions, ProfileSelectors } from '../../../state';
 import { colors } from '../../../theme';
 import { FormatPhoneNumber } from '../../../utils';
 import { device, metrics } from '../../../utils/metrics';
+import { shownText } from '../../../utils/shownText';
 import type { TranslationKey } from '../../../i18n';
 
 type MenuRow = { textKey: TranslationKey; icon: IconName; route: RouteWithoutParams };
@@ -47,7 +48,8 @@ export function Profile() {
   const isLaundry = useSelector(ProfileSelectors.isLaundry);
   const isOpen = Boolean(shop?.isOpen);
   const menu = isLaundry ? LAUNDRY_MENU : SHOP_MENU;
-  const phone = shop?.serviceCallNumber ? FormatPhoneNumber(shop.serviceCallNumber) : '';
+  const callNumber = shownText(shop?.serviceCallNumber);
+  const phone = callNumber ? FormatPhoneNumber(callNumber) : '';
 
   return (
     <ScrollView
@@ -68,12 +70,12 @@ export function Profile() {
           <CustomTextSpaceBetweenWithIcon
             icon={icon('Shop')}
             leftText={t('profile.shopName')}
-            rightText={shop?.name ? shop.name.toUpperCase() : ''}
+            rightText={shownText(shop?.name).toUpperCase()}
           />
           <CustomTextSpaceBetweenWithIcon
             icon={icon('Contact')}
             leftText={t('profile.contactPerson')}
-            rightText={shop?.contactPersonName ?? ''}
+            rightText={shownText(shop?.contactPersonName)}
           />
           <CustomTextSpaceBetweenWithIcon
             icon={icon('Phone')}

@@ -19,6 +19,7 @@ import {
 } from '../../../state';
 import { colors } from '../../../theme';
 import { AlertError, imageCropPickerHelper } from '../../../utils';
+import { shownText } from '../../../utils/shownText';
 import { CustomGroupImage } from '../parts/CustomGroupImage';
 import { KeyboardForm, LabelledInput } from '../parts/formFields';
 import {
@@ -45,7 +46,7 @@ export function editableCopy(chosen: ProductRecord | Record<string, never>): Edi
   return copy;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = shownText;
 
 /** Changes a product of the shop; its name is shown only and its stock changes by adjustment. */
 export function EditProduct() {

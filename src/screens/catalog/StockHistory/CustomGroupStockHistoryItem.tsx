@@ -7,6 +7,7 @@ import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { StockActions, StockSelectors } from '../../../state';
 import { colors } from '../../../theme';
+import { shownText } from '../../../utils/shownText';
 
 const Arrow = IconAssets.RightFillArrow;
 
@@ -34,7 +35,7 @@ export function CustomGroupStockHistoryItem({
       }}
     >
       <RegularText style={styles.name} numberOfLines={2}>
-        {row.product?.name ?? ''}
+        {shownText(row.product?.name)}
       </RegularText>
       <Arrow width={18} height={18} fill={colors.primary} />
     </TouchableOpacity>

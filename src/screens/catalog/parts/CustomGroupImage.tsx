@@ -28,7 +28,12 @@ export interface CustomGroupImageProps {
 const PAGE_WIDTH = device.width - 45;
 const HEIGHT = device.height * 0.4;
 
-const addressOf = (entry: PictureEntry) => (typeof entry === 'string' ? entry : entry.path);
+// A server's list may hold something that is no picture at all (a null): it shows as a missing one.
+const addressOf = (entry: unknown): string => {
+  if (typeof entry === 'string') return entry;
+  const path = entry !== null && typeof entry === 'object' ? (entry as { path?: unknown }).path : undefined;
+  return typeof path === 'string' ? path : '';
+};
 
 /** The product's pictures, one per page, with a remove button for the one shown and an add button. */
 export function CustomGroupImage({ data, onAddPress, onRemove }: CustomGroupImageProps) {

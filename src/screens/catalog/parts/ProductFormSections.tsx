@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { fontSize, metrics } from '../../../utils/metrics';
+import { shownText } from '../../../utils/shownText';
 import { DELIVERY, DINE_IN } from '../productForm';
 import { CustomPriceItem } from './CustomPriceItem';
 import { LabelledInput, RowButtonIcon } from './formFields';
@@ -159,7 +160,7 @@ export function PriceRows({
   onRemove,
 }: {
   title: string;
-  rows: readonly { name?: string; unitPrice: string | number }[];
+  rows: readonly { name?: unknown; unitPrice: unknown }[];
   onPrice: (index: number, text: string) => void;
   onUnit: (index: number) => void;
   onAdd: () => void;
@@ -173,9 +174,9 @@ export function PriceRows({
           // Rows have no id of their own until saved; the position is their key here.
           key={index}
           testID={`product-price-${index}`}
-          value={String(row.unitPrice ?? '')}
+          value={shownText(row.unitPrice)}
           onChangeText={(text) => onPrice(index, text)}
-          skuValue={row.name ?? ''}
+          skuValue={shownText(row.name)}
           placeholder="SKU"
           onSKUPress={() => onUnit(index)}
           rightIcon={<RowButtonIcon index={index} />}

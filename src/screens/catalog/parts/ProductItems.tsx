@@ -16,6 +16,7 @@ import {
 import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
 import { fontSize } from '../../../utils/metrics';
+import { shownText } from '../../../utils/shownText';
 import { pictureProps } from './pictureSource';
 
 export interface ProductItemsProps {
@@ -65,8 +66,13 @@ export const ProductItems = memo(function ProductItems({ productId, fromSearch }
       </View>
       <View style={styles.column}>
         <View style={styles.nameLine}>
-          <RegularText fontSize={fontSize.large} numberOfLines={2} style={styles.name}>
-            {product.name}
+          <RegularText
+            fontSize={fontSize.large}
+            numberOfLines={2}
+            style={styles.name}
+            testID={`product-row-${productId}-name`}
+          >
+            {shownText(product.name)}
           </RegularText>
           <TouchableOpacity testID={`product-row-${productId}-edit`} style={styles.edit} onPress={edit}>
             <Edit width={18} height={18} fill={colors.primary} />
@@ -96,7 +102,7 @@ export const ProductItems = memo(function ProductItems({ productId, fromSearch }
             onValueChange={toggle}
           />
           <RegularText fontSize={fontSize.medium} color={colors.gray} numberOfLines={1} style={styles.stock}>
-            {`#${t('products.stock')} ${product.quantity ?? ''}`}
+            {`#${t('products.stock')} ${shownText(product.quantity)}`}
           </RegularText>
         </View>
       </View>

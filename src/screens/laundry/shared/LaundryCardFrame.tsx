@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useTranslation } from '../../../i18n';
 import { usePrintingFlag } from '../../../printing';
 import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
@@ -33,7 +34,7 @@ const white = colors.white;
 /** The touchable card: a tap that no inner button takes stops the alert sound and opens or closes it. */
 export function LaundryCardFrame({ request, header, details, testID }: LaundryCardFrameProps) {
   const [open, setOpen] = useState(false);
-  const [printing, startPrinting] = usePrintingFlag();
+  const [printing, startPrinting, stopPrinting] = usePrintingFlag();
   // Drawn again when the device becomes or stops being the default; the press checks once more.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const lines = header.filter((line): line is HeaderLine => line !== null);
@@ -62,7 +63,7 @@ export function LaundryCardFrame({ request, header, details, testID }: LaundryCa
           <SizedBox preset="large" />
         </View>
       ) : null}
-      {printing ? <LaundryReceipt laundry={request} /> : null}
+      {printing ? <LaundryReceipt laundry={request} onCaptureFailed={stopPrinting} /> : null}
     </TouchableOpacity>
   );
 }
@@ -86,6 +87,7 @@ export function AcceptRejectButtons({
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const onDefaultDevice = useDefaultDeviceAction();
+  const once = usePressOnce(request);
   const requestId = { requestId: request.id };
   return (
     <View style={styles.footer}>
@@ -94,11 +96,13 @@ export function AcceptRejectButtons({
         testID={partID(testID, 'accept')}
         text={t('orders.accept')}
         wrapperStyle={[styles.footerButton, { backgroundColor: colors.switch }]}
-        onPress={() =>
-          onDefaultDevice('accept', () => {
-            if (acceptStopsSound) stopSound();
-            dispatch(laundryActions.onLaundryAcceptRequest(requestId));
-          })
+        onPress={(event) =>
+          once(event, `accept:${String(request.id)}`, () =>
+            onDefaultDevice('accept', () => {
+              if (acceptStopsSound) stopSound();
+              dispatch(laundryActions.onLaundryAcceptRequest(requestId));
+            }),
+          )
         }
       />
       <PrimaryButton
@@ -106,11 +110,13 @@ export function AcceptRejectButtons({
         testID={partID(testID, 'reject')}
         text={t('orders.reject')}
         wrapperStyle={[styles.footerButton, { backgroundColor: colors.red }]}
-        onPress={() =>
-          onDefaultDevice('reject', () => {
-            stopSound();
-            dispatch(laundryActions.onLaundryRejectRequest(requestId));
-          })
+        onPress={(event) =>
+          once(event, `reject:${String(request.id)}`, () =>
+            onDefaultDevice('reject', () => {
+              stopSound();
+              dispatch(laundryActions.onLaundryRejectRequest(requestId));
+            }),
+          )
         }
       />
     </View>
@@ -121,6 +127,7 @@ export function AcceptRejectButtons({
 export function CompleteButton({ request, label, testID }: ActionButtonProps & { label: string }) {
   const dispatch = useDispatch();
   const onDefaultDevice = useDefaultDeviceAction();
+  const once = usePressOnce(request);
   return (
     <View style={styles.footer}>
       <View style={styles.half}>
@@ -129,9 +136,11 @@ export function CompleteButton({ request, label, testID }: ActionButtonProps & {
           testID={partID(testID, 'complete')}
           text={label}
           wrapperStyle={{ backgroundColor: colors.switch }}
-          onPress={() =>
-            onDefaultDevice('complete', () =>
-              dispatch(laundryActions.onLaundryFinishRequest({ requestId: request.id })),
+          onPress={(event) =>
+            once(event, `complete:${String(request.id)}`, () =>
+              onDefaultDevice('complete', () =>
+                dispatch(laundryActions.onLaundryFinishRequest({ requestId: request.id })),
+              ),
             )
           }
         />

@@ -8,10 +8,7 @@ import { AmountFormat } from '../../../utils/AmountFormat';
 import { Inform } from '../../../utils/alerts';
 import { formatDate } from '../../../utils/format';
 
-/** A value shown as text: numbers and texts as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
+export { shownText } from '../../../utils/shownText';
 
 /** An amount as a number: a number or a text that reads as one; anything else counts 0. */
 export function amountOf(value: unknown): number {

@@ -8,12 +8,14 @@ import { useTranslation } from '../../../i18n';
 import { DineInActions, DineInSelectors, type OrderRecord, type RootState } from '../../../state';
 import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
+import { isRecord } from '../../../utils/isRecord';
 import { fontSize, metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
 
 /** The number of an order's new items, which its card shows as a badge. */
 export function newItemCount(order: Pick<OrderRecord, 'orderItems'> | undefined): number {
-  const items = Array.isArray(order?.orderItems) ? order.orderItems : [];
+  // A line that is no record at all (a null in the server's list) is no new item.
+  const items = Array.isArray(order?.orderItems) ? order.orderItems.filter(isRecord) : [];
   return items.filter((item) => item.status === 'REQUESTING').length;
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { IconButton, NoteText, RegularText, SizedBox } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
@@ -45,6 +46,7 @@ export function DineInCurrentOrderItem({ data, testID }: RowProps) {
   const store = useStore<RootState>();
   const modifiers = data.orderItemModifiers;
   const groups = useMemo(() => groupModifiers(modifiers), [modifiers]);
+  const once = usePressOnce(data);
   const quantity = data.quantity;
   const title = `${data.productName ?? ''} (${data.productPriceSku ?? ''})`;
   const amount = AmountFormat(data.subTotal ?? 0);
@@ -106,12 +108,12 @@ export function DineInCurrentOrderItem({ data, testID }: RowProps) {
             <IconButton
               testID={testID && `${testID}-return`}
               icon={<Return width={ICON} height={ICON} fill={quantity !== 1 ? colors.red : colors.lightGray} />}
-              onPress={onReturn}
+              onPress={(event) => once(event, `return:${String(data.id)}`, onReturn, 'open')}
             />
             <IconButton
               testID={testID && `${testID}-cancel`}
               icon={<Cancel width={ICON} height={ICON} fill={colors.red} />}
-              onPress={onCancel}
+              onPress={(event) => once(event, `cancel:${String(data.id)}`, onCancel)}
             />
           </View>
         ) : null}

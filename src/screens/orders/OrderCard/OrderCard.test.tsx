@@ -214,6 +214,22 @@ describe('printing', () => {
     expect(shown()).toBe(true);
   });
 
+  it('lets the receipt go when its capture fails, so that PRINT captures again once capturing works', async () => {
+    await showCard(order({ status: 'ACCEPTED' }));
+    await expand();
+    h.fake.viewCapture.fail = true;
+    await fireEvent.press(screen.getByTestId('card-print'));
+    await layOutReceipt();
+    await eventually(() => expect(shown()).toBe(false));
+    expect(h.count(PRINT_BT.REQUEST)).toBe(0);
+
+    h.fake.viewCapture.fail = false;
+    await fireEvent.press(screen.getByTestId('card-print'));
+    await layOutReceipt();
+    await eventually(() => expect(h.count(PRINT_BT.REQUEST)).toBe(1));
+    expect(h.fake.viewCapture.captures).toHaveLength(2);
+  });
+
   it('lets the receipt go after each attempt, also when one ends within its own dispatch', async () => {
     // No printer is set up: each attempt says so and goes from "SUCCESS" back to "SUCCESS" at once.
     await showCard(order({ status: 'ACCEPTED' }));

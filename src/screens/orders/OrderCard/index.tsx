@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
 import { PrimaryButton, RegularText } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useTranslation } from '../../../i18n';
 import {
   OrderActions,
@@ -21,6 +22,7 @@ import { AmountFormat } from '../../../utils/AmountFormat';
 import { Inform } from '../../../utils/alerts';
 import { driverQrPayload } from '../../../utils/driverQrCipher';
 import { formatDate } from '../../../utils/format';
+import { isRecord } from '../../../utils/isRecord';
 import { metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
 import { CustomOrderHeader, OrderSummary, RenderOrderItems } from './OrderCardParts';
@@ -28,7 +30,12 @@ import { CustomOrderHeader, OrderSummary, RenderOrderItems } from './OrderCardPa
 export { CustomOrder, CustomOrderHeader, OrderSummary, RenderOrderItems } from './OrderCardParts';
 
 /** What the card mounts while PRINT is in progress: the receipt capture of the order. */
-export type ReceiptCaptureProps = { order: OrderRecord; orderItems: OrderItem[]; onCapture: (base64: string) => void };
+export type ReceiptCaptureProps = {
+  order: OrderRecord;
+  orderItems: OrderItem[];
+  onCapture: (base64: string) => void;
+  onCaptureFailed: () => void;
+};
 
 // The receipt view captures itself once and hands the image to onCapture.
 function ReceiptCapture(props: ReceiptCaptureProps) {
@@ -72,9 +79,11 @@ export const statusButtonActions = {
 function StatusButtons({ order, testID }: { order: OrderRecord; testID?: string }) {
   const { t } = useTranslation();
   const store = useStore();
-  const press = (kind: keyof typeof statusButtonActions) => () => {
-    if (onDefaultDevice(store, REFUSALS[kind])) statusButtonActions[kind](store.dispatch, order);
-  };
+  const once = usePressOnce(order);
+  const press = (kind: keyof typeof statusButtonActions) => (event: GestureResponderEvent) =>
+    once(event, `${kind}:${String(order.id)}`, () => {
+      if (onDefaultDevice(store, REFUSALS[kind])) statusButtonActions[kind](store.dispatch, order);
+    });
   if (order.status === 'REQUESTING') {
     return (
       <View style={styles.statusButtons}>
@@ -141,9 +150,10 @@ function OrderCard({
   // Drawn with the card so the summary's buttons follow the flag as it is now.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const [expanded, setExpanded] = useState(false);
-  const [printing, startPrinting] = usePrintingFlag();
+  const [printing, startPrinting, stopPrinting] = usePrintingFlag();
 
-  const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
+  // A line that is no record at all (a null in the server's list) has nothing to show.
+  const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRecord) : [];
   const count = lines.length;
   const when = order[dateOf];
 
@@ -200,6 +210,7 @@ function OrderCard({
           order={order}
           orderItems={lines}
           onCapture={(base64) => store.dispatch(printerSettingActions.onBTPrintRequest(base64))}
+          onCaptureFailed={stopPrinting}
         />
       ) : null}
     </View>

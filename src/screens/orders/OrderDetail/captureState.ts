@@ -2,6 +2,7 @@
 // views are mounted (each mount has its own key, so a view removed and mounted again is captured
 // again) and the images captured for the order as it is now.
 import { SUCCESS, type OrderItem, type OrderRecord, type PrintStatus } from '../../../state';
+import { isRecord } from '../../../utils/isRecord';
 
 export type OrderLists = {
   /** The items still waiting for the shop. */
@@ -34,7 +35,8 @@ export type CaptureInput = {
 const HANDLED = ['ACCEPTED', 'CANCELLED', 'RETURNED'];
 
 export function splitItems(order: Pick<OrderRecord, 'orderItems'> | undefined): OrderLists {
-  const items = Array.isArray(order?.orderItems) ? order.orderItems : [];
+  // A line that is no record at all (a null in the server's list) is in neither list.
+  const items = Array.isArray(order?.orderItems) ? order.orderItems.filter(isRecord) : [];
   const newItems = items.filter((item) => item.status === 'REQUESTING');
   const handledItems = HANDLED.flatMap((status) => items.filter((item) => item.status === status));
   return { newItems, handledItems, hasNewItems: newItems.length > 0 };

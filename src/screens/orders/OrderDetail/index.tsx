@@ -1,9 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { CustomTextSpaceBetween, DynamicHorizontalList, type SegmentItem } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation, type TranslationKey } from '../../../i18n';
@@ -79,7 +87,7 @@ function RoundButton({
   testID,
 }: {
   children: ReactNode;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   busy: boolean;
   testID: string;
 }) {
@@ -128,6 +136,7 @@ export function OrderDetail() {
   const printStatus = useSelector(printerSettingSelectors.printStatus);
   const [segment, setSegment] = useState(0);
   const [held, setHeld] = useState<CaptureState>(() => initialCaptureState(printStatus));
+  const once = usePressOnce(order);
 
   const ticketWanted = takesKind(printers, 'KITCHEN');
   const receiptWanted = takesKind(printers, 'RECEIPT');
@@ -265,12 +274,20 @@ export function OrderDetail() {
         />
         <View style={styles.buttons}>
           {hasNewItems ? (
-            <RoundButton onPress={() => press('ticket')} busy={waiting?.kind === 'ticket'} testID="order-detail-accept">
+            <RoundButton
+              onPress={(event) => once(event, `accept:${String(order.id)}`, () => press('ticket'))}
+              busy={waiting?.kind === 'ticket'}
+              testID="order-detail-accept"
+            >
               <Accepte width={30} height={30} fill={colors.white} />
             </RoundButton>
           ) : null}
           {segment === 1 && !hasNewItems ? (
-            <RoundButton onPress={() => press('receipt')} busy={waiting?.kind === 'receipt'} testID="order-detail-paid">
+            <RoundButton
+              onPress={(event) => once(event, `paid:${String(order.id)}`, () => press('receipt'))}
+              busy={waiting?.kind === 'receipt'}
+              testID="order-detail-paid"
+            >
               <Paid width={30} height={30} fill={colors.white} />
             </RoundButton>
           ) : null}

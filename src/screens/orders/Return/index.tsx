@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PrimaryButton, RegularInput, TitleText } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useRouteParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
 import {
@@ -36,6 +37,7 @@ export function Return() {
   const params = useRouteParams<'Return'>();
   const [item] = useState(() => copyOfItem(params.item));
   const [typed, setTyped] = useState('');
+  const once = usePressOnce(item);
 
   const refuse = (message: string) => AlertError(message, t('message.defaultErrorTitle'));
 
@@ -80,7 +82,11 @@ export function Return() {
         />
       </View>
       <View style={styles.bottom}>
-        <PrimaryButton testID="return-ok" text={t('button.ok')} onPress={confirm} />
+        <PrimaryButton
+          testID="return-ok"
+          text={t('button.ok')}
+          onPress={(event) => once(event, `return-ok:${String(item?.id)}`, confirm)}
+        />
       </View>
     </View>
   );

@@ -29,6 +29,7 @@ import { colors } from '../../../theme';
 import { alertError, Prompt } from '../../../utils/alerts';
 import { fontSize, metrics } from '../../../utils/metrics';
 import { BluetoothButton } from './BluetoothButton';
+import { shownText } from '../../../utils/shownText';
 
 const KINDS = new Set<string>(Object.values(PRINTER_OPTION_ITEMS));
 
@@ -50,8 +51,9 @@ export function CreatePrinter() {
   // The mode and the first values are taken once, when the form opens.
   const [selected] = useState(params.selectedPrinter);
   const isEdit = selected !== undefined;
-  const [name, setName] = useState(selected?.printerName ?? '');
-  const [address, setAddress] = useState(selected?.ipAddress ?? params.address ?? '');
+  // A stored member that is not a text (an older saved layout, say) starts the field empty.
+  const [name, setName] = useState(shownText(selected?.printerName));
+  const [address, setAddress] = useState(shownText(selected?.ipAddress) || shownText(params.address));
   const [kindIndex, setKindIndex] = useState<0 | 1>(selected?.printerTypeIndex === 1 ? 1 : 0);
   const [copies, setCopies] = useState(selected ? String(selected.numberOfPaper ?? '1') : '1');
   const [printKinds, setPrintKinds] = useState<PrintKind[]>(() => printKindsOf(selected));

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../i18n';
 import type { PrinterConfig } from '../../../state';
 import { colors } from '../../../theme';
 import { fontSize, metrics } from '../../../utils/metrics';
+import { shownText } from '../../../utils/shownText';
 
 export type PrinterItemProps = {
   printer: PrinterConfig;
@@ -23,10 +24,10 @@ export function PrinterItem({ printer, onTest, onSetting }: PrinterItemProps) {
       {primaryIcon('Printer', 30)}
       <View style={styles.texts}>
         <RegularText numberOfLines={1} fontWeight="bold">
-          {printer.printerName}
+          {shownText(printer.printerName)}
         </RegularText>
         <RegularText numberOfLines={1} fontSize={fontSize.small} color={colors.gray}>
-          {printer.ipAddress}
+          {shownText(printer.ipAddress)}
         </RegularText>
       </View>
       <View style={styles.testBox}>

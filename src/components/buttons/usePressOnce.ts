@@ -1,0 +1,87 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { alertsShown } from '../../utils/alerts';
+import { IN_FLIGHT_LIMIT_MS, SAME_SPOT, SETTLE_MS } from './pressTiming';
+
+export { SETTLE_MS } from './pressTiming';
+
+type Spot = { x: number; y: number };
+type Press = { at: number; key: string; spot: Spot };
+
+// The last press that acted, across every guarded button: a finger that lands twice lands on
+// whatever has moved under it since, in another row or on another screen.
+let lastPress: Press | null = null;
+
+function spotOf(event: GestureResponderEvent | undefined): Spot | null {
+  const native = event?.nativeEvent as { pageX?: unknown; pageY?: unknown } | undefined;
+  const x = native?.pageX;
+  const y = native?.pageY;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
+}
+
+function landedAgain(key: string, spot: Spot | null, appearedAt: number, now: number): boolean {
+  const previous = lastPress;
+  if (!previous || !spot || previous.key === key) return false;
+  if (appearedAt <= previous.at || now - previous.at >= SETTLE_MS) return false;
+  return Math.abs(previous.spot.x - spot.x) <= SAME_SPOT && Math.abs(previous.spot.y - spot.y) <= SAME_SPOT;
+}
+
+/** Forgets the last press, as a finger lifted long ago. */
+export function forgetPresses(): void {
+  lastPress = null;
+}
+
+/** "request": the action sends the row's request; "open": it only opens another screen. */
+export type PressKind = 'request' | 'open';
+
+type InFlight = { record: unknown; at: number; alerts: number };
+
+/**
+ * Presses that act once per intended tap, for the action buttons of one row (a card, an item, a
+ * screen's own record). A button's onPress hands its press to `once(event, key, action, kind)`;
+ * `key` names the action and the record it acts on (for example "accept:42"), and `action` runs
+ * unless the press is one to drop. A press does nothing
+ * - when the last press of another action landed on the same spot less than the settle time ago
+ *   and the row appeared (was mounted, shown again, or drawn with another record) since;
+ * - while the row's own request is in flight (kind "request", the default): from a press that
+ *   acted until the row is drawn with another record (the reply arrived), an alert was shown (a
+ *   refusal or a failure), or the client's time-out has passed.
+ */
+export function usePressOnce(record: unknown) {
+  const inFlight = useRef<InFlight | null>(null);
+  const appearedAt = useRef(0);
+  const navigation = useContext(NavigationContext);
+
+  // Marked as the row is put on screen, before a press that lands right after can be handled.
+  useLayoutEffect(() => {
+    appearedAt.current = Date.now();
+  }, [record]);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        appearedAt.current = Date.now();
+      }),
+    [navigation],
+  );
+
+  return useCallback(
+    (event: GestureResponderEvent | undefined, key: string, action: () => void, kind: PressKind = 'request') => {
+      const now = Date.now();
+      const spot = spotOf(event);
+      if (landedAgain(key, spot, appearedAt.current, now)) return;
+      const held = inFlight.current;
+      if (held && held.record === record && held.alerts === alertsShown() && now - held.at < IN_FLIGHT_LIMIT_MS) {
+        return;
+      }
+      if (spot) lastPress = { at: now, key, spot };
+      const alertsBefore = alertsShown();
+      action();
+      // A press that only showed an alert (a refusal) sent nothing: the row is not held.
+      const sent = kind === 'request' && alertsShown() === alertsBefore;
+      inFlight.current = sent ? { record, at: now, alerts: alertsBefore } : null;
+    },
+    [record],
+  );
+}
