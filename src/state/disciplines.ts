@@ -16,7 +16,7 @@ import {
 
 import { loadingModal } from '../core/loadingModal';
 import { translate } from '../i18n/translator';
-import { Inform } from '../utils/alerts';
+import { AlertError, errorMessage, Inform } from '../utils/alerts';
 import { isRecord } from '../utils/isRecord';
 import type { AppAction } from './core';
 
@@ -218,4 +218,9 @@ export function describeFailure(error: unknown, ids: Record<string, unknown> = {
 /** Writes a worker's failure to the device log under `tag`, with the ids of what it was doing. */
 export function reportFailure(tag: string, error: unknown, ids: Record<string, unknown> = {}): void {
   console.log(tag, describeFailure(error, ids));
+}
+
+/** Tells the user a worker's operation failed, in the error's own words or the generic failure text. */
+export function showFailure(error: unknown): void {
+  AlertError(errorMessage(error));
 }

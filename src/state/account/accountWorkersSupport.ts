@@ -1,5 +1,5 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
-import { AlertError, errorMessage, prompt } from '../../utils/alerts';
+import { prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
 import { reportFailure } from '../disciplines';
 import { readNamedEntries, readWholeId } from '../namedEntries';
@@ -13,10 +13,6 @@ export const readShopTypes = (value: unknown): ShopType[] => readNamedEntries(va
 /** The shop categories, keys converted; an entry that is not a record is left out. */
 export const readShopCategories = (value: unknown): ShopCategory[] =>
   readNamedEntries(value, 'shop categories', readWholeId);
-
-export function showFailure(error: unknown): void {
-  AlertError(errorMessage(error));
-}
 
 /** Asks a yes/no question with `prompt`; resolves true for yes, false for no. */
 export function ask(messageKey: string, titleKey?: string): Promise<boolean> {

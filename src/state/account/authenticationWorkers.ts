@@ -21,8 +21,8 @@ import { NetworkUtils } from '../../utils/NetworkUtils';
 import { CategoryActions } from '../catalog/category';
 import { readCategories } from '../catalog/categoryWorkers';
 import type { ActionOf } from '../core';
-import { latestWins, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
-import { ask, isRecord, readShopCategories, readShopTypes, runAside, showFailure } from './accountWorkersSupport';
+import { latestWins, oneAtATime, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
+import { ask, isRecord, readShopCategories, readShopTypes, runAside } from './accountWorkersSupport';
 import {
   AUTO_LOGIN,
   AuthenticationActions,

@@ -16,9 +16,9 @@ import {
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { everyRequest, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { everyRequest, oneAtATime, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import { LOG_OUT } from './authentication';
-import { readShopCategories, readShopTypes, runAside, showFailure } from './accountWorkersSupport';
+import { readShopCategories, readShopTypes, runAside } from './accountWorkersSupport';
 import {
   CHANGE_LANGUAGE,
   ProfileActions,

@@ -5,9 +5,8 @@ import { Api, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import { readNamedEntries, readWholeId } from '../namedEntries';
-import { showFailure } from './catalogWorkersSupport';
 import { ADD_CATEGORY, CATEGORY, CategoryActions, UPDATE_CATEGORY, type CategoryRecord } from './category';
 
 export const readCategories = (value: unknown): CategoryRecord[] => readNamedEntries(value, 'categories', readWholeId);

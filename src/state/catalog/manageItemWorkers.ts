@@ -4,9 +4,8 @@ import { NavigationService } from '../../core/NavigationService';
 import { Api, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import { readNamedEntries, readRecordEntries, readSentId } from '../namedEntries';
-import { showFailure } from './catalogWorkersSupport';
 import {
   CREATE_MODIFIER,
   GET_MODIFIER,

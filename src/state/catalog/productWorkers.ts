@@ -14,10 +14,9 @@ import {
 import { UnexpectedReply } from '../../services/api/replies';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
 import { CategorySelectors } from './category';
-import { showFailure } from './catalogWorkersSupport';
 import {
   PRODUCT,
   PRODUCT_BY_CATEGORY,

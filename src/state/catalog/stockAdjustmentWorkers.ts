@@ -7,9 +7,8 @@ import { objectTransform } from '../../services/transform';
 import { AmountFormat } from '../../utils/AmountFormat';
 import { isRecord } from '../../utils/isRecord';
 import type { ActionOf } from '../core';
-import { onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
-import { showFailure } from './catalogWorkersSupport';
 import {
   ADJUST_SEARCH_STOCK,
   ADJUST_STOCK,

@@ -6,10 +6,9 @@ import { isRecord } from '../../utils/isRecord';
 import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, reportFailure } from '../disciplines';
+import { oneAtATime, reportFailure, showFailure } from '../disciplines';
 import { isLastPage, readPagedList, type PagedList } from '../pagedList';
 import type { KeyedMap } from '../records';
-import { showFailure } from './catalogWorkersSupport';
 import {
   ORDER_STOCK_HISTORY,
   ORDER_STOCK_HISTORY_DETAIL,

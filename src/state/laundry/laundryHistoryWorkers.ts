@@ -1,8 +1,7 @@
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { AlertError, errorMessage } from '../../utils/alerts';
 import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
-import { refreshWins, reportFailure } from '../disciplines';
+import { refreshWins, reportFailure, showFailure } from '../disciplines';
 import { isLastPage, readPagedList, type PagedList } from '../pagedList';
 import type { ServiceRequest } from './laundry';
 import {
@@ -52,7 +51,7 @@ const sliceOf = (state: LaundryState) => state.laundryHistoryReducer;
 function report(tag: string) {
   return (error: unknown) => {
     reportFailure(tag, error);
-    AlertError(errorMessage(error));
+    showFailure(error);
   };
 }
 

@@ -2,9 +2,8 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Api, expectArray, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { AlertError, errorMessage } from '../../utils/alerts';
 import type { ActionOf } from '../core';
-import { coalescedReload, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { coalescedReload, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import type { StatusTabEntry } from '../records';
 import {
   LAUNDRY,
@@ -55,7 +54,7 @@ export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onL
   } catch (error) {
     reportFailure('HandleLaundryRequestError: ', error);
     yield put(laundryActions.onLaundryFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
   }
 }
 
@@ -82,7 +81,7 @@ function actionWorker(
     } catch (error) {
       reportFailure(logTag, error);
       yield put(failure());
-      AlertError(errorMessage(error));
+      showFailure(error);
     }
   };
 }

@@ -4,11 +4,10 @@ import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n/translator';
 import { Api, UnexpectedReply, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { AlertError, errorMessage } from '../../utils/alerts';
 import { ExpendAnArray, ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import { toPlain, type ActionOf } from '../core';
-import { coalescedReload, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { coalescedReload, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import { printerSettingActions } from '../printing/printerSetting';
 import type { KeyedMap } from '../records';
 import {
@@ -85,7 +84,7 @@ export function* handleGetDineInOrderRequest(refresh?: boolean) {
   } catch (error) {
     reportFailure('HandleGetDineInOrderRequestError: ', error);
     yield put(DineInActions.onDineInFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
   }
 }
 
@@ -113,7 +112,7 @@ function* showUpdatedOrder(
   if (fromList) yield put(DineInActions.onDineInChoosed(fromList));
   console.log('dine-in update answered without the order', { orderId });
   yield put(onMissing());
-  AlertError(errorMessage(new UnexpectedReply()));
+  showFailure(new UnexpectedReply());
 }
 
 export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInActions.onUpdateDineInRequest>) {
@@ -128,7 +127,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
   } catch (error) {
     reportFailure('HandleUpdateDineInOrderRequestError: ', error, { orderId, status: request?.status });
     yield put(DineInActions.onUpdateDineInFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
     return;
   }
   console.log('dine-in order updated', { orderId, status: body.status, items: body.order_details.length });
@@ -159,7 +158,7 @@ export function* handleUpdateCancelReturnDineInRequest(
       isReturn: request?.isReturn,
     });
     yield put(DineInActions.onUpdateCancelReturnDineInFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
     return;
   }
   console.log('dine-in item updated', { orderId, itemId: request.orderDetail.id, isReturn: request.isReturn });

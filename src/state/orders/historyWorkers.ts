@@ -1,9 +1,8 @@
 import { Api, expectArray, expectRecord, readReply, type ReplyOf } from '../../services/api';
-import { AlertError, errorMessage } from '../../utils/alerts';
 import type { DayGroups } from '../../utils/daySections';
 import { ProfileSelectors } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, reportFailure } from '../disciplines';
+import { oneAtATime, reportFailure, showFailure } from '../disciplines';
 import { readPagedList, type PagedList, type PageRead } from '../pagedList';
 import {
   DINE_IN_HISTORY,
@@ -42,7 +41,7 @@ function fileOrders(held: DayGroups<OrderRecord>, reply: OrdersReply, refresh: b
 function reportAs(logText: string) {
   return (error: unknown) => {
     reportFailure(logText, error);
-    AlertError(errorMessage(error));
+    showFailure(error);
   };
 }
 

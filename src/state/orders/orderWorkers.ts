@@ -12,7 +12,6 @@ import {
 import { getDistance, nearByQuery } from '../../services/location';
 import type { DistanceMatrixResult, DriverLocationRecord } from '../../services/location/types';
 import { requestDeliveryResponse, type DeliveryRequest } from '../../services/transform';
-import { AlertError, errorMessage } from '../../utils/alerts';
 import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
 import { ProfileSelectors, type ShopProfile, type VendorProfile } from '../account/profile';
 import type { ActionOf } from '../core';
@@ -22,6 +21,7 @@ import {
   oneAtATime,
   onePressAtATime,
   reportFailure,
+  showFailure,
   withBusyOverlay,
 } from '../disciplines';
 import type { StatusTabEntry } from '../records';
@@ -145,7 +145,7 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
   } catch (error) {
     reportFailure('HandleGetOrderRequestError: ', error, { status: status.text });
     yield put(OrderActions.onOrderFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
   }
 }
 
@@ -169,7 +169,7 @@ function* sendOrderStatus(order: OrderRecord, status: string) {
   } catch (error) {
     reportFailure('HandleUpdateOrderRequestError: ', error, { orderId: order?.id, status });
     yield put(OrderActions.onUpdateOrderStatusFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
     return false;
   }
 }
@@ -211,7 +211,7 @@ export function* handleCreateDeliveryRequest() {
     yield call(Api.deliveryPendingDriver, { requestId, hubra_token: order.clientToken });
   } catch (error) {
     reportFailure('HandleCreateRequestError: ', error, { orderId });
-    AlertError(errorMessage(error));
+    showFailure(error);
     return;
   }
   // Reports its own failure.
@@ -248,7 +248,7 @@ export function* handleRequestDriver(action: ActionOf<typeof OrderActions.onRequ
   } catch (error) {
     reportFailure('HandleRequestDriverError: ', error, { requestId: payload?.requestId });
     yield put(OrderActions.onUpdateOrderStatusFailure());
-    AlertError(errorMessage(error));
+    showFailure(error);
   }
 }
 

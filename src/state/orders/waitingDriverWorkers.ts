@@ -4,11 +4,10 @@ import { APP_EVENTS, emitAppEvent } from '../../services/appEvents';
 import { Api, replyData, type ReplyOf } from '../../services/api';
 import { requestDeliveryResponse, type DeliveryRequest } from '../../services/transform';
 import { AppConfig } from '../../utils/AppConfig';
-import { AlertError, errorMessage } from '../../utils/alerts';
 import { clearStopWatch, durationCalculation } from '../../utils/time';
 import { AuthenticationSelectors } from '../account/authentication';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, showFailure, withBusyOverlay } from '../disciplines';
 import { OrderActions } from './order';
 import { CURRENT_STATUS, STOP_WAITING_DRIVER, WaitingDriverActions } from './waitingDriver';
 
@@ -71,7 +70,7 @@ function* stopWaiting(requestId: NonNullable<ActionOf<typeof WaitingDriverAction
     clearStopWatch();
   } catch (error) {
     reportFailure('handleStopWaitingDriver: ', error, { requestId });
-    AlertError(errorMessage(error));
+    showFailure(error);
   }
 }
 
