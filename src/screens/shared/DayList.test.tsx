@@ -7,10 +7,11 @@ import { DayList } from './DayList';
 
 const sections = [{ title: '09 March 2026', data: [{ id: 1 }, { id: 2 }] }];
 
-async function show(end: EndRule) {
+async function show(end: EndRule, options: { pullReloads?: boolean } = {}) {
   const asked: boolean[] = [];
   await render(
     <DayList
+      {...options}
       testID="days"
       sections={sections}
       paging={{ pageSize: 30, end }}
@@ -23,7 +24,8 @@ async function show(end: EndRule) {
   const list = () => screen.getByTestId('days');
   const reachEnd = () => act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
   const fling = () => act(async () => list().props.onMomentumScrollBegin?.({}));
-  return { asked, reachEnd, fling };
+  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
+  return { asked, reachEnd, fling, pull };
 }
 
 // The end rule decides how a scroll to the end asks: a list that counts pages asks each time, one
@@ -41,4 +43,14 @@ test.each<[EndRule, boolean[], boolean[]]>([
   await reachEnd();
   await reachEnd();
   expect(asked).toEqual(afterFling);
+});
+
+// The stock movements' pull only shows the request under way; every other list reloads page 1.
+test.each<[boolean | undefined, boolean[]]>([
+  [undefined, [true, true]],
+  [false, [true]],
+])('a pull with pullReloads %s asks %j', async (pullReloads, expected) => {
+  const { asked, pull } = await show('shortPage', { pullReloads });
+  await pull();
+  expect(asked).toEqual(expected);
 });

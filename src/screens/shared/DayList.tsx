@@ -27,18 +27,26 @@ export interface DayListProps<T> {
   /** One record's card; `testID` names it by its day and place in the day. */
   renderCard: (record: T, testID: string) => React.ReactElement;
   emptyText: string;
-  /** The spacer between two cards of a day. */
-  gap?: SizedBoxPreset;
+  /** The spacer between two cards of a day; none for `null`, where the cards bring their own margins. */
+  gap?: SizedBoxPreset | null;
+  /** Whether the list keeps a margin at its sides; off where the cards bring their own. */
+  padded?: boolean;
+  /** Whether a pull reloads page 1; off, the pull only shows the list's request under way. */
+  pullReloads?: boolean;
+  /** How near its end (in visible lengths) a shortPage list asks for the next page. */
+  endThreshold?: number;
   /** The day header; the plain centred day title when left out. */
   renderDayHeader?: (section: DaySection<T>) => React.ReactElement;
   keyExtractor?: (record: T, index: number) => string;
   testID: string;
-  /** What the cards' test ids start with; the list's own by default. */
+  /** What the cards' test ids start with, before the day and place; the list's own and "-card" by default. */
   cardTestID?: string;
 }
 
 // A scroll event after this long a pause starts a new scroll: the browser reports no momentum.
 const NEW_SCROLL_AFTER_MS = 150;
+
+const nothing = () => undefined;
 
 const keyByPosition = (_record: unknown, index: number) => String(index);
 
@@ -73,10 +81,13 @@ export function DayList<T>({
   renderCard,
   emptyText,
   gap,
+  padded = true,
+  pullReloads = true,
+  endThreshold = 0.0001,
   renderDayHeader,
   keyExtractor = keyByPosition,
   testID,
-  cardTestID = testID,
+  cardTestID = `${testID}-card`,
 }: DayListProps<T>) {
   const oncePerScroll = paging.end === 'totalReached';
   const blocked = useRef(true);
@@ -88,9 +99,10 @@ export function DayList<T>({
   }, [onRequest]);
 
   const Gap = useCallback(() => <SizedBox preset={gap} />, [gap]);
+  const reload = useCallback(() => onRequest(true), [onRequest]);
 
   const renderItem: SectionListRenderItem<T, HistorySection<T>> = useCallback(
-    ({ item, index, section }) => renderCard(item, `${cardTestID}-card-${section.title}-${index}`),
+    ({ item, index, section }) => renderCard(item, `${cardTestID}-${section.title}-${index}`),
     [renderCard, cardTestID],
   );
 
@@ -110,18 +122,18 @@ export function DayList<T>({
     <SectionList
       testID={testID}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={padded ? [styles.content, styles.padded] : styles.content}
       sections={sections}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       renderSectionHeader={({ section }) =>
         renderDayHeader ? renderDayHeader(section) : <PlainDayHeader title={section.title} />
       }
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={gap === null ? undefined : Gap}
       stickySectionHeadersEnabled
       showsVerticalScrollIndicator={false}
       ListEmptyComponent={<ListEmpty text={emptyText} />}
-      onEndReachedThreshold={oncePerScroll ? 0.5 : 0.0001}
+      onEndReachedThreshold={oncePerScroll ? 0.5 : endThreshold}
       onEndReached={onEndReached}
       onMomentumScrollBegin={oncePerScroll ? unblock : undefined}
       onScroll={
@@ -137,7 +149,7 @@ export function DayList<T>({
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => onRequest(true)}
+          onRefresh={pullReloads ? reload : nothing}
           colors={[colors.primary]}
           tintColor={colors.primary}
         />
@@ -148,6 +160,7 @@ export function DayList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingHorizontal: 10, paddingBottom: 10 },
+  content: { flexGrow: 1, paddingBottom: 10 },
+  padded: { paddingHorizontal: 10 },
   plainHeader: { height: 40, justifyContent: 'center', backgroundColor: colors.white },
 });

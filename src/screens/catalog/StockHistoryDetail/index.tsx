@@ -1,18 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ListEmpty, TitleText } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import { StockActions, StockSelectors } from '../../../state';
+import { STOCK_HISTORY_PAGING, StockActions, StockSelectors, type StockHistoryEntry } from '../../../state';
 import { colors } from '../../../theme';
-import { keyExtractorHelper } from '../../../utils/list';
+import { DayList } from '../../shared/DayList';
 import { CustomStockHistoryItem } from './CustomStockHistoryItem';
-
-const nothing = () => undefined;
 
 // Generous, so the next page is asked for before the very last card, on every screen size.
 const END_THRESHOLD = 0.5;
+
+const renderMovement = (entry: StockHistoryEntry, testID: string) => (
+  <CustomStockHistoryItem data={entry} testID={testID} />
+);
 
 /** The chosen product's movements by day, page after page as the list reaches its end. */
 export function StockHistoryDetail() {
@@ -27,7 +28,7 @@ export function StockHistoryDetail() {
   const isRequesting = useSelector(StockSelectors.isRequesting);
 
   const request = useCallback(
-    (refresh?: boolean) =>
+    (refresh: boolean) =>
       dispatch(
         showsSold
           ? StockActions.onOrderStockHistoryDetailRequest(refresh)
@@ -36,32 +37,21 @@ export function StockHistoryDetail() {
     [dispatch, showsSold],
   );
 
-  useEffect(() => {
-    request(true);
-  }, [request]);
-
   return (
     <View style={styles.screen} testID="stock-history-detail">
-      <SectionList
+      <DayList
         testID="stock-history-detail-list"
+        cardTestID="stock-entry"
         sections={sections}
-        keyExtractor={keyExtractorHelper}
-        stickySectionHeadersEnabled
-        renderSectionHeader={({ section }) => (
-          <View style={styles.dayHeader}>
-            <TitleText textAlign="center" alignSelf="center">
-              {section.title}
-            </TitleText>
-          </View>
-        )}
-        renderItem={({ item, index, section }) => (
-          <CustomStockHistoryItem data={item} testID={`stock-entry-${section.title}-${index}`} />
-        )}
-        ListEmptyComponent={<ListEmpty text={t('adjustStock.emptyList')} />}
-        onEndReachedThreshold={END_THRESHOLD}
-        onEndReached={() => request()}
-        refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={nothing} colors={[colors.primary]} />}
-        contentContainerStyle={styles.content}
+        paging={STOCK_HISTORY_PAGING}
+        onRequest={request}
+        refreshing={isRequesting}
+        renderCard={renderMovement}
+        emptyText={t('adjustStock.emptyList')}
+        gap={null}
+        padded={false}
+        pullReloads={false}
+        endThreshold={END_THRESHOLD}
       />
     </View>
   );
@@ -69,6 +59,4 @@ export function StockHistoryDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 10 },
-  dayHeader: { height: 40, justifyContent: 'center', backgroundColor: colors.white },
 });

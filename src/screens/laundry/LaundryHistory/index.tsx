@@ -21,7 +21,7 @@ export function LaundryHistory() {
     <View style={laundryScreenStyle} testID="laundry-history">
       <DayList
         testID="laundry-history-list"
-        cardTestID="laundry-history"
+        cardTestID="laundry-history-card"
         sections={sections}
         paging={LAUNDRY_PAGING}
         onRequest={onRequest}

@@ -34,7 +34,7 @@ export function LaundryPendingPayment() {
       </View>
       <DayList
         testID="laundry-pending-list"
-        cardTestID="laundry-pending"
+        cardTestID="laundry-pending-card"
         sections={sections}
         paging={LAUNDRY_PAGING}
         onRequest={onRequest}
