@@ -297,6 +297,31 @@ describe('server sign-in', () => {
     expect(log.lines.join('\n')).not.toMatch(/server-token|fake-id-token/);
   });
 
+  // The shop and session records are read as they always were: a shop id sent as text stays text,
+  // any truthy default flag makes this the default device, and a week holder that is not a record
+  // is only left out.
+  it.each<[string, Record<string, unknown>, unknown, boolean]>([
+    ['a text shop id', { id: '1' }, true, true],
+    ['a default flag of 1', {}, 1, true],
+    ['a default flag of "true"', {}, 'true', true],
+    ['a default flag of 0', {}, 0, false],
+    ['a week holder that is text', { time: 'closed' }, true, true],
+  ])('signs in with %s', async (_what, shopPatch, flag, isDefault) => {
+    serveVendor('ACTIVE');
+    server
+      .on('GET vendor/info', vendorInfo('ACTIVE', [{ ...SHOP, ...shopPatch }]))
+      .on('GET vendor/session/fake-device-id', ok({ device_id: 'fake-device-id', is_default_device: flag }));
+    await signInPhoneUser();
+    world.store.dispatch(AuthenticationActions.onLogInRequest());
+
+    await eventually(() => expect(world.navigation.reset).toHaveBeenCalledWith('OverviewTab'));
+    await eventually(() => expect(CategorySelectors.categorySelector(state())).toHaveLength(1));
+    expect(ProfileSelectors.shop(state()).id).toBe(shopPatch.id ?? 1);
+    expect(ProfileSelectors.shop(state()).name).toBe('Noodle House');
+    expect(deviceSessionSelectors.isDefaultDevice(state())).toBe(isDefault);
+    expect(dialogTexts(world.fakes)).toEqual(isDefault ? [] : [`Error | ${QUESTION}`]);
+  });
+
   it('updates an existing location document rather than adding one', async () => {
     serveVendor('ACTIVE');
     await world.fakes.locationDocuments.add('stallo_location', {

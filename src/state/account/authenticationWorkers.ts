@@ -8,6 +8,7 @@ import {
   expectRecord,
   expectText,
   oneOf,
+  optional,
   readReply,
   replyData,
   shape,
@@ -59,6 +60,16 @@ const readLoginPayload = shape({ token: expectText, vendor: expectRecord });
 /** A vendor record, keys converted. */
 const readVendor = shape({ status: oneOf(VENDOR_STATUSES) });
 
+/** A shop's id as it came: a whole number as a rule, text from some servers, kept as text. */
+const readShopId = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** The opening week's holder; one that is not a record is left out. */
+const readShopTime = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
+
+/** A vendor's shop record, keys converted; members not listed are kept as they came. */
+const readShop = shape({ id: optional(readShopId), time: optional(readShopTime) });
+
 const DEFAULT_DEVICE_QUESTION = 'Do you want to set this device to receive orders?';
 const SIGN_OUT_SETTLE_MS = 400;
 
@@ -98,7 +109,7 @@ function* readVendorAndShop(run: SignInRun) {
   const vendor = readVendor(objectTransform<unknown>(readReply(response, expectRecord)));
   const { shops, ...profile } = vendor;
   const first: unknown = Array.isArray(shops) ? shops[0] : undefined;
-  const shop: ShopProfile = isRecord(first) ? first : {};
+  const shop: ShopProfile = isRecord(first) ? readShop(first) : {};
   const week: unknown = isRecord(shop.time) ? shop.time.avaiableDayTime : undefined;
   const time: DayTime[] | undefined = Array.isArray(week) ? week : undefined;
   const vendorProfile: VendorProfile = profile;
@@ -106,7 +117,7 @@ function* readVendorAndShop(run: SignInRun) {
 }
 
 /** The shop's product categories, the shop types and the shop categories. */
-function* loadShopLists(shopId: number) {
+function* loadShopLists(shopId: number | string) {
   const categories: ReplyOf<typeof Api.getCategory> = yield call(Api.getCategory, { shopId });
   yield put(CategoryActions.onGetCategorySuccess(readCategories(objectTransform<unknown>(replyData(categories)))));
   const types: ReplyOf<typeof Api.getShopType> = yield call(Api.getShopType);

@@ -1,10 +1,16 @@
 import { call, put } from 'redux-saga/effects';
 
 import { platform } from '../../platform';
-import { Api, expectRecord, readReply, type ReplyOf } from '../../services/api';
+import { Api, expectRecord, optional, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { DEVICE_SESSION, UPDATE_DEVICE_SESSION, deviceSessionActions, type DeviceSession } from './deviceSession';
+
+/**
+ * A session record, keys converted. The flag is read as the app has always read it: any value the
+ * server sends, truthy or not (1, "true"), so only its type changes, never which device is default.
+ */
+const readDeviceSession = shape({ isDefaultDevice: optional((value: unknown): boolean => Boolean(value)) });
 
 function uniqueDeviceId(): Promise<string> {
   return platform('device').uniqueId();
@@ -15,7 +21,7 @@ export function* handleDeviceSessionRequest() {
   try {
     const deviceId: string = yield call(uniqueDeviceId);
     const response: ReplyOf<typeof Api.getDeviceSession> = yield call(Api.getDeviceSession, deviceId);
-    const session: DeviceSession = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
+    const session: DeviceSession = readDeviceSession(objectTransform<unknown>(readReply(response, expectRecord)));
     yield put(deviceSessionActions.onDeviceSessionSuccess(session));
   } catch (error) {
     reportFailure('reading the device session failed', error);

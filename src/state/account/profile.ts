@@ -45,7 +45,8 @@ export type OrderOption = 'DELIVERY' | 'DINE_IN' | 'LAUNDRY';
 
 /** The shop as the server sends it, keys converted. */
 export type ShopProfile = {
-  id?: number;
+  /** A whole number as a rule; some servers send it as text, which is kept. */
+  id?: number | string;
   name?: string;
   contactPersonName?: string;
   serviceCallNumber?: string;
@@ -71,7 +72,7 @@ export type PickedLogo = { path: string; fileName?: string | null; file?: unknow
 
 /** The payload of "UPDATE_SHOP_REQUEST"; a field left out is left out of the request body. */
 export type ShopUpdateForm = {
-  shopId?: number;
+  shopId?: number | string;
   name?: string;
   contactPersonName?: string;
   serviceCallNumber?: string;
