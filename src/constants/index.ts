@@ -71,7 +71,11 @@ export const DISCOUNT_TYPE = {
   FIXED: 'FIXED',
 } as const;
 
-export type OrderItemStatus = (typeof ORDER_ITEM_STATUS)[keyof typeof ORDER_ITEM_STATUS];
+/** A status an order or a line carries; the joined path segment is not one. */
+export type OrderItemStatus = Exclude<
+  (typeof ORDER_ITEM_STATUS)[keyof typeof ORDER_ITEM_STATUS],
+  typeof ORDER_ITEM_STATUS.COMPLETED
+>;
 export type OrderOption = (typeof ORDER_OPTIONS)[keyof typeof ORDER_OPTIONS];
 export type VendorStatus = (typeof VENDOR_STATUS)[keyof typeof VENDOR_STATUS];
 export type StockAction = (typeof STOCK_ACTION)[keyof typeof STOCK_ACTION];

@@ -1,5 +1,6 @@
 // The bodies of the write operations, as the server reads them: one type per operation, and the one
 // helper that builds a body from the members present. Members are sent in the order they are given.
+import type { OrderItemStatus } from '../../constants';
 import type { PathValue } from './types';
 
 /** A record sent as the app holds it, or in the wire form of one the server sent. */
@@ -104,11 +105,11 @@ export type OrderLineStatusBody = {
   product_id: unknown;
   quantity: unknown;
   user_note?: string | null;
-  status: string;
+  status: OrderItemStatus;
 };
 
 /** PUT "orders": the order and each of its lines set to one status. */
-export type UpdateOrderStatusBody = { id: number; status: string; order_details: OrderLineStatusBody[] };
+export type UpdateOrderStatusBody = { id: number; status: OrderItemStatus; order_details: OrderLineStatusBody[] };
 
 /** POST "delivery/create-request": the trip, its keys in the order the platform reads them. */
 export type CreateRequestBody = {
@@ -149,7 +150,7 @@ export type DeliveryPendingDriverBody = { requestId: unknown; hubra_token: unkno
 export type DeliveryTimeoutBody = WireBody;
 
 /** One item of a dine-in status change. */
-export type DineInItemStatusBody = { id: number; status: string };
+export type DineInItemStatusBody = { id: number; status: OrderItemStatus };
 
 /** The order's totals after an item is cancelled or part of it returned. */
 type LoweredTotalsBody = {

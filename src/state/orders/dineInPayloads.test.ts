@@ -8,9 +8,10 @@ import {
   buildReturnedPart,
   MissingAmount,
 } from './dineInPayloads';
+import type { OrderItemStatus } from '../../constants';
 import type { OrderItem, OrderRecord } from './orderRecords';
 
-const item = (id: number, status: string, fields: Partial<OrderItem> = {}): OrderItem => ({
+const item = (id: number, status: OrderItem['status'], fields: Partial<OrderItem> = {}): OrderItem => ({
   id,
   status,
   orderId: 7,
@@ -49,10 +50,10 @@ const order = (orderItems: OrderItem[], fields: Partial<OrderRecord> = {}): Orde
   ...fields,
 });
 
-const statuses = (...list: string[]) => list.map((status, i) => item(i + 1, status));
+const statuses = (...list: OrderItem['status'][]) => list.map((status, i) => item(i + 1, status));
 
 describe('accept and complete bodies', () => {
-  it.each([
+  it.each<[string, OrderItem[], OrderItemStatus, unknown]>([
     [
       'accept sends the new items only, the order status as held',
       statuses('ACCEPTED', 'REQUESTING', 'CANCELLED', 'REQUESTING'),
@@ -312,4 +313,11 @@ describe('returned part and return body', () => {
   ])('refuses %s', (_name, fields, units) => {
     expect(() => buildReturnedPart(item(1, 'ACCEPTED', fields), units)).toThrow(MissingAmount);
   });
+});
+
+test('a status is a known one or one a reader kept, never any text', () => {
+  const sent: string = 'SHIPPED';
+  // @ts-expect-error a bare text is not a status; only the order reader keeps an unknown one
+  const held: OrderRecord['status'] = sent;
+  expect(held).toBe('SHIPPED');
 });

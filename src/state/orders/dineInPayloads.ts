@@ -3,6 +3,7 @@
 // shared over units) must not pick up floating-point noise on their way to the server.
 import { Decimal } from 'decimal.js';
 
+import type { OrderItemStatus } from '../../constants';
 import { translate } from '../../i18n/translator';
 import {
   present,
@@ -48,7 +49,11 @@ function items(order: OrderRecord): OrderItem[] {
 }
 
 /** One {id, status} per item of `order` in status `from`, in list order, each set to `to`. */
-export function orderDetailsWithStatus(order: OrderRecord, from: string, to: string): OrderDetailStatus[] {
+export function orderDetailsWithStatus(
+  order: OrderRecord,
+  from: OrderItemStatus,
+  to: OrderItemStatus,
+): OrderDetailStatus[] {
   return items(order)
     .filter((item) => item.status === from)
     .map((item) => ({ id: item.id, status: to }));
@@ -58,7 +63,7 @@ export function orderDetailsWithStatus(order: OrderRecord, from: string, to: str
  * Accept ("ACCEPTED": every new item, the order's own status unchanged) or complete (any other
  * status: every accepted item and the order become "FINISHED").
  */
-export function buildDineInStatusBody(order: OrderRecord, status: string): DineInStatusBody {
+export function buildDineInStatusBody(order: OrderRecord, status: OrderItemStatus): DineInStatusBody {
   if (status === 'ACCEPTED') {
     return {
       id: order.id,

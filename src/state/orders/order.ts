@@ -1,3 +1,4 @@
+import type { OrderItemStatus } from '../../constants';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { KeyedMap, StatusTabEntry } from '../records';
 import type { OrderRecord } from './orderRecords';
@@ -70,7 +71,8 @@ export const OrderActions = {
   onOrderRequest: (payload?: boolean) => createAction(ORDER.REQUEST, { payload }),
   onOrderSuccess: (payload: OrderSuccessPayload) => createAction(ORDER.SUCCESS, { payload }),
   onOrderFailure: () => createAction(ORDER.FAILURE),
-  onUpdateOrderStatusRequest: (payload: { status: string }) => createAction(UPDATE_ORDER_STATUS.REQUEST, { payload }),
+  onUpdateOrderStatusRequest: (payload: { status: OrderItemStatus }) =>
+    createAction(UPDATE_ORDER_STATUS.REQUEST, { payload }),
   onUpdateOrderStatusFailure: () => createAction(UPDATE_ORDER_STATUS.FAILURE),
   onOrderStatusSelected: (payload: OrderStatusFilter) => createAction(ORDER_STATUS_SELECTED, { payload }),
   onUpdateOrderDetail: (payload: OrderListParts) => createAction(UPDATE_ORDER_DETAIL, { payload }),

@@ -1,16 +1,13 @@
 // Orders as the server sends them, keys converted to camelCase; members beyond these stay in
 // the record untouched.
+import type { OrderItemStatus, OrderOption } from '../../constants';
+import type { UnknownText } from '../records';
 
-export type OrderItemStatus =
-  | 'REQUESTING'
-  | 'PENDING_DRIVER'
-  | 'ACCEPTED'
-  | 'PENDING_SHIPMENT'
-  | 'IN_DELIVERY'
-  | 'REJECTED'
-  | 'FINISHED'
-  | 'CANCELLED'
-  | 'RETURNED';
+/** An order's or a line's status: one the app knows, or one it does not, kept as sent. */
+export type OrderStatus = OrderItemStatus | UnknownText;
+
+/** The status the order edit screen gives a line it takes off the order, as the server takes it. */
+export const LINE_TAKEN_OFF = 'rejected';
 
 /** The client or a driver of an order or a laundry request. */
 export type Party = {
@@ -43,7 +40,7 @@ export type OrderItemModifier = {
 
 export type OrderItem = {
   id: number;
-  status?: OrderItemStatus | string;
+  status?: OrderStatus | typeof LINE_TAKEN_OFF;
   orderId?: number;
   categoryId?: number;
   productId?: number;
@@ -72,8 +69,8 @@ export type OrderRecord = {
   id: number;
   runningNumber?: number | string;
   code?: string;
-  status?: OrderItemStatus | string;
-  orderOption?: 'DELIVERY' | 'DINE_IN' | string;
+  status?: OrderStatus;
+  orderOption?: OrderOption | UnknownText;
   createdAt?: string;
   updatedAt?: string;
   tableNo?: number | string;

@@ -270,7 +270,7 @@ describe('status change', () => {
     expect(world.fakes.busyOverlay.shows).toBe(1);
   });
 
-  it.each(['ACCEPTED', 'PENDING_DRIVER'])('shows no overlay for %s', async (status) => {
+  it.each(['ACCEPTED', 'PENDING_DRIVER'] as const)('shows no overlay for %s', async (status) => {
     server.on('PUT orders', ok(null));
     server.on(LIST, ok(listPayload([])));
     dispatch(OrderActions.onOrderSelected(order(1001)));

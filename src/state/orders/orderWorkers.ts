@@ -1,3 +1,4 @@
+import type { OrderItemStatus } from '../../constants';
 import { call, put, select } from 'redux-saga/effects';
 
 import {
@@ -8,6 +9,7 @@ import {
   replyData,
   type CreateRequestBody,
   type ReplyOf,
+  type UpdateOrderStatusBody,
 } from '../../services/api';
 import { getDistance, nearByQuery } from '../../services/location';
 import type { DistanceMatrixResult, DriverLocationRecord } from '../../services/location/types';
@@ -43,19 +45,9 @@ export const FLEET_ID = 3;
 const STATUS_WITHOUT_OVERLAY = new Set(['ACCEPTED', 'PENDING_DRIVER']);
 
 /** The body of a status change: the order and every one of its lines get the new status. */
-export type OrderStatusUpdate = {
-  id: number;
-  status: string;
-  order_details: {
-    id: number;
-    product_id: unknown;
-    quantity: unknown;
-    user_note?: string | null;
-    status: string;
-  }[];
-};
+export type OrderStatusUpdate = UpdateOrderStatusBody;
 
-export function buildOrderStatusUpdate(order: OrderRecord, status: string): OrderStatusUpdate {
+export function buildOrderStatusUpdate(order: OrderRecord, status: OrderItemStatus): OrderStatusUpdate {
   if (!Array.isArray(order.orderItems)) throw new Error('The order has no lines to change.');
   return {
     id: order.id,
@@ -153,13 +145,13 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
  * Sends the new status for `order` and all its lines, then reloads the list. Reports its own
  * failure (log, failure action, alert) and returns whether the server took the change.
  */
-export function* changeOrderStatus(order: OrderRecord, status: string) {
+export function* changeOrderStatus(order: OrderRecord, status: OrderItemStatus) {
   const send = STATUS_WITHOUT_OVERLAY.has(status) ? sendOrderStatus : withBusyOverlay(sendOrderStatus);
   const taken: boolean = yield call(send, order, status);
   return taken;
 }
 
-function* sendOrderStatus(order: OrderRecord, status: string) {
+function* sendOrderStatus(order: OrderRecord, status: OrderItemStatus) {
   try {
     const body = buildOrderStatusUpdate(order, status);
     yield call(Api.updateOrderStatus, body);

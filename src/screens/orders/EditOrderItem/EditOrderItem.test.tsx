@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EditOrderItem, REMOVED } from '.';
+import { LINE_TAKEN_OFF } from '../../../state';
+import { EditOrderItem } from '.';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/store';
@@ -49,7 +50,7 @@ it('removing the second of three lines and raising the one shown second changes 
 
   expect(edited().map((line) => [line.id, line.status, line.quantity, line.subTotal])).toEqual([
     [1, 'REQUESTING', 1, 1000],
-    [2, REMOVED, 1, 2000],
+    [2, LINE_TAKEN_OFF, 1, 2000],
     [3, 'REQUESTING', 2, 6000],
   ]);
   const list = OrderSelectors.orderSelector(h.store.getState());

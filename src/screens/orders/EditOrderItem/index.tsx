@@ -14,6 +14,7 @@ import { NavigationService } from '../../../core/NavigationService';
 import { useRouteParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
 import {
+  LINE_TAKEN_OFF,
   OrderActions,
   OrderSelectors,
   readOrderLine,
@@ -26,8 +27,7 @@ import { toPlain } from '../../../state/core';
 import { colors } from '../../../theme';
 import { metrics, pixelScaler } from '../../../utils/metrics';
 
-/** A line taken off the order on this screen: it keeps its place but is no longer shown. */
-export const REMOVED = 'rejected';
+// A line taken off the order on this screen keeps its place but is no longer shown.
 
 function readLines(value: unknown): OrderItem[] {
   if (!Array.isArray(value)) return [];
@@ -127,14 +127,16 @@ export function EditOrderItem() {
   const change = (position: number, edit: (line: OrderItem) => OrderItem) =>
     setLines((current) => current.map((line, i) => (i === position ? edit(line) : line)));
 
-  const shown: Shown[] = lines.flatMap((line, position) => (line.status === REMOVED ? [] : [{ line, position }]));
+  const shown: Shown[] = lines.flatMap((line, position) =>
+    line.status === LINE_TAKEN_OFF ? [] : [{ line, position }],
+  );
 
   const renderLine: ListRenderItem<Shown> = ({ item, index }) => (
     <CustomOrderProductItem
       orders={item.line}
       testID={`edit-line-${index}`}
       onChange={(value) => change(item.position, (line) => withQuantity(line, value))}
-      onRemovePress={() => change(item.position, (line) => ({ ...line, status: REMOVED }))}
+      onRemovePress={() => change(item.position, (line) => ({ ...line, status: LINE_TAKEN_OFF }))}
     />
   );
 
