@@ -2,11 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers from the bottom up: core, platform, utils and the kit; services; state; screens and navigation; app.
+// Layers from the bottom up: core, platform, utils and the kit; services; state; screens, printed views and
+// navigation; app.
 const upper = {
   app: './src/app',
   navigation: './src/navigation',
   screens: './src/screens',
+  // The printed pages: views that read the store, as screens do.
+  printing: './src/printing',
   state: './src/state',
   services: './src/services',
 };
@@ -18,13 +21,18 @@ const layerZones = [
   },
   {
     target: './src/services',
-    from: [upper.app, upper.navigation, upper.screens, upper.state],
-    message: 'Services must not import screens, navigation or state slices.',
+    from: [upper.app, upper.navigation, upper.screens, upper.printing, upper.state],
+    message: 'Services must not import screens, printed views, navigation or state slices.',
   },
   {
     target: './src/state',
+    from: [upper.app, upper.navigation, upper.screens, upper.printing],
+    message: 'State must not import screens, printed views or navigation.',
+  },
+  {
+    target: upper.printing,
     from: [upper.app, upper.navigation, upper.screens],
-    message: 'State must not import screens or navigation.',
+    message: 'The printed views sit beside the screens and must not import screens or navigation.',
   },
 ];
 

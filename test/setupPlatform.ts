@@ -11,3 +11,12 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: (props: object) => createElement(View, props) };
 });
+
+// Without it the safe-area provider measures nothing under jest and draws nothing, headers included.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Real connections, each kept so a test can count and close them (see test/kit/openedSockets).
+jest.mock('socket.io-client', () => jest.requireActual('./kit/openedSockets').recordingSocketClient());

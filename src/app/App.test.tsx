@@ -8,11 +8,6 @@ import { App } from './App';
 import { Config } from '../core/config';
 import { createAppStore, type CreatedStore } from './createStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => {

@@ -72,7 +72,6 @@ export const DISCOUNT_TYPE = {
 } as const;
 
 export type OrderItemStatus = (typeof ORDER_ITEM_STATUS)[keyof typeof ORDER_ITEM_STATUS];
-export type LaundryServiceStatus = (typeof LAUNDRY_SERVICE_STATUS)[keyof typeof LAUNDRY_SERVICE_STATUS];
 export type OrderOption = (typeof ORDER_OPTIONS)[keyof typeof ORDER_OPTIONS];
 export type VendorStatus = (typeof VENDOR_STATUS)[keyof typeof VENDOR_STATUS];
 export type StockAction = (typeof STOCK_ACTION)[keyof typeof STOCK_ACTION];

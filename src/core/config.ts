@@ -39,5 +39,3 @@ export const Config = {
   // against the local stand-in points it at the stand-in's /maps/.
   MAPS_API_URL: process.env.EXPO_PUBLIC_MAPS_API_URL ?? 'https://maps.googleapis.com/maps/api/',
 };
-
-export const isProd = () => Config.ENV === 'PROD';

@@ -1,10 +1,7 @@
 // Every route of the app (root stack, tabs and the stacks inside them) with the params it takes.
 // `NavigationService` and the screens' props read these, so a misspelt route or a wrong param fails
-// the type check. A screen that is still a placeholder takes `LooseParams` until it is built.
+// the type check.
 import { useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
-
-/** Params of a route whose screen is not built yet; its screen's issue replaces them. */
-export type LooseParams = Record<string, unknown> | undefined;
 
 /** A record picked from a list (shop type, shop category). */
 export type PickedRecord = { id: number; name: string; [member: string]: unknown };

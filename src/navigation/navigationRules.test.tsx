@@ -5,27 +5,11 @@ import { currentRoute, go, rootState } from '../../test/kit/stack';
 import { startTestStore, type TestStore } from '../../test/kit/store';
 import { renderShell } from './test/renderShell';
 import { untypedNavigation } from '../../test/kit/untypedNavigation';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { closeOpenedSockets } from '../../test/kit/openedSockets';
 
 jest.mock('./screens', () => {
   const { placeholderScreen } = jest.requireActual('../../test/kit/placeholderScreen');
   return { ...jest.requireActual('./screens'), StartUp: placeholderScreen('StartUp') };
-});
-
-// The Order stack opens connections that nothing closes; the tests close them.
-const mockOpenedSockets: { disconnect(): void }[] = [];
-jest.mock('socket.io-client', () => {
-  const actual = jest.requireActual('socket.io-client');
-  const io = (...args: unknown[]) => {
-    const socket = actual.io(...args);
-    mockOpenedSockets.push(socket);
-    return socket;
-  };
-  return { ...actual, io, connect: io, default: io };
 });
 
 let shell: TestStore;
@@ -37,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockOpenedSockets.splice(0).forEach((socket) => socket.disconnect());
+  closeOpenedSockets();
   shell.task.cancel();
   jest.restoreAllMocks();
 });

@@ -1,5 +1,4 @@
-// The screen of each route, under its route name. A screen that is built replaces its
-// placeholder line here with an export from its own module.
+// The screen of each route, under its route name.
 
 // Sign-in and start-up
 export { StartUp } from '../screens/account/StartUp';

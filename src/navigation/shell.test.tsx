@@ -13,28 +13,12 @@ import { renderShell } from './test/renderShell';
 import { untypedNavigation } from '../../test/kit/untypedNavigation';
 import { ORDER_STACK_SUBSCRIPTIONS, eventName } from '../state/realtime';
 import { getHubraSocket, getSocket } from '../services/socket/socket';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { closeOpenedSockets, openedSockets } from '../../test/kit/openedSockets';
 
 // The shell is under test here, not the automatic sign-in that the real first screen starts.
 jest.mock('./screens', () => {
   const { placeholderScreen } = jest.requireActual('../../test/kit/placeholderScreen');
   return { ...jest.requireActual('./screens'), StartUp: placeholderScreen('StartUp') };
-});
-
-// Every creation of the Order stack opens a pair of connections that nothing closes; the tests do.
-const mockOpenedSockets: { disconnect(): void }[] = [];
-jest.mock('socket.io-client', () => {
-  const actual = jest.requireActual('socket.io-client');
-  const io = (...args: unknown[]) => {
-    const socket = actual.io(...args);
-    mockOpenedSockets.push(socket);
-    return socket;
-  };
-  return { ...actual, io, connect: io, default: io };
 });
 
 let shell: TestStore;
@@ -46,7 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockOpenedSockets.splice(0).forEach((socket) => socket.disconnect());
+  closeOpenedSockets();
   jest.useRealTimers();
   shell.task.cancel();
   jest.restoreAllMocks();
@@ -113,17 +97,17 @@ test.each([
 ])('%s hears every real-time event once, through the stack of its first tab', async (_label, options) => {
   await renderShell(shell);
   await openTabs(options);
-  expect(mockOpenedSockets).toHaveLength(2);
+  expect(openedSockets()).toHaveLength(2);
   expect(handlersPerSubscription()).toEqual(ORDER_STACK_SUBSCRIPTIONS.map(() => 1));
 });
 
 test('a shop that becomes a laundry shop hears the events through the laundry stack instead', async () => {
   await renderShell(shell);
   await openTabs(['DELIVERY']);
-  const [orderStackMain, orderStackPlatform] = mockOpenedSockets as unknown as ReturnType<typeof getSocket>[];
+  const [orderStackMain, orderStackPlatform] = openedSockets() as unknown as ReturnType<typeof getSocket>[];
   await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['LAUNDRY'] })));
   expect(currentRoute()).toBe('Laundry');
-  expect(mockOpenedSockets).toHaveLength(4);
+  expect(openedSockets()).toHaveLength(4);
   expect(handlersPerSubscription()).toEqual(ORDER_STACK_SUBSCRIPTIONS.map(() => 1));
   expect(orderStackMain?.hasListeners(eventName('STALLO_UPDATE_DEFAULT_DEVICE', 7))).toBe(false);
   expect(orderStackPlatform?.hasListeners(eventName('LAUNDRY_SUBMIT', 7))).toBe(false);

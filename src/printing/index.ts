@@ -1,4 +1,3 @@
-export { XPrinter, isConnectedAnswer } from './XPrinter';
 export { ViewShotReceipt, type ViewShotReceiptProps } from './ViewShotReceipt';
 export { ViewShotDineInReceipt, type ViewShotDineInReceiptProps } from './ViewShotDineInReceipt';
 export { ViewShotKitchenTicket, type ViewShotKitchenTicketProps } from './ViewShotKitchenTicket';

@@ -25,8 +25,8 @@ export function createRequestTypes<B extends string>(base: B): RequestTypes<B> {
 }
 
 /**
- * An action whose payload nobody has typed. Only the slices not yet moved to typed handlers use it;
- * a new slice types its actions with `ActionsOf` instead.
+ * An action of any type with its payload untyped: what the watcher rules and the root reducer see.
+ * A slice types its own actions with `ActionsOf`.
  */
 export type AppAction<T extends string = string> = UnknownAction & { type: T; payload?: any };
 

@@ -6,7 +6,18 @@ import { installLoadingModal } from '../core/loadingModal';
 import { installPlatform } from '../platform';
 import { createFakePlatform, FakeBusyOverlay, type FakePlatform } from '../platform/fake';
 import type { AppAction } from './core';
-import { coalescedReload, everyRequest, latestWins, oneAtATime, onePressAtATime, withBusyOverlay } from './disciplines';
+import {
+  coalescedReload,
+  describeFailure,
+  everyRequest,
+  inTurn,
+  latestWins,
+  oneAtATime,
+  onePressAtATime,
+  refreshWins,
+  reportFailure,
+  withBusyOverlay,
+} from './disciplines';
 
 type Discipline = (type: string, worker: (action: AppAction) => unknown) => Saga;
 
@@ -34,8 +45,67 @@ describe('worker disciplines', () => {
     ['one at a time drops an action that arrives while busy', oneAtATime, [1, 3]],
     ['latest wins cancels the handling still running', latestWins, [2, 3]],
     ['every request handles each action side by side', everyRequest, [1, 2, 3]],
+    ['in turn keeps an action that arrives while busy and runs it after', inTurn, [1, 2, 3]],
   ])('%s', async (_, discipline, expected) => {
     expect(await run(discipline)).toEqual(expected);
+  });
+
+  it('lets a refresh drop the running load, and drops a next page asked for during a load', async () => {
+    const finished: string[] = [];
+    const runner = createSagaMiddleware();
+    const store = legacy_createStore((state: unknown = null) => state, applyMiddleware(runner));
+    const task = runner.run(
+      refreshWins('LOAD', function* (action: { type: 'LOAD'; payload?: boolean }) {
+        yield delay(10);
+        finished.push(action.payload ? 'refresh' : 'page');
+      }),
+    );
+    store.dispatch({ type: 'LOAD', payload: false });
+    store.dispatch({ type: 'LOAD', payload: true });
+    store.dispatch({ type: 'LOAD', payload: false });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    task.cancel();
+    expect(finished).toEqual(['refresh']);
+  });
+});
+
+describe('the failure report of a worker', () => {
+  const failedReply = {
+    ok: false,
+    status: 422,
+    problem: 'CLIENT_ERROR',
+    data: { message: 'The phone +855 12 345 678 is taken', customer: { phone: '012345678', name: 'Dara' } },
+    headers: { authorization: 'Bearer client-token' },
+    config: { data: '{"hubra_token":"client-token"}' },
+  };
+
+  it.each<[string, unknown, string]>([
+    [
+      'a failed reply by its status, problem and server message',
+      failedReply,
+      'status 422, CLIENT_ERROR, The phone [number] is taken',
+    ],
+    ['an error by its name and message', new TypeError('list is not iterable'), 'TypeError: list is not iterable'],
+    ['a thrown text as it is', 'timeout', 'timeout'],
+    ['a reply without status or message as a failed reply', { data: 'token=abc' }, 'failed reply'],
+    ['anything else as an unknown failure', undefined, 'unknown failure'],
+    ['a phone number written without spaces', new Error('no account for 0961234567'), 'Error: no account for [number]'],
+  ])('describes %s', (_, error, text) => {
+    expect(describeFailure(error).error).toBe(text);
+  });
+
+  it('writes its tag and the ids that are set, never the reply body, headers or token', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      reportFailure('HandleUpdateOrderRequestError: ', failedReply, { orderId: 42, status: undefined, itemId: '' });
+      expect(log).toHaveBeenCalledWith('HandleUpdateOrderRequestError: ', {
+        error: 'status 422, CLIENT_ERROR, The phone [number] is taken',
+        orderId: 42,
+      });
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/client-token|Dara|012345678|hubra_token/);
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

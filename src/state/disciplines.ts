@@ -1,6 +1,7 @@
-import type { Saga, Task } from 'redux-saga';
+import { buffers, type Channel, type Saga, type Task } from 'redux-saga';
 import {
   actionChannel,
+  call,
   cancel,
   delay,
   fork,
@@ -16,8 +17,11 @@ import {
 import { loadingModal } from '../core/loadingModal';
 import { translate } from '../i18n/translator';
 import { Inform } from '../utils/alerts';
+import { isRecord } from '../utils/isRecord';
 import type { AppAction } from './core';
 
+// The worker toolkit: the watcher rules, the busy overlay and the failure report every worker uses.
+//
 // The ways a watcher takes its action type. An action of the type that arrives while a
 // one-at-a-time worker is busy is dropped, not queued.
 //
@@ -60,6 +64,42 @@ export const onePressAtATime: Discipline = (type: string, worker: (action: never
       else running = yield fork(worker as (action: AppAction) => unknown, action);
     }
   };
+
+/**
+ * One page load at a time, except that a refresh (an action whose payload is `true`) wins: it drops
+ * the running load, whose records would otherwise bring back what the refresh has just emptied. A
+ * next-page request that arrives during a load is dropped.
+ */
+export function refreshWins<A extends { type: string; payload?: boolean }>(
+  type: A['type'],
+  worker: (action: A) => unknown,
+): Saga {
+  return function* watchRefreshWins() {
+    let running: Task | undefined;
+    while (true) {
+      const action: A = yield take(type);
+      if (running?.isRunning()) {
+        if (action.payload !== true) continue;
+        yield cancel(running);
+      }
+      running = yield fork(worker, action);
+    }
+  };
+}
+
+/**
+ * Each action waits its turn instead of being dropped while the one before runs: a receipt asked
+ * for during another print still comes out.
+ */
+export function inTurn<A extends { type: string }>(type: A['type'], worker: (action: A) => unknown): Saga {
+  return function* watchInTurn() {
+    const waiting: Channel<A> = yield actionChannel(type, buffers.expanding<A>(4));
+    while (true) {
+      const action: A = yield take(waiting);
+      yield call(worker, action);
+    }
+  };
+}
 
 /**
  * Holds the busy overlay up while `worker` runs, however it ends (returns, fails or is cancelled).
@@ -139,4 +179,43 @@ export function coalescedReload<A extends { type: string }>(
       next = waiting ?? (yield take(requests));
     }
   };
+}
+
+// What a worker writes about a failure: its tag, the operation's ids, the reply's status code and
+// the error's own text. Never a body, a header or a token, all of which a failed reply or an error
+// may carry, and no phone number even inside a server's message.
+
+export type FailureLine = Record<string, unknown> & { error: string };
+
+/** Runs of digits as long as a phone number, with the spaces, dashes and leading + one is written with. */
+const PHONE_LIKE = /\+?\d(?:[\d -]*\d){7,}/g;
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (isRecord(error)) {
+    const body = error.data;
+    const serverMessage = isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+    const parts = [
+      typeof error.status === 'number' ? `status ${error.status}` : undefined,
+      typeof error.problem === 'string' ? error.problem : undefined,
+      serverMessage,
+    ].filter(Boolean);
+    return parts.length ? parts.join(', ') : 'failed reply';
+  }
+  return 'unknown failure';
+}
+
+/** The line `reportFailure` writes: the error's text and the ids that are set. */
+export function describeFailure(error: unknown, ids: Record<string, unknown> = {}): FailureLine {
+  const line: FailureLine = { error: errorText(error).replace(PHONE_LIKE, '[number]') };
+  for (const [name, value] of Object.entries(ids)) {
+    if (value !== undefined && value !== '') line[name] = value;
+  }
+  return line;
+}
+
+/** Writes a worker's failure to the device log under `tag`, with the ids of what it was doing. */
+export function reportFailure(tag: string, error: unknown, ids: Record<string, unknown> = {}): void {
+  console.log(tag, describeFailure(error, ids));
 }

@@ -1,6 +1,6 @@
 import { createStandinLocationDocuments } from './locationDocuments';
 import { StandinClient } from './standin';
-import { fakeFetch, type Route } from './testStandin';
+import { fakeFetch, type Route } from '../../../test/kit/standinFetch';
 
 function setup(route: Route) {
   const { fetchImpl, calls } = fakeFetch(route);

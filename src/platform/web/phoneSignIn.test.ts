@@ -1,6 +1,6 @@
 import { createStandinPhoneSignIn } from './phoneSignIn';
 import { StandinClient } from './standin';
-import { fakeFetch, MemoryStore, phoneAuthRoute } from './testStandin';
+import { fakeFetch, MemoryStore, phoneAuthRoute } from '../../../test/kit/standinFetch';
 
 const NUMBER = '+85512345678';
 

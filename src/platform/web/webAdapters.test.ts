@@ -2,7 +2,7 @@ import { createWebDeviceInfo } from './deviceInfo';
 import { createWebPush } from './push';
 import { createWebRemoteConfig } from './remoteConfig';
 import { createWebStorage } from './storage';
-import { MemoryStore } from './testStandin';
+import { MemoryStore } from '../../../test/kit/standinFetch';
 
 test('storage keeps, replaces and removes text values', async () => {
   const storage = createWebStorage(new MemoryStore());

@@ -29,11 +29,6 @@ import { ProductCategory } from './ProductCategory';
 import { Search } from './Search';
 import { Uom } from './Uom';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStore);
 quietConsoleForEachTest();
 

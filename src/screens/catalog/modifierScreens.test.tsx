@@ -18,11 +18,6 @@ import { actionsOf, createTestStore, storeForEachTest } from '../../../test/kit/
 import { ApplySet } from './ApplySet';
 import { CreateModifier } from './CreateModifier';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStore);
 quietConsoleForEachTest();
 

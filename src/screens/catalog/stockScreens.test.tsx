@@ -8,11 +8,6 @@ import { ProfileActions } from '../../state';
 import { StockHistory } from './StockHistory';
 import { StockHistoryDetail } from './StockHistoryDetail';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(() => createTestStore({ language: 'en' }));
 let calls: string[];
 

@@ -20,11 +20,6 @@ import { decryptData } from '../../utils/driverQrCipher';
 import { LaundryItem } from './Laundry';
 import { ServiceWithRawData } from './ServiceWithRawData';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let h: ApiTestStore;
 
 beforeEach(async () => {

@@ -11,11 +11,6 @@ import { Laundry } from './Laundry';
 import { LaundryHistory } from './LaundryHistory';
 import { LaundryPendingPayment } from './LaundryPendingPayment';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let h: TestStore;
 let calls: string[];
 let payloads: Record<string, unknown>;

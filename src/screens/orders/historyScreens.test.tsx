@@ -19,11 +19,6 @@ import { HistorySectionHeader } from './OrderHistory/HistorySectionHeader';
 import { OrderHistory } from './OrderHistory';
 import { PendingPayment } from './PendingPayment';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 jest.mock('../../core/routes', () => ({
   ...jest.requireActual('../../core/routes'),

@@ -6,11 +6,6 @@ import { createTestStore, typesOf, storeForEachTest } from '../../../test/kit/st
 import { printerSettingActions as actions, printerSettingSelectors, type PrinterConfig } from '../../state';
 import { CreatePrinter, DiscoverDeviceList, PrinterSetting } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const BT: PrinterConfig = {
   printerName: 'Bar',
   ipAddress: '66:22:B1:0C:4A:01',

@@ -1,6 +1,7 @@
 // Small pieces the shop-account workers share. Not part of the worker index.
 import { AlertError, errorMessage, prompt } from '../../utils/alerts';
 import { isRecord } from '../../utils/isRecord';
+import { reportFailure } from '../disciplines';
 import { readNamedEntries, readWholeId } from '../namedEntries';
 import type { ShopCategory, ShopType } from './profile';
 
@@ -15,13 +16,6 @@ export const readShopCategories = (value: unknown): ShopCategory[] =>
 
 export function showFailure(error: unknown): void {
   AlertError(errorMessage(error));
-}
-
-/** Writes a failure to the device log by its message only: replies and errors may hold tokens. */
-export function logFailure(what: string, error: unknown): void {
-  const status = isRecord(error) && typeof error.status === 'number' ? ` (status ${error.status})` : '';
-  const text = error instanceof Error ? error.message : isRecord(error) ? errorMessage(error) : String(error);
-  console.warn(`[account] ${what} failed${status}:`, text);
 }
 
 /** Asks a yes/no question with `prompt`; resolves true for yes, false for no. */
@@ -39,8 +33,8 @@ export function ask(messageKey: string, titleKey?: string): Promise<boolean> {
 /** Runs a location-document operation on its own; its outcome only reaches the device log. */
 export function runAside(what: string, operation: () => Promise<unknown>): void {
   try {
-    operation().catch((error: unknown) => logFailure(what, error));
+    operation().catch((error: unknown) => reportFailure(`${what} failed`, error));
   } catch (error) {
-    logFailure(what, error);
+    reportFailure(`${what} failed`, error);
   }
 }

@@ -21,16 +21,8 @@ import { NetworkUtils } from '../../utils/NetworkUtils';
 import { CategoryActions } from '../catalog/category';
 import { readCategories } from '../catalog/categoryWorkers';
 import type { ActionOf } from '../core';
-import { latestWins, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
-import {
-  ask,
-  isRecord,
-  logFailure,
-  readShopCategories,
-  readShopTypes,
-  runAside,
-  showFailure,
-} from './accountWorkersSupport';
+import { latestWins, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import { ask, isRecord, readShopCategories, readShopTypes, runAside, showFailure } from './accountWorkersSupport';
 import {
   AUTO_LOGIN,
   AuthenticationActions,
@@ -93,7 +85,7 @@ function* signOutPhoneQuietly() {
   try {
     yield call(PhoneAuth.signOut);
   } catch (error) {
-    logFailure('phone sign-out', error);
+    reportFailure('phone sign-out failed', error);
   }
 }
 
@@ -242,7 +234,7 @@ function* reportSession(vendorId: unknown) {
     const details: DeviceDetails = yield call(buildDeviceDetails);
     yield call(Api.updateSession, { ...details, vendorId });
   } catch (error) {
-    logFailure('the session report', error);
+    reportFailure('the session report failed', error);
   }
 }
 
@@ -316,7 +308,7 @@ function* autoSignInOnline() {
     try {
       online = yield call(NetworkUtils.isNetworkAvailable);
     } catch (networkError) {
-      logFailure('reading the network state', networkError);
+      reportFailure('reading the network state failed', networkError);
     }
     if (online) {
       NavigationService.reset('Authentication');
@@ -347,7 +339,7 @@ function* signOut() {
     if (!yes) return;
   } catch (error) {
     // Nothing was changed yet: the question itself could not be asked.
-    logFailure('sign-out', error);
+    reportFailure('sign-out failed', error);
     return;
   }
   yield call(withBusyOverlay(signOutNow));
@@ -366,7 +358,7 @@ function* signOutNow() {
     NavigationService.reset('Authentication');
     yield put(AuthenticationActions.onLogoutSuccess());
   } catch (error) {
-    logFailure('sign-out', error);
+    reportFailure('sign-out failed', error);
     // Whatever failed, the vendor ends up signed out here, phone sign-in included.
     if (!phoneSignedOut) yield call(signOutPhoneQuietly);
     yield put(AuthenticationActions.onLogoutSuccess());

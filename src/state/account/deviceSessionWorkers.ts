@@ -3,8 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { platform } from '../../platform';
 import { Api, expectRecord, readReply, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
-import { logFailure } from './accountWorkersSupport';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { DEVICE_SESSION, UPDATE_DEVICE_SESSION, deviceSessionActions, type DeviceSession } from './deviceSession';
 
 function uniqueDeviceId(): Promise<string> {
@@ -19,7 +18,7 @@ export function* handleDeviceSessionRequest() {
     const session: DeviceSession = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
     yield put(deviceSessionActions.onDeviceSessionSuccess(session));
   } catch (error) {
-    logFailure('reading the device session', error);
+    reportFailure('reading the device session failed', error);
     yield put(deviceSessionActions.onDeviceSessionFailure());
   }
 }
@@ -30,7 +29,7 @@ export function* handleUpdateDeviceSessionRequest() {
     const deviceId: string = yield call(uniqueDeviceId);
     yield call(Api.updateDefaultDeviceSession, deviceId);
   } catch (error) {
-    logFailure('making this the default device', error);
+    reportFailure('making this the default device failed', error);
     yield put(deviceSessionActions.onDeviceSessionFailure());
   }
 }

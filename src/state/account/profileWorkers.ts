@@ -16,9 +16,9 @@ import {
 import { LocationFirestore } from '../../services/LocationFirestore';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { everyRequest, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { LOG_OUT } from './authentication';
-import { logFailure, readShopCategories, readShopTypes, runAside, showFailure } from './accountWorkersSupport';
+import { readShopCategories, readShopTypes, runAside, showFailure } from './accountWorkersSupport';
 import {
   CHANGE_LANGUAGE,
   ProfileActions,
@@ -186,7 +186,7 @@ function* applyLanguage(action: ActionOf<typeof ProfileActions.onChangeLanguage>
   try {
     yield call(changeLanguage, action.payload);
   } catch (error) {
-    logFailure('switching the language', error);
+    reportFailure('switching the language failed', error);
   }
 }
 
@@ -197,7 +197,7 @@ function* followLanguageReset() {
     const language: string = yield select(ProfileSelectors.language);
     yield call(changeLanguage, language);
   } catch (error) {
-    logFailure('switching the language after the reset', error);
+    reportFailure('switching the language after the reset failed', error);
   }
 }
 

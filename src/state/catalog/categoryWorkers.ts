@@ -5,7 +5,7 @@ import { Api, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { readNamedEntries, readWholeId } from '../namedEntries';
 import { showFailure } from './catalogWorkersSupport';
 import { ADD_CATEGORY, CATEGORY, CategoryActions, UPDATE_CATEGORY, type CategoryRecord } from './category';
@@ -20,6 +20,7 @@ export function* handleGetCategoryRequest() {
     const list = readCategories(objectTransform<unknown>(replyData(response)));
     yield put(CategoryActions.onGetCategorySuccess(list));
   } catch (error) {
+    reportFailure('HandleGetCategoryRequestError: ', error);
     yield put(CategoryActions.onGetCategoryFailure());
     showFailure(error);
   }
@@ -30,6 +31,7 @@ export function* handleAddCategoryRequest(name: string) {
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
     yield call(Api.createCategory, { shop_id: shop?.id, name, priority: 2 });
   } catch (error) {
+    reportFailure('HandleAddCategoryRequestError: ', error);
     yield put(CategoryActions.onAddCategoryFailure());
     showFailure(error);
     return;
@@ -42,6 +44,7 @@ export function* handleUpdateCategoryRequest(category: { id: number; name: strin
   try {
     yield call(Api.updateCategory, { id: category?.id, name: category?.name, priority: 2 });
   } catch (error) {
+    reportFailure('HandleUpdateCategoryRequestError: ', error);
     yield put(CategoryActions.onUpdateCategoryFailure());
     showFailure(error);
     return;

@@ -4,7 +4,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { Api, expectRecord, replyData, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { readNamedEntries, readRecordEntries, readSentId } from '../namedEntries';
 import { showFailure } from './catalogWorkersSupport';
 import {
@@ -35,6 +35,7 @@ export function* handleGetModifierRequest() {
       }),
     );
   } catch (error) {
+    reportFailure('HandleGetModifierRequestError: ', error);
     yield put(ManageItemActions.onGetModifierFailure());
     showFailure(error);
   }
@@ -44,6 +45,7 @@ export function* handleCreateModifierRequest(form: ModifierSetForm) {
   try {
     yield call(Api.createModifiers, modifierCreateBody(form));
   } catch (error) {
+    reportFailure('HandleCreateModifierRequestError: ', error);
     showFailure(error);
     return;
   }
@@ -55,6 +57,7 @@ export function* handleUpdateModifierRequest(form: ModifierSetForm) {
   try {
     yield call(Api.updateModifiers, modifierUpdateBody(form));
   } catch (error) {
+    reportFailure('HandleUpdateModifierRequestError: ', error);
     yield put(ManageItemActions.onUpdateModifierFailure());
     showFailure(error);
     return;

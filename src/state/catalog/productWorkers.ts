@@ -14,10 +14,10 @@ import {
 import { UnexpectedReply } from '../../services/api/replies';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import type { KeyedMap } from '../records';
 import { CategorySelectors } from './category';
-import { logFailure, showFailure } from './catalogWorkersSupport';
+import { showFailure } from './catalogWorkersSupport';
 import {
   PRODUCT,
   PRODUCT_BY_CATEGORY,
@@ -86,7 +86,7 @@ export function* handleGetProductRequest(refresh: unknown) {
   try {
     yield call(loadPage, 'shop', refresh);
   } catch (error) {
-    logFailure('HandleGetProductRequest1Error: ', error);
+    reportFailure('HandleGetProductRequest1Error: ', error);
     yield put(ProductActions.onProductFailure());
     showFailure(error);
   }
@@ -96,7 +96,7 @@ export function* handleGetProductByCategoryRequest(refresh: unknown) {
   try {
     yield call(loadPage, 'category', refresh);
   } catch (error) {
-    logFailure('HandleGetProductByCategoryRequestError: ', error);
+    reportFailure('HandleGetProductByCategoryRequestError: ', error);
     yield put(ProductActions.onProductByCategoryFailure());
     showFailure(error);
   }
@@ -118,7 +118,7 @@ export function* handleSearchProductRequest(search: { pName?: unknown } | undefi
       }),
     );
   } catch (error) {
-    logFailure('HandleSearchProductRequestError: ', error);
+    reportFailure('HandleSearchProductRequestError: ', error);
     yield put(ProductActions.onSearchProductFailure());
     showFailure(error);
   }
@@ -138,7 +138,7 @@ export function* handleUploadProductImageRequest(form: ProductForm) {
     yield call(handleGetProductRequest, true);
     NavigationService.back();
   } catch (error) {
-    logFailure('HandleUploadProductImageRequestError: ', error);
+    reportFailure('HandleUploadProductImageRequestError: ', error);
     yield put(ProductActions.onUploadProductImageFailure());
     showFailure(error);
   }
@@ -158,7 +158,7 @@ export function* buildProductUpdatePayload(edited: EditedProduct) {
       const uploaded: string[] = yield call(uploadPictures, productPictureForm(fresh, edited.shopId));
       addresses = [...kept, ...uploaded];
     } catch (error) {
-      logFailure('HandleUpdateProductImageRequestError: ', error);
+      reportFailure('HandleUpdateProductImageRequestError: ', error);
       yield put(ProductActions.onUpdateProductFailure());
       showFailure(error);
       return undefined;
@@ -200,7 +200,7 @@ export function* mergeUpdatedProduct(reply: ProductRecord) {
     if (map[key]) map[key] = overlay(map[key], reply);
     yield put(ProductActions.onUpdateProductSuccess({ products: list, productObj: map, productIds: Object.keys(map) }));
   } catch (error) {
-    logFailure('HanldeUpdateLocalProductRequestError1: ', error);
+    reportFailure('HanldeUpdateLocalProductRequestError1: ', error);
     yield put(ProductActions.onUpdateProductFailure());
     showFailure(error);
   }
@@ -216,7 +216,7 @@ export function* mergeUpdatedSearchProduct(reply: ProductRecord) {
     if (map[key]) map[key] = overlay(map[key], reply);
     yield put(ProductActions.onUpdateSearchProductByToggleSuccess({ searchProducts: list, searchProductObj: map }));
   } catch (error) {
-    logFailure('HanldeUpdateLocalSearchProductRequestError: ', error);
+    reportFailure('HanldeUpdateLocalSearchProductRequestError: ', error);
     yield put(ProductActions.onUpdateSearchProductByToggleFailure());
     showFailure(error);
   }
@@ -232,7 +232,7 @@ function* saveEdited(edited: EditedProduct, fromSearch: boolean) {
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
     NavigationService.back();
   } catch (error) {
-    logFailure(fromSearch ? 'HandleUpdateProductRequestError2: ' : 'HandleUpdateProductRequestError: ', error);
+    reportFailure(fromSearch ? 'HandleUpdateProductRequestError2: ' : 'HandleUpdateProductRequestError: ', error);
     yield put(ProductActions.onUpdateProductFailure());
     showFailure(error);
   }
@@ -253,7 +253,7 @@ function* switchAvailability(edited: EditedProduct, fromSearch: boolean) {
     yield call(mergeUpdatedProduct, saved);
     if (fromSearch) yield call(mergeUpdatedSearchProduct, saved);
   } catch (error) {
-    logFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
+    reportFailure('HandleUpdateProductByToggleChangeRequestError: ', error);
     // Either switch fails alike: the row keeps the availability held.
     yield put(ProductActions.onUpdateProductByToggleFailure());
     showFailure(error);

@@ -1,10 +1,8 @@
-import type { Saga, Task } from 'redux-saga';
-import { cancel, fork, take } from 'redux-saga/effects';
-
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
+import { refreshWins, reportFailure } from '../disciplines';
 import { isLastPage, readPagedList, type PagedList } from '../pagedList';
 import type { ServiceRequest } from './laundry';
 import {
@@ -53,7 +51,7 @@ const sliceOf = (state: LaundryState) => state.laundryHistoryReducer;
 
 function report(tag: string) {
   return (error: unknown) => {
-    console.log(tag, errorMessage(error));
+    reportFailure(tag, error);
     AlertError(errorMessage(error));
   };
 }
@@ -133,28 +131,6 @@ export function* handleLaundryHistoryRequest(action?: { payload?: boolean }) {
 
 export function* handleLaundryPendingPaymentRequest(action?: { payload?: boolean }) {
   yield* readPagedList(pendingPaymentList, action?.payload === true);
-}
-
-/**
- * One page load at a time, except that a refresh wins: it drops the running load, whose records
- * would otherwise bring back what the refresh has just emptied. A next-page request that arrives
- * during a load is dropped.
- */
-export function refreshWins<A extends { type: string; payload?: boolean }>(
-  type: A['type'],
-  worker: (action: A) => unknown,
-): Saga {
-  return function* watchRefreshWins() {
-    let running: Task | undefined;
-    while (true) {
-      const action: A = yield take(type);
-      if (running?.isRunning()) {
-        if (action.payload !== true) continue;
-        yield cancel(running);
-      }
-      running = yield fork(worker, action);
-    }
-  };
 }
 
 export const watchLaundryHistoryRequest = refreshWins(LAUNDRY_HISTORY.REQUEST, handleLaundryHistoryRequest);

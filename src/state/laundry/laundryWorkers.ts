@@ -4,7 +4,7 @@ import { Api, expectArray, expectRecord, replyData, type ReplyOf } from '../../s
 import { objectTransform } from '../../services/transform';
 import { AlertError, errorMessage } from '../../utils/alerts';
 import type { ActionOf } from '../core';
-import { coalescedReload, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { coalescedReload, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import type { StatusTabEntry } from '../records';
 import {
   LAUNDRY,
@@ -33,11 +33,6 @@ export function laundryTabs(counts: Record<string, unknown>): StatusTabEntry[] {
   return Object.keys(counts).map((text) => ({ text, badge: numberOrAbsent(counts[text]) ?? 0 }));
 }
 
-/** The device log gets the failure's text only: replies carry customers' names and phones. */
-function logFailure(tag: string, error: unknown) {
-  console.log(tag, errorMessage(error));
-}
-
 /**
  * Loads the list of the filter asked for. A reply that a tab press overtook is not shown: the
  * pressed tab's load follows it.
@@ -58,7 +53,7 @@ export function* handleLaundryRequest(action: ActionOf<typeof laundryActions.onL
       }),
     );
   } catch (error) {
-    logFailure('HandleLaundryRequestError: ', error);
+    reportFailure('HandleLaundryRequestError: ', error);
     yield put(laundryActions.onLaundryFailure());
     AlertError(errorMessage(error));
   }
@@ -85,7 +80,7 @@ function actionWorker(
       yield call(sendUnderOverlay, requestIdOf(action.payload));
       yield put(laundryActions.onLaundryRequest({ status: reloadFilter }));
     } catch (error) {
-      logFailure(logTag, error);
+      reportFailure(logTag, error);
       yield put(failure());
       AlertError(errorMessage(error));
     }

@@ -8,7 +8,7 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import { ExpendAnArray, ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors, type ShopProfile } from '../account/profile';
 import { toPlain, type ActionOf } from '../core';
-import { coalescedReload, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { coalescedReload, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { printerSettingActions } from '../printing/printerSetting';
 import type { KeyedMap } from '../records';
 import {
@@ -22,7 +22,6 @@ import {
 import { buildCancelDineInPayload, buildDineInStatusBody, buildReturnDineInPayload } from './dineInPayloads';
 import { readOrderRecord, readOrderRecords } from './orderList';
 import { hasOrderId, type OrderRecord } from './orderRecords';
-import { describeFailure } from './workerLog';
 
 /** An update asked for while no order is open; shown as the default error text. */
 class NothingOpen extends Error {
@@ -84,7 +83,7 @@ export function* handleGetDineInOrderRequest(refresh?: boolean) {
       DineInActions.onDineInSuccess(buildDineInList(replyData(response), { held, refresh: !!refresh, page: newPage })),
     );
   } catch (error) {
-    console.log('HandleGetDineInOrderRequestError: ', describeFailure(error));
+    reportFailure('HandleGetDineInOrderRequestError: ', error);
     yield put(DineInActions.onDineInFailure());
     AlertError(errorMessage(error));
   }
@@ -127,7 +126,7 @@ export function* handleUpdateDineInOrderRequest(action: ActionOf<typeof DineInAc
     body = buildDineInStatusBody(request.order, request.status);
     response = yield call(Api.updateDineInOrder, body);
   } catch (error) {
-    console.log('HandleUpdateDineInOrderRequestError: ', describeFailure(error, { orderId, status: request?.status }));
+    reportFailure('HandleUpdateDineInOrderRequestError: ', error, { orderId, status: request?.status });
     yield put(DineInActions.onUpdateDineInFailure());
     AlertError(errorMessage(error));
     return;
@@ -154,10 +153,11 @@ export function* handleUpdateCancelReturnDineInRequest(
     const body = request.isReturn ? buildReturnDineInPayload(order, item) : buildCancelDineInPayload(order, item);
     response = yield call(Api.updateDineInOrder, body);
   } catch (error) {
-    console.log(
-      'HandleUpdateCancelReturnDineInRequestError: ',
-      describeFailure(error, { orderId, itemId: request?.orderDetail?.id, isReturn: request?.isReturn }),
-    );
+    reportFailure('HandleUpdateCancelReturnDineInRequestError: ', error, {
+      orderId,
+      itemId: request?.orderDetail?.id,
+      isReturn: request?.isReturn,
+    });
     yield put(DineInActions.onUpdateCancelReturnDineInFailure());
     AlertError(errorMessage(error));
     return;

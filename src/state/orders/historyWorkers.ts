@@ -3,7 +3,7 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import type { DayGroups } from '../../utils/daySections';
 import { ProfileSelectors } from '../account/profile';
 import type { ActionOf } from '../core';
-import { oneAtATime } from '../disciplines';
+import { oneAtATime, reportFailure } from '../disciplines';
 import { readPagedList, type PagedList, type PageRead } from '../pagedList';
 import {
   DINE_IN_HISTORY,
@@ -41,7 +41,7 @@ function fileOrders(held: DayGroups<OrderRecord>, reply: OrdersReply, refresh: b
 
 function reportAs(logText: string) {
   return (error: unknown) => {
-    console.log(logText, errorMessage(error));
+    reportFailure(logText, error);
     AlertError(errorMessage(error));
   };
 }

@@ -16,7 +16,14 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
 import { ProfileSelectors, type ShopProfile, type VendorProfile } from '../account/profile';
 import type { ActionOf } from '../core';
-import { coalescedReload, everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import {
+  coalescedReload,
+  everyRequest,
+  oneAtATime,
+  onePressAtATime,
+  reportFailure,
+  withBusyOverlay,
+} from '../disciplines';
 import type { StatusTabEntry } from '../records';
 import {
   CREATE_DELIVERY,
@@ -31,7 +38,6 @@ import {
 import { LIVE_ORDER_PAGE_SIZE, buildOrderList } from './orderList';
 import { hasOrderId, type OrderItem, type OrderRecord } from './orderRecords';
 import { WaitingDriverActions } from './waitingDriver';
-import { describeFailure } from './workerLog';
 
 export const FLEET_ID = 3;
 const STATUS_WITHOUT_OVERLAY = new Set(['ACCEPTED', 'PENDING_DRIVER']);
@@ -137,7 +143,7 @@ export function* handleGetOrderRequest(action: ActionOf<typeof OrderActions.onOr
     const list = buildOrderList(replyData(response), { held, refresh, page: newPage, heldTabs });
     yield put(OrderActions.onOrderSuccess(list));
   } catch (error) {
-    console.log('HandleGetOrderRequestError: ', describeFailure(error, { status: status.text }));
+    reportFailure('HandleGetOrderRequestError: ', error, { status: status.text });
     yield put(OrderActions.onOrderFailure());
     AlertError(errorMessage(error));
   }
@@ -161,7 +167,7 @@ function* sendOrderStatus(order: OrderRecord, status: string) {
     yield call(handleGetOrderRequest, OrderActions.onOrderRequest(true));
     return true;
   } catch (error) {
-    console.log('HandleUpdateOrderRequestError: ', describeFailure(error, { orderId: order?.id, status }));
+    reportFailure('HandleUpdateOrderRequestError: ', error, { orderId: order?.id, status });
     yield put(OrderActions.onUpdateOrderStatusFailure());
     AlertError(errorMessage(error));
     return false;
@@ -204,7 +210,7 @@ export function* handleCreateDeliveryRequest() {
     console.log('delivery request created', { orderId, requestId });
     yield call(Api.deliveryPendingDriver, { requestId, hubra_token: order.clientToken });
   } catch (error) {
-    console.log('HandleCreateRequestError: ', describeFailure(error, { orderId }));
+    reportFailure('HandleCreateRequestError: ', error, { orderId });
     AlertError(errorMessage(error));
     return;
   }
@@ -237,10 +243,10 @@ export function* handleRequestDriver(action: ActionOf<typeof OrderActions.onRequ
     console.log('asking a driver', { requestId: payload.requestId, driverId: next });
     // Its outcome is not observed.
     Api.requestDriver({ driverId: next, requestId: payload.requestId, hubra_token: token }).catch((error: unknown) =>
-      console.log('request-driver failed', describeFailure(error, { requestId: payload.requestId })),
+      reportFailure('request-driver failed', error, { requestId: payload.requestId }),
     );
   } catch (error) {
-    console.log('HandleRequestDriverError: ', describeFailure(error, { requestId: payload?.requestId }));
+    reportFailure('HandleRequestDriverError: ', error, { requestId: payload?.requestId });
     yield put(OrderActions.onUpdateOrderStatusFailure());
     AlertError(errorMessage(error));
   }

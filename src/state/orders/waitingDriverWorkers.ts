@@ -8,10 +8,9 @@ import { AlertError, errorMessage } from '../../utils/alerts';
 import { clearStopWatch, durationCalculation } from '../../utils/time';
 import { AuthenticationSelectors } from '../account/authentication';
 import type { ActionOf } from '../core';
-import { oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import { OrderActions } from './order';
 import { CURRENT_STATUS, STOP_WAITING_DRIVER, WaitingDriverActions } from './waitingDriver';
-import { describeFailure } from './workerLog';
 
 const RIDE_REQUESTING = 'REQUESTING';
 
@@ -53,7 +52,7 @@ export function* handleCurrentStatusRequest() {
       yield put(WaitingDriverActions.onStopWaitingDriver());
     }
   } catch (error) {
-    console.log('HandleCurrentStatusRequest: ', describeFailure(error));
+    reportFailure('HandleCurrentStatusRequest: ', error);
   }
 }
 
@@ -71,7 +70,7 @@ function* stopWaiting(requestId: NonNullable<ActionOf<typeof WaitingDriverAction
     yield put(OrderActions.onUpdateOrderStatusRequest({ status: 'PENDING_DRIVER' }));
     clearStopWatch();
   } catch (error) {
-    console.log('handleStopWaitingDriver: ', describeFailure(error, { requestId }));
+    reportFailure('handleStopWaitingDriver: ', error, { requestId });
     AlertError(errorMessage(error));
   }
 }

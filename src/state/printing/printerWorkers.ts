@@ -1,13 +1,12 @@
-import { buffers, type Channel, type Saga } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 
 import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
-import { isConnectedAnswer, XPrinter } from '../../printing/XPrinter';
+import { isConnectedAnswer, XPrinter } from '../../platform/printer/XPrinter';
 import { alertError, errorMessage, Inform } from '../../utils/alerts';
 import type { ActionOf } from '../core';
-import { everyRequest, oneAtATime, onePressAtATime, withBusyOverlay } from '../disciplines';
+import { everyRequest, inTurn, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
 import {
   AUTO_CONNECT_PRINTER,
   CONNECT_BT_PRINTER_AND_TEST,
@@ -120,6 +119,7 @@ function* retryPrint(kind: PrinterKind, printer: PrinterConfig, image: string, c
     yield call(kind.connect, printer.ipAddress);
     yield* printCopies(kind, image, copies);
   } catch (retryError) {
+    reportFailure('HandlePrintRetryError: ', retryError, { address: printer.ipAddress });
     // The module's messages end with a full stop of their own; the advice follows after one.
     const reason = errorMessage(retryError).replace(/\.+$/, '');
     alertError(`${reason}. ${translate('printerSetting.pleaseCreateConnection')}`, errorTitle());
@@ -157,22 +157,12 @@ export function* handlePrint(action: ActionOf<typeof printerSettingActions.onPri
     if (kindsOf(bt).includes(type)) yield put(printerSettingActions.onBTPrintRequest(base64));
     if (kindsOf(net).includes(type)) yield put(printerSettingActions.onNETPrintRequest(base64));
   } catch (error) {
+    reportFailure('HandlePrintError: ', error);
     alertError(errorMessage(error), errorTitle());
   }
 }
 
-// The print jobs of one kind wait their turn instead of being dropped while a print runs: a
-// receipt asked for during another one still comes out.
-function queuedPrints(type: PrintRequest['type'], worker: (action: PrintRequest) => unknown): Saga {
-  return function* watchQueuedPrints() {
-    const jobs: Channel<PrintRequest> = yield actionChannel(type, buffers.expanding<PrintRequest>(4));
-    while (true) {
-      const action: PrintRequest = yield take(jobs);
-      yield call(worker, action);
-    }
-  };
-}
-
+// The print jobs of one kind wait their turn instead of being dropped while a print runs.
 export function* watchOnPrint() {
   if (isIos()) {
     yield take(PRINT);
@@ -183,8 +173,8 @@ export function* watchOnPrint() {
   yield call(everyRequest(PRINT, handlePrint));
 }
 
-export const watchPrintBTRequest = queuedPrints(PRINT_BT.REQUEST, handlePrintBTRequest);
-export const watchPrintNetRequest = queuedPrints(PRINT_NET.REQUEST, handlePrintNETRequest);
+export const watchPrintBTRequest = inTurn(PRINT_BT.REQUEST, handlePrintBTRequest);
+export const watchPrintNetRequest = inTurn(PRINT_NET.REQUEST, handlePrintNETRequest);
 
 export function* handleAutoConnectPrinter() {
   if (isIos()) return;
@@ -194,6 +184,7 @@ export function* handleAutoConnectPrinter() {
     if (!isEmptySlot(bt)) yield call(BLUETOOTH.connect, (bt as PrinterConfig).ipAddress);
     if (!isEmptySlot(net)) yield call(NETWORK.connect, (net as PrinterConfig).ipAddress);
   } catch (error) {
+    reportFailure('HandleAutoConnectPrinterError: ', error);
     alertError(errorMessage(error), errorTitle());
   }
 }
@@ -205,6 +196,7 @@ function connectAndTest(kind: PrinterKind, passed: () => { type: string }, faile
       yield call(kind.testPage);
       yield put(passed());
     } catch (error) {
+      reportFailure('HandleConnectAndTestError: ', error, { address: action.payload });
       yield put(failed());
       alertError(errorMessage(error), errorTitle());
     }
@@ -247,6 +239,7 @@ export function* handleDiscoverPrinterRequest() {
     const answer: unknown = yield call(() => XPrinter.discoverBluetoothDeviceList());
     yield put(printerSettingActions.onDiscoverBTPrinterSuccess(readDeviceList(answer)));
   } catch (error) {
+    reportFailure('HandleDiscoverPrinterError: ', error);
     yield put(printerSettingActions.onDiscoverBTPrinterFailure());
     alertError(errorMessage(error), errorTitle());
   }
@@ -260,6 +253,7 @@ function storePrinter(stored: (printer: PrinterConfig) => { type: string }) {
         NavigationService.navigate('PrinterSetting'),
       );
     } catch (error) {
+      reportFailure('HandleCreatePrinterError: ', error);
       alertError(errorMessage(error), errorTitle());
     }
   };
@@ -275,6 +269,7 @@ function removePrinter(kind: PrinterKind, removed: () => { type: string }) {
       yield put(removed());
       NavigationService.back();
     } catch (error) {
+      reportFailure('HandleRemovePrinterError: ', error);
       alertError(errorMessage(error), errorTitle());
     }
   });

@@ -9,11 +9,6 @@ import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { quietConsoleForEachTest } from '../../../../test/kit/observe';
 import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The server sends null for a missing logo or keyword.
 const SHOP: Record<string, unknown> = {
   id: 5,

@@ -8,11 +8,6 @@ import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/s
 import { More } from '../More';
 import { InAppBrowser } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const savedConfig = { ...Config };
 const h = storeForEachTest(createTestStoreOverApi);
 

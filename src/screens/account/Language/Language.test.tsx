@@ -8,11 +8,6 @@ import { createTestStoreOverApi, storeForEachTest } from '../../../../test/kit/s
 import { More } from '../More';
 import { Language } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStoreOverApi);
 
 beforeEach(async () => {

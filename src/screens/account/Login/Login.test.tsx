@@ -8,11 +8,6 @@ import { createAppStore } from '../../../app/createStore';
 import { FakeStorage } from '../../../platform/fake';
 import { changeLanguage } from '../../../i18n';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let harness: TestStore;
 let storage: FakeStorage;
 

@@ -10,11 +10,6 @@ import { createTestStoreOverApi, typesOf, storeForEachTest } from '../../../../t
 import { More } from '.';
 import { TERMS_HEADER_NAME } from './termsPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const SESSION_ROUTE = 'PUT vendor/session/fake-device-id';
 const OTHER_ROUTES = ['PrinterStack', 'Language', 'ContactUs'];
 

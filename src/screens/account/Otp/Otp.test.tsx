@@ -7,11 +7,6 @@ import { renderStack } from '../../../../test/kit/stack';
 import { createTestStore, type TestStore } from '../../../../test/kit/store';
 import { Otp } from '.';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let harness: TestStore;
 
 beforeEach(async () => {

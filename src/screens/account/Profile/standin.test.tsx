@@ -15,11 +15,6 @@ import { Profile } from '.';
 import { currentRoute, go, renderStack } from '../../../../test/kit/stack';
 import { createTestStore, type TestStore } from '../../../../test/kit/store';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 async function multipartOf(form: FormData) {
   const boundary = '----screen-test-boundary';
   const chunks: Buffer[] = [];

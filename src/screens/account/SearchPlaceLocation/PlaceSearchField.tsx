@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { placeAutocomplete, placeDetails, type PlaceDetails, type PlacePrediction } from '../../../services/location';
+import { reportFailure } from '../../../state/disciplines';
 
 export interface FixedRow {
   key: string;
@@ -40,8 +41,7 @@ export interface PlaceSearchFieldProps {
 
 type Row = { kind: 'fixed'; row: FixedRow } | { kind: 'suggestion'; prediction: PlacePrediction };
 
-const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`Place search: ${what} failed`, error instanceof Error ? error.message : error);
+const logFailure = (what: string) => (error: unknown) => reportFailure(`Place search: ${what} failed`, error);
 
 /** A text field that suggests places as the user types, over the place search service. */
 export function PlaceSearchField({

@@ -8,11 +8,6 @@ import { actionsOf, createTestStore, storeForEachTest } from '../../../../test/k
 import { HALF_HOURS, SetTime } from '.';
 import { WHEEL_ROW_HEIGHT } from './CustomDatePickerModel';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const day = (name: string, startTime: string, endTime: string, status: number, extra = {}): DayTime => ({
   day: name,
   startTime,

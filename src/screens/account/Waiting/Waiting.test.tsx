@@ -30,12 +30,6 @@ const SHOP = {
   createdAt: '2024-03-05T15:04:09',
 };
 
-// Without it the safe-area provider draws nothing, and the header with it.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let fakes: FakePlatform;
 let actions: RecordedAction[];
 

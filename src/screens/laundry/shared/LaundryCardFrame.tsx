@@ -9,10 +9,10 @@ import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useTranslation } from '../../../i18n';
 import { usePrintingFlag } from '../../../printing';
 import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
+import { useDefaultDeviceAction } from '../../../state/account/defaultDeviceGuard';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
-import { useDefaultDeviceAction } from './cardParts';
 import { LaundryReceipt } from './receiptPrinting';
 
 export interface HeaderLine {

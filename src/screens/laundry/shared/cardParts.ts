@@ -1,11 +1,6 @@
-// What the two laundry cards share: the texts they draw from a request, and the device check of
-// their action buttons.
-import { useCallback } from 'react';
-import { useStore } from 'react-redux';
-
-import { deviceSessionSelectors, type RootState, type ServiceRequestItem } from '../../../state';
+// What the two laundry cards share: the texts they draw from a request.
+import type { ServiceRequestItem } from '../../../state';
 import { AmountFormat } from '../../../utils/AmountFormat';
-import { Inform } from '../../../utils/alerts';
 import { formatDate } from '../../../utils/format';
 
 export { shownText } from '../../../utils/shownText';
@@ -42,26 +37,4 @@ export function serviceName(item: ServiceRequestItem, language: string): string 
 export function itemCount(items: readonly unknown[] | undefined, singular: string, plural: string): string {
   const count = items?.length ?? 0;
   return `${count} ${count > 1 ? plural : singular}`;
-}
-
-export const REFUSALS = {
-  accept: 'You have no permission to accept the order.',
-  reject: 'You have no permission to reject the order.',
-  complete: 'You have no permission to comlpete the order.',
-} as const;
-
-/**
- * Runs a card's action on the shop's default device only, checked when the button is pressed: the
- * device may have stopped being the default since the card was drawn. Elsewhere it shows the
- * refusal and does nothing else.
- */
-export function useDefaultDeviceAction() {
-  const store = useStore<RootState>();
-  return useCallback(
-    (refusal: keyof typeof REFUSALS, action: () => void) => {
-      if (deviceSessionSelectors.isDefaultDevice(store.getState())) action();
-      else Inform(REFUSALS[refusal]);
-    },
-    [store],
-  );
 }

@@ -7,11 +7,6 @@ import { actionsOf, createTestStoreOverApi, storeForEachTest } from '../../../..
 import { DINE_IN, DINE_IN_CHOOSED, DineInActions, type OrderRecord } from '../../../state';
 import { buildDineInList } from '../../../state/orders/dineInWorkers';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStoreOverApi);
 
 const table = (id: number, statuses: string[]) =>

@@ -12,11 +12,6 @@ import { objectTransform } from '../../../services/transform';
 import { UPDATE_CANCEL_RETURN_DINE_IN, deviceSessionActions, type OrderItem } from '../../../state';
 import { colors } from '../../../theme';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStoreOverApi);
 
 beforeEach(async () => {

@@ -7,10 +7,10 @@ import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation } from '../../../i18n';
-import { DineInActions, deviceSessionSelectors, type OrderItem, type RootState } from '../../../state';
+import { DineInActions, type OrderItem, type RootState } from '../../../state';
+import { useDefaultDeviceAction } from '../../../state/account/defaultDeviceGuard';
 import { colors } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
-import { Inform } from '../../../utils/alerts';
 import { metrics } from '../../../utils/metrics';
 import { groupModifiers, modifierGroupText, type ModifierGroup } from '../../../utils/modifierGroups';
 
@@ -47,6 +47,7 @@ export function DineInCurrentOrderItem({ data, testID }: RowProps) {
   const modifiers = data.orderItemModifiers;
   const groups = useMemo(() => groupModifiers(modifiers), [modifiers]);
   const once = usePressOnce(data);
+  const onDefaultDevice = useDefaultDeviceAction();
   const quantity = data.quantity;
   const title = `${data.productName ?? ''} (${data.productPriceSku ?? ''})`;
   const amount = AmountFormat(data.subTotal ?? 0);
@@ -70,22 +71,14 @@ export function DineInCurrentOrderItem({ data, testID }: RowProps) {
     );
   }
 
-  // The default device is read at the press: it may have changed since the row was drawn.
-  const isDefaultDevice = () => deviceSessionSelectors.isDefaultDevice(store.getState());
-  const onReturn = () => {
-    if (!isDefaultDevice()) {
-      Inform(t('message.youHaveNoPermissionToReturnTheOrder'), t('message.defaultInformTitle'));
-      return;
-    }
-    if (quantity !== 1) NavigationService.navigate('Return', { item: data });
-  };
-  const onCancel = () => {
-    if (!isDefaultDevice()) {
-      Inform(t('message.youHaveNoPermissionToCancelTheOrder'), t('message.defaultInformTitle'));
-      return;
-    }
-    store.dispatch(DineInActions.onUpdateCancelReturnDineInRequest({ orderDetail: data, isReturn: false }));
-  };
+  const onReturn = () =>
+    onDefaultDevice('returnDineIn', () => {
+      if (quantity !== 1) NavigationService.navigate('Return', { item: data });
+    });
+  const onCancel = () =>
+    onDefaultDevice('cancelDineIn', () =>
+      store.dispatch(DineInActions.onUpdateCancelReturnDineInRequest({ orderDetail: data, isReturn: false })),
+    );
   const note = typeof data.userNote === 'string' ? data.userNote : '';
   const Return = IconAssets.Return;
   const Cancel = IconAssets.Cancel;

@@ -8,11 +8,6 @@ import { objectTransform } from '../../../services/transform';
 import { OrderActions, OrderSelectors, type OrderItem, type OrderRecord } from '../../../state';
 import { buildOrderList } from '../../../state/orders/orderList';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStoreOverApi);
 
 const lines = [1, 2, 3].map((n) =>

@@ -4,11 +4,6 @@ import { Information, dialAddress } from '.';
 import { renderStack } from '../../../../test/kit/stack';
 import { createTestStore, storeForEachTest } from '../../../../test/kit/store';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const CLIENT = { firstName: 'Chan', lastName: 'Sophea', phone: '85570111222' };
 const DRIVER = {
   firstName: 'Heng',

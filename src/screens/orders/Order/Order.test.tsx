@@ -9,11 +9,6 @@ import { APP_EVENTS, emitAppEvent } from '../../../services/appEvents';
 import { objectTransform } from '../../../services/transform';
 import { OrderActions, type OrderRecord, type StatusTabEntry } from '../../../state';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../../test/kit/qrCode').QRCodeAsText);
 
 const realPhrase = Config.KEY_ENCRYPT;

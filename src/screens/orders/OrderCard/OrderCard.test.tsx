@@ -20,11 +20,6 @@ import {
 import { decryptData } from '../../../utils/driverQrCipher';
 import { formatDate } from '../../../utils/format';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../../test/kit/qrCode').QRCodeAsText);
 
 const qrText = () => String(screen.getByTestId('qr-code').props.children);

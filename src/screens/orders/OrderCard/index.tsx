@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import type { Dispatch, Store } from 'redux';
+import type { Dispatch } from 'redux';
 
 import { PrimaryButton, RegularText } from '../../../components';
 import { usePressOnce } from '../../../components/buttons/usePressOnce';
@@ -16,10 +16,10 @@ import {
   type OrderRecord,
   type RootState,
 } from '../../../state';
+import { useDefaultDeviceAction } from '../../../state/account/defaultDeviceGuard';
 import { usePrintingFlag, ViewShotReceipt } from '../../../printing';
 import { colors, themes } from '../../../theme';
 import { AmountFormat } from '../../../utils/AmountFormat';
-import { Inform } from '../../../utils/alerts';
 import { driverQrPayload } from '../../../utils/driverQrCipher';
 import { formatDate } from '../../../utils/format';
 import { isRecord } from '../../../utils/isRecord';
@@ -40,21 +40,6 @@ export type ReceiptCaptureProps = {
 // The receipt view captures itself once and hands the image to onCapture.
 function ReceiptCapture(props: ReceiptCaptureProps) {
   return <ViewShotReceipt {...props} />;
-}
-
-const REFUSALS = {
-  accept: 'You have no permission to accept the order.',
-  reject: 'You have no permission to reject the order.',
-  complete: 'You have no permission to comlpete the order.',
-} as const;
-
-type CardStore = Pick<Store, 'getState' | 'dispatch'>;
-
-// Read at the press, not at the drawing: the default device may have changed since.
-function onDefaultDevice(store: CardStore, refusal: string): boolean {
-  if (deviceSessionSelectors.isDefaultDevice(store.getState() as RootState)) return true;
-  Inform(refusal, undefined);
-  return false;
 }
 
 /** What each status button does on the default device, in its order. */
@@ -80,10 +65,11 @@ function StatusButtons({ order, testID }: { order: OrderRecord; testID?: string 
   const { t } = useTranslation();
   const store = useStore();
   const once = usePressOnce(order);
+  const onDefaultDevice = useDefaultDeviceAction();
   const press = (kind: keyof typeof statusButtonActions) => (event: GestureResponderEvent) =>
-    once(event, `${kind}:${String(order.id)}`, () => {
-      if (onDefaultDevice(store, REFUSALS[kind])) statusButtonActions[kind](store.dispatch, order);
-    });
+    once(event, `${kind}:${String(order.id)}`, () =>
+      onDefaultDevice(kind, () => statusButtonActions[kind](store.dispatch, order)),
+    );
   if (order.status === 'REQUESTING') {
     return (
       <View style={styles.statusButtons}>

@@ -16,10 +16,6 @@ import {
 } from '../../../state';
 import { CAPTURE_WAIT_MS, advanceCapture, initialCaptureState } from './captureState';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('react-native-qrcode-svg', () => () => null);
 
 let h: ApiTestStore;

@@ -16,10 +16,10 @@ import { IconAssets } from '../../../components/icons/IconAssets';
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import { ViewShotDineInReceipt, ViewShotKitchenTicket } from '../../../printing';
+import { useDefaultDeviceAction, type DefaultDeviceRefusal } from '../../../state/account/defaultDeviceGuard';
 import {
   DineInActions,
   DineInSelectors,
-  deviceSessionSelectors,
   hasOrderId,
   printerSettingSelectors,
   type DineInUpdateRequest,
@@ -57,18 +57,23 @@ const PRESSES = {
   ticket: {
     status: 'ACCEPTED',
     type: 'KITCHEN',
-    refusal: 'message.youHaveNoPermissionToAcceptTheOrder',
+    refusal: 'acceptDineIn',
     notPrinted: 'message.kitchenTicketNotPrinted',
   },
   receipt: {
     status: 'FINISHED',
     type: 'RECEIPT',
-    refusal: 'message.youHaveNoPermissionToCompleteTheOrder',
+    refusal: 'completeDineIn',
     notPrinted: 'message.receiptNotPrinted',
   },
 } as const satisfies Record<
   PressKind,
-  { status: DineInUpdateRequest['status']; type: PrintKind; refusal: TranslationKey; notPrinted: TranslationKey }
+  {
+    status: DineInUpdateRequest['status'];
+    type: PrintKind;
+    refusal: DefaultDeviceRefusal;
+    notPrinted: TranslationKey;
+  }
 >;
 
 const imageOf = (state: CaptureState, kind: PressKind) => (kind === 'ticket' ? state.ticketImage : state.receiptImage);
@@ -131,6 +136,7 @@ export function OrderDetail() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const store = useStore<RootState>();
+  const onDefaultDevice = useDefaultDeviceAction();
   const order = useSelector(DineInSelectors.dineInChoosedSelector);
   const printers = useSelector(printerSettingSelectors.allPrinters);
   const printStatus = useSelector(printerSettingSelectors.printStatus);
@@ -174,43 +180,38 @@ export function OrderDetail() {
   const send = useCallback(
     (kind: PressKind, base64: string) => {
       const press = PRESSES[kind];
-      const state = store.getState();
-      if (!deviceSessionSelectors.isDefaultDevice(state)) {
-        Inform(t(press.refusal), t('message.defaultInformTitle'));
-        return;
-      }
-      const opened = DineInSelectors.dineInChoosedSelector(state);
-      if (!hasOrderId(opened)) return;
-      store.dispatch(
-        DineInActions.onUpdateDineInRequest({ order: opened, status: press.status, base64, type: press.type }),
-      );
-      if (base64 === '' && takesKind(printerSettingSelectors.allPrinters(state), press.type)) {
-        Inform(t(press.notPrinted), t('message.defaultInformTitle'));
-      }
+      onDefaultDevice(press.refusal, () => {
+        const state = store.getState();
+        const opened = DineInSelectors.dineInChoosedSelector(state);
+        if (!hasOrderId(opened)) return;
+        store.dispatch(
+          DineInActions.onUpdateDineInRequest({ order: opened, status: press.status, base64, type: press.type }),
+        );
+        if (base64 === '' && takesKind(printerSettingSelectors.allPrinters(state), press.type)) {
+          Inform(t(press.notPrinted), t('message.defaultInformTitle'));
+        }
+      });
     },
-    [store, t],
+    [onDefaultDevice, store, t],
   );
 
   // A press whose printer wants an image that has not come yet waits a few seconds for it, never longer.
   const [waiting, setWaiting] = useState<{ kind: PressKind; at: number } | null>(null);
   const press = (kind: PressKind) => {
     if (waiting) return;
-    const state = store.getState();
-    if (!deviceSessionSelectors.isDefaultDevice(state)) {
-      Inform(t(PRESSES[kind].refusal), t('message.defaultInformTitle'));
-      return;
-    }
-    const wanted = kind === 'ticket' ? ticketWanted : receiptWanted;
-    if (!wanted || imageOf(capture, kind) !== '') {
-      send(kind, imageOf(capture, kind));
-      return;
-    }
-    // A view that is gone, or whose capture should have come by now, is drawn and captured afresh.
-    const mounted = mountedAt.current[`${kind}-${keyOf(capture, kind)}`];
-    if (keyOf(capture, kind) === 0 || mounted === undefined || Date.now() - mounted >= CAPTURE_WAIT_MS) {
-      setHeld((current) => remountForImage(current, kind));
-    }
-    setWaiting({ kind, at: Date.now() });
+    onDefaultDevice(PRESSES[kind].refusal, () => {
+      const wanted = kind === 'ticket' ? ticketWanted : receiptWanted;
+      if (!wanted || imageOf(capture, kind) !== '') {
+        send(kind, imageOf(capture, kind));
+        return;
+      }
+      // A view that is gone, or whose capture should have come by now, is drawn and captured afresh.
+      const mounted = mountedAt.current[`${kind}-${keyOf(capture, kind)}`];
+      if (keyOf(capture, kind) === 0 || mounted === undefined || Date.now() - mounted >= CAPTURE_WAIT_MS) {
+        setHeld((current) => remountForImage(current, kind));
+      }
+      setWaiting({ kind, at: Date.now() });
+    });
   };
   const waitedImage = waiting ? imageOf(capture, waiting.kind) : '';
   useEffect(() => {

@@ -8,11 +8,6 @@ import { actionsOf, createTestStoreOverApi, storeForEachTest } from '../../../..
 import { objectTransform } from '../../../services/transform';
 import { UPDATE_CANCEL_RETURN_DINE_IN, deviceSessionActions, type OrderItem } from '../../../state';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const h = storeForEachTest(createTestStoreOverApi);
 
 beforeEach(async () => {

@@ -6,17 +6,11 @@ import { PrimaryButton, RegularInput, TitleText } from '../../../components';
 import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { useRouteParams } from '../../../core/routes';
 import { useTranslation } from '../../../i18n';
-import {
-  DineInActions,
-  buildReturnedPart,
-  deviceSessionSelectors,
-  readOrderLine,
-  type OrderItem,
-  type RootState,
-} from '../../../state';
+import { DineInActions, buildReturnedPart, readOrderLine, type OrderItem, type RootState } from '../../../state';
+import { useDefaultDeviceAction } from '../../../state/account/defaultDeviceGuard';
 import { toPlain } from '../../../state/core';
 import { colors } from '../../../theme';
-import { AlertError, Inform, errorMessage } from '../../../utils/alerts';
+import { AlertError, errorMessage } from '../../../utils/alerts';
 import { metrics } from '../../../utils/metrics';
 
 // Digits only: "0x2", "1e1" or "2.0" read as numbers but are not a count of units typed as such.
@@ -38,6 +32,7 @@ export function Return() {
   const [item] = useState(() => copyOfItem(params.item));
   const [typed, setTyped] = useState('');
   const once = usePressOnce(item);
+  const onDefaultDevice = useDefaultDeviceAction();
 
   const refuse = (message: string) => AlertError(message, t('message.defaultErrorTitle'));
 
@@ -53,18 +48,15 @@ export function Return() {
     if (units > quantity) return refuse(t('message.yourValueMoreThanQuantity'));
     if (units === quantity) return refuse(t('message.yourValueEqualTheOldQuantity'));
     if (!WHOLE.test(text) || !Number.isInteger(units) || units < 1) return refuse(t('message.pleaseInputValue'));
-    // Read at the press: the default device may have changed since the screen opened.
-    if (!deviceSessionSelectors.isDefaultDevice(store.getState())) {
-      Inform(t('message.youHaveNoPermissionToReturnTheOrder'), t('message.defaultInformTitle'));
-      return;
-    }
-    let part: OrderItem;
-    try {
-      part = buildReturnedPart(item, units);
-    } catch (error) {
-      return refuse(errorMessage(error));
-    }
-    store.dispatch(DineInActions.onUpdateCancelReturnDineInRequest({ orderDetail: part, isReturn: true }));
+    onDefaultDevice('returnDineIn', () => {
+      let part: OrderItem;
+      try {
+        part = buildReturnedPart(item, units);
+      } catch (error) {
+        return refuse(errorMessage(error));
+      }
+      store.dispatch(DineInActions.onUpdateCancelReturnDineInRequest({ orderDetail: part, isReturn: true }));
+    });
   };
 
   return (

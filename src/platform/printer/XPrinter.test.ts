@@ -1,5 +1,5 @@
-import { installPlatform } from '../platform';
-import { FakePrinterModule } from '../platform/fake';
+import { installPlatform } from '..';
+import { FakePrinterModule } from '../fake';
 import { isConnectedAnswer, XPrinter } from './XPrinter';
 
 let module: FakePrinterModule;

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { PrinterDevice } from '../platform/types';
+import { platform } from '..';
+import type { PrinterDevice } from '../types';
 
 const DEFAULT_BT_ADDRESS = '00:00:00:00:00:00';
 const DEFAULT_PRINT_WIDTH = 350;

@@ -1,6 +1,6 @@
 // A small in-memory stand-in behind a fetch function, for the web adapter tests.
-import type { FetchLike } from './standin';
-import type { SyncStore } from './storage';
+import type { FetchLike } from '../../src/platform/web/standin';
+import type { SyncStore } from '../../src/platform/web/storage';
 
 export class MemoryStore implements SyncStore {
   items = new Map<string, string>();
