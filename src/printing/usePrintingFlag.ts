@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { printerSettingSelectors, SUCCESS, type RootState } from '../state';
@@ -22,7 +22,9 @@ export function usePrintingFlag(): [boolean, () => void, () => void] {
       last = status;
     });
   }, [printing, store]);
-  const startPrinting = useCallback(() => setPrinting(true), []);
+  // The page is drawn as a transition, which React draws in slices that let the screen go between
+  // them: drawn in one task, the first receipt of a session froze a slow phone at PRINT.
+  const startPrinting = useCallback(() => startTransition(() => setPrinting(true)), []);
   const stopPrinting = useCallback(() => setPrinting(false), []);
   return [printing, startPrinting, stopPrinting];
 }
