@@ -70,20 +70,26 @@ export function Product() {
   // A browser scrolls without momentum events, so a wheel turn or a touch there counts as the fling.
   const gestureProps = Platform.OS === 'web' ? { onWheel: clearGuard, onTouchStart: clearGuard } : {};
 
+  // The list is put back where it was when its screen is shown again: on a busy phone the frame
+  // after the focus can come before the screen is drawn, and a hidden list cannot be scrolled.
+  const restoreOffset = useCallback(() => {
+    if (Platform.OS === 'web' && focused.current) {
+      list.current?.scrollToOffset({ offset: offset.current, animated: false });
+    }
+  }, []);
+
   // A browser forgets the scroll position of a hidden screen while the list keeps drawing the rows
   // it had: on coming back the list is put where it was, or it would show an empty stretch.
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       if (Platform.OS !== 'web') return undefined;
-      const frame = requestAnimationFrame(() =>
-        list.current?.scrollToOffset({ offset: offset.current, animated: false }),
-      );
+      const frame = requestAnimationFrame(restoreOffset);
       return () => {
         focused.current = false;
         cancelAnimationFrame(frame);
       };
-    }, []),
+    }, [restoreOffset]),
   );
 
   return (
@@ -138,6 +144,9 @@ export function Product() {
         }
         onEndReachedThreshold={0.02}
         onEndReached={onEndReached}
+        onLayout={(event) => {
+          if (event.nativeEvent.layout.height > 0) restoreOffset();
+        }}
         onMomentumScrollBegin={clearGuard}
         onScroll={(event) => {
           // The reset of a hidden screen's position is not the user's scrolling.
