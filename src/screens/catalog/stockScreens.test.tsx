@@ -131,3 +131,28 @@ test('a product with more movements than a page gets them all, its next page ask
   await act(async () => {});
   expect(calls.filter((url) => url.startsWith('stock-detail/'))).toHaveLength(2);
 });
+
+test("the product list left under a product's movements asks no page, so the movements still reach their end", async () => {
+  const all = Array.from({ length: 37 }, (_, i) => ({ ...movement('ADDED', `Move ${37 - i}`) }));
+  replies['stock-detail/history/1/8'] = (url: string) => {
+    const page = Number(/page=(\d+)/.exec(url)?.[1]);
+    return { productStockHistoryDetail: all.slice((page - 1) * 30, page * 30) };
+  };
+  await open();
+  await eventually(() => screen.getByTestId('stock-history-row-7'));
+  await fireEvent.press(screen.getByText('Adjust Stock'));
+  await eventually(() => screen.getByTestId('stock-history-row-8'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stock-history-row-8'));
+  });
+  const sections = () => h.store.getState().StockReducer.stockHistoryDetailData as Record<string, unknown[]>;
+  await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(30));
+
+  // The hidden product list reaching its end, as a layout pass under the movements can make it.
+  await fireEvent(screen.getByTestId('stock-history-list', { includeHiddenElements: true }), 'onEndReached');
+  await act(async () => {});
+  expect(calls.filter((url) => url.startsWith('product-stock/'))).toEqual(['product-stock/history/1?limit=30&page=1']);
+
+  await fireEvent(screen.getByTestId('stock-history-detail-list'), 'onEndReached');
+  await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(37));
+});

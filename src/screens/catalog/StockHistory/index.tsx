@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -28,6 +28,9 @@ export function StockHistory() {
   const adjustedIds = useSelector(StockSelectors.getStockHistoryIds);
   const isRequesting = useSelector(StockSelectors.isRequesting);
   const shop = useSelector(ProfileSelectors.shop);
+  // The four stock histories share one page position: this list, left mounted under a product's
+  // movements, must not page while hidden, or it would end the movements after their first page.
+  const isFocused = useIsFocused();
 
   const request = useCallback(
     (tab: number, refresh?: boolean) =>
@@ -77,7 +80,9 @@ export function StockHistory() {
         keyExtractor={(id) => id}
         renderItem={({ item }) => <CustomGroupStockHistoryItem historyId={item} selectedIndex={selected} />}
         onEndReachedThreshold={0.0001}
-        onEndReached={() => request(selected)}
+        onEndReached={() => {
+          if (isFocused) request(selected);
+        }}
         refreshControl={
           <RefreshControl
             refreshing={isRequesting}
