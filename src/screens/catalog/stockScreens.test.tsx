@@ -59,6 +59,27 @@ const open = () =>
     { name: 'StockHistoryDetail', component: StockHistoryDetail },
   ]);
 
+/** Serves a product's movements 30 a page, newest first, as the server pages them. */
+const serveMovements = (all: unknown[]) => {
+  replies['stock-detail/history/1/8'] = (url: string) => {
+    const page = Number(/page=(\d+)/.exec(url)?.[1]);
+    return { productStockHistoryDetail: all.slice((page - 1) * 30, page * 30) };
+  };
+};
+
+/** Opens the stock history, its Adjust Stock tab and the adjusted product's movements. */
+const openAdjustedProduct = async () => {
+  await open();
+  await eventually(() => screen.getByTestId('stock-history-row-7'));
+  await fireEvent.press(screen.getByText('Adjust Stock'));
+  await eventually(() => screen.getByTestId('stock-history-row-8'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stock-history-row-8'));
+  });
+};
+
+const detailSections = () => h.store.getState().StockReducer.stockHistoryDetailData as Record<string, unknown[]>;
+
 test('the download button opens the report dialog, which only Cancel closes', async () => {
   await open();
   await eventually(() => screen.getByTestId('stock-history-download'));
@@ -104,19 +125,10 @@ test('a product with more movements than a page gets them all, its next page ask
     ...movement('ADDED', `Move ${37 - i}`),
     createdAt: new Date(2026, 2, i < 20 ? 7 : 6, 12, 0).toISOString(),
   }));
-  replies['stock-detail/history/1/8'] = (url: string) => {
-    const page = Number(/page=(\d+)/.exec(url)?.[1]);
-    return { productStockHistoryDetail: all.slice((page - 1) * 30, page * 30) };
-  };
-  await open();
-  await eventually(() => screen.getByTestId('stock-history-row-7'));
-  await fireEvent.press(screen.getByText('Adjust Stock'));
-  await eventually(() => screen.getByTestId('stock-history-row-8'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('stock-history-row-8'));
-  });
+  serveMovements(all);
+  await openAdjustedProduct();
   await eventually(() => expect(calls).toContain('stock-detail/history/1/8?limit=30&page=1'));
-  const sections = () => h.store.getState().StockReducer.stockHistoryDetailData as Record<string, unknown[]>;
+  const sections = detailSections;
   await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(30));
 
   await fireEvent(screen.getByTestId('stock-history-detail-list'), 'onEndReached');
@@ -133,20 +145,9 @@ test('a product with more movements than a page gets them all, its next page ask
 });
 
 test("the product list left under a product's movements asks no page, so the movements still reach their end", async () => {
-  const all = Array.from({ length: 37 }, (_, i) => ({ ...movement('ADDED', `Move ${37 - i}`) }));
-  replies['stock-detail/history/1/8'] = (url: string) => {
-    const page = Number(/page=(\d+)/.exec(url)?.[1]);
-    return { productStockHistoryDetail: all.slice((page - 1) * 30, page * 30) };
-  };
-  await open();
-  await eventually(() => screen.getByTestId('stock-history-row-7'));
-  await fireEvent.press(screen.getByText('Adjust Stock'));
-  await eventually(() => screen.getByTestId('stock-history-row-8'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('stock-history-row-8'));
-  });
-  const sections = () => h.store.getState().StockReducer.stockHistoryDetailData as Record<string, unknown[]>;
-  await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(30));
+  serveMovements(Array.from({ length: 37 }, (_, i) => ({ ...movement('ADDED', `Move ${37 - i}`) })));
+  await openAdjustedProduct();
+  await eventually(() => expect(Object.values(detailSections()).flat()).toHaveLength(30));
 
   // The hidden product list reaching its end, as a layout pass under the movements can make it.
   await fireEvent(screen.getByTestId('stock-history-list', { includeHiddenElements: true }), 'onEndReached');
@@ -154,5 +155,5 @@ test("the product list left under a product's movements asks no page, so the mov
   expect(calls.filter((url) => url.startsWith('product-stock/'))).toEqual(['product-stock/history/1?limit=30&page=1']);
 
   await fireEvent(screen.getByTestId('stock-history-detail-list'), 'onEndReached');
-  await eventually(() => expect(Object.values(sections()).flat()).toHaveLength(37));
+  await eventually(() => expect(Object.values(detailSections()).flat()).toHaveLength(37));
 });

@@ -1,13 +1,11 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RegularText, SizedBox } from '../../../components';
 import { LAUNDRY_PAGING, laundryHistoryActions, laundryHistorySelectors } from '../../../state';
-import { colors } from '../../../theme';
-import { AmountFormat } from '../../../utils/AmountFormat';
 import { DayList } from '../../shared/DayList';
+import { PendingPaymentBand } from '../../shared/PendingPaymentBand';
 import { laundryScreenStyle, renderLaundryCard, renderLaundryDayHeader } from '../shared/laundryDays';
 
 /** The shop's unpaid laundry requests by day, under the total it is owed. */
@@ -23,15 +21,7 @@ export function LaundryPendingPayment() {
   );
   return (
     <View style={laundryScreenStyle} testID="laundry-pending">
-      <View style={styles.band} testID="laundry-pending-total">
-        <RegularText color={colors.white} fontSize={18} textAlign="center">
-          {t('pendingPayment.totalPayment')}
-        </RegularText>
-        <SizedBox />
-        <RegularText color={colors.white} fontSize={30} textAlign="center" testID="laundry-pending-amount">
-          {AmountFormat(total)}
-        </RegularText>
-      </View>
+      <PendingPaymentBand testID="laundry-pending-total" amountTestID="laundry-pending-amount" total={total} />
       <DayList
         testID="laundry-pending-list"
         cardTestID="laundry-pending-card"
@@ -47,7 +37,3 @@ export function LaundryPendingPayment() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  band: { height: 150, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,13 +2,12 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RegularText, SizedBox } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { HistoryActions, HistorySelectors, ORDER_HISTORY_PAGING } from '../../../state';
 import { colors } from '../../../theme';
-import { AmountFormat } from '../../../utils/AmountFormat';
 import { keyExtractorHelper } from '../../../utils/list';
 import { DayList } from '../../shared/DayList';
+import { PendingPaymentBand } from '../../shared/PendingPaymentBand';
 import { renderHistoryCard } from '../OrderHistory/historyCard';
 
 /** The unpaid orders by day, under their grand total. */
@@ -24,15 +23,7 @@ export function PendingPayment() {
   );
   return (
     <View style={styles.screen} testID="pending-payment">
-      <View style={styles.band}>
-        <RegularText color={colors.white} fontSize={18} textAlign="center">
-          {t('pendingPayment.totalPayment')}
-        </RegularText>
-        <SizedBox />
-        <RegularText color={colors.white} fontSize={30} textAlign="center" testID="pending-payment-total">
-          {AmountFormat(total)}
-        </RegularText>
-      </View>
+      <PendingPaymentBand amountTestID="pending-payment-total" total={total} />
       <DayList
         testID="pending-payment-list"
         sections={sections}
@@ -50,5 +41,4 @@ export function PendingPayment() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  band: { height: 150, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
