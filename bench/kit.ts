@@ -5,10 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { AppEnv } from '../src/core/config';
-import { chromiumPath } from '../dev/chromium';
+import { launchChromium } from '../dev/chromium';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
 import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 
@@ -109,19 +109,7 @@ export async function startBrowserBench({
   });
   let browser: Browser;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        // Some bases land on ports the browser refuses by default (6000, 10080).
-        `--explicitly-allowed-ports=${[portBase, portBase + 1, portBase + 2, portBase + 3, ports.web].join(',')}`,
-      ],
-    });
+    browser = await launchChromium([portBase, portBase + 1, portBase + 2, portBase + 3, ports.web]);
   } catch (error) {
     // The stand-in's servers would otherwise keep the bench alive after the failure.
     await platform.close();

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { chromiumPath } from '../dev/chromium';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchChromium } from '../dev/chromium';
 import type { Order } from '../dev/platform/seed';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
 import { en } from '../src/i18n/en';
@@ -44,19 +44,7 @@ export async function startSession(): Promise<Session> {
   });
   let browser: Browser;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        // Some bases land on ports the browser refuses by default (6000, 10080).
-        `--explicitly-allowed-ports=${Object.values(E2E_PORTS).join(',')}`,
-      ],
-    });
+    browser = await launchChromium(Object.values(E2E_PORTS));
   } catch (error) {
     // The stand-in's servers would otherwise keep the test process alive after the failure.
     await platform.close();
