@@ -128,9 +128,14 @@ function* loadShopLists(shopId: number | string) {
   );
 }
 
-function createLocationRecord(shop: ShopProfile) {
+/** The shop, once its record has an id (a number as a rule, kept as text when it came so). */
+type IdentifiedShop = ShopProfile & { id: number | string };
+
+const isIdentified = (shop: ShopProfile): shop is IdentifiedShop => shop.id !== undefined && shop.id !== null;
+
+function createLocationRecord(shop: IdentifiedShop) {
   return LocationFirestore.createVendorRecord(
-    shop.id as number,
+    shop.id,
     shop.typeId,
     shop.shopCategoryId,
     shop.preparationTime,
@@ -139,12 +144,12 @@ function createLocationRecord(shop: ShopProfile) {
   );
 }
 
-function syncLocationAfterSignIn(shop: ShopProfile) {
+function syncLocationAfterSignIn(shop: IdentifiedShop) {
   runAside('syncing the shop location', async () => {
-    const exists = await LocationFirestore.checkShopExisting(shop.id as number);
+    const exists = await LocationFirestore.checkShopExisting(shop.id);
     if (exists) {
       await LocationFirestore.updateVendor(
-        shop.id as number,
+        shop.id,
         shop.preparationTime,
         toNumber(shop.latitude),
         toNumber(shop.longitude),
@@ -155,9 +160,9 @@ function syncLocationAfterSignIn(shop: ShopProfile) {
   });
 }
 
-function createLocationWhenMissing(shop: ShopProfile) {
+function createLocationWhenMissing(shop: IdentifiedShop) {
   runAside('creating the shop location', async () => {
-    if (!(await LocationFirestore.checkShopExisting(shop.id as number))) await createLocationRecord(shop);
+    if (!(await LocationFirestore.checkShopExisting(shop.id))) await createLocationRecord(shop);
   });
 }
 
@@ -216,7 +221,7 @@ function* signInWithServer() {
     if (vendor.status !== 'ACTIVE') return false;
     const isDefaultDevice: boolean = yield select(deviceSessionSelectors.isDefaultDevice);
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    if (shop.id === undefined || shop.id === null) throw new UnexpectedReply();
+    if (!isIdentified(shop)) throw new UnexpectedReply();
     yield call(loadShopLists, shop.id);
     run.ensureSignedIn();
     syncLocationAfterSignIn(shop);
@@ -281,10 +286,8 @@ function* autoSignInOnline() {
     yield call(readVendorAndShop, run);
     const vendor: VendorProfile = yield select(ProfileSelectors.profile);
     const shop: ShopProfile = yield select(ProfileSelectors.shop);
-    const hasShop = shop.id !== undefined && shop.id !== null;
-
-    if (vendor.status === 'ACTIVE' && hasShop) {
-      yield call(loadShopLists, shop.id as number);
+    if (vendor.status === 'ACTIVE' && isIdentified(shop)) {
+      yield call(loadShopLists, shop.id);
       createLocationWhenMissing(shop);
       yield call(reportSession, vendor.id);
       run.ensureSignedIn();
@@ -334,7 +337,7 @@ function* submitRegistration(action: ActionOf<typeof ProfileActions.onShopRegist
   try {
     const response: ReplyOf<typeof Api.shopRegister> = yield call(Api.shopRegister, action.payload);
     const shop: ShopProfile = expectRecord(objectTransform<unknown>(readReply(response, expectRecord)));
-    runAside('creating the shop location', () => createLocationRecord(shop));
+    if (isIdentified(shop)) runAside('creating the shop location', () => createLocationRecord(shop));
     yield put(ProfileActions.onShopRegisterSuccess(shop));
     // The sign-in holds the overlay from its start, so it stays up from here to its end.
     yield put(AuthenticationActions.onLogInRequest());

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { ShopRegisterBody } from '../../services/api';
-import { VENDOR_STATUS, type VendorStatus } from '../../constants';
+import { VENDOR_STATUS, type OrderOption, type VendorStatus } from '../../constants';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 import type { NamedEntry } from '../namedEntries';
 
@@ -40,8 +40,6 @@ export type VendorProfile = {
   status?: VendorStatus;
   [member: string]: unknown;
 };
-
-export type OrderOption = 'DELIVERY' | 'DINE_IN' | 'LAUNDRY';
 
 /** The shop as the server sends it, keys converted. */
 export type ShopProfile = {
