@@ -44,10 +44,17 @@ async function twoDevices(shop: Shop, secondTakesOrders: boolean): Promise<[Sess
   await waitUntil(() => defaultDeviceOf(shop) !== null, 'the first device to become the default');
   await signIn(second, shop.number, shop.shown);
   if (secondTakesOrders) {
-    // The move reaches the first device by the default-device event, which re-reads its session.
-    const sessionRead = first.page.waitForResponse((r) => r.url().includes('/vendor/session/'), { timeout: 15_000 });
+    // The move reaches both devices by the default-device event, on which each reads its session
+    // again: only then does either know which of them is the default.
+    const sessionReads = [first, second].map(({ page }) =>
+      page.waitForResponse((r) => r.request().method() === 'GET' && r.url().includes('/vendor/session/'), {
+        timeout: 15_000,
+      }),
+    );
     await answerDialog(second.page, RECEIVE_ORDERS_QUESTION, kh.button.yes);
-    await sessionRead;
+    for (const read of sessionReads) await (await read).finished();
+    // Let each page's workers store what its read brought.
+    await Promise.all([first, second].map(({ page }) => page.evaluate(() => new Promise((r) => setTimeout(r, 100)))));
     assert.equal(defaultDeviceOf(shop), devicesOf(shop)[1]);
   } else {
     await answerDialog(second.page, RECEIVE_ORDERS_QUESTION, kh.button.no);
