@@ -3,6 +3,7 @@
 // its whole list: at sign-in that failure would send a signed-in shop back to the sign-in screens.
 import { expectArray } from '../services/api/replies';
 import { isRecord } from '../utils/isRecord';
+import { shownText } from '../utils/shownText';
 
 /** A named entry: `id` and `name` read, every other member kept as sent. */
 export type NamedEntry<Id = number> = { id: Id; name: string; [member: string]: unknown };
@@ -21,12 +22,6 @@ export function readWholeId(value: unknown): number | undefined {
 export function readSentId(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The name as text: a number as its digits, anything else that is not text as the empty text. */
-export function readEntryName(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 function describe(entry: unknown): string {
@@ -65,7 +60,7 @@ export function readNamedEntries<Id>(
     }
     const entry: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(record)) {
-      entry[key] = key === 'id' ? id : key === 'name' ? readEntryName(member) : member;
+      entry[key] = key === 'id' ? id : key === 'name' ? shownText(member) : member;
     }
     if (!('name' in entry)) entry.name = '';
     entries.push(entry as NamedEntry<Id>);
