@@ -220,7 +220,12 @@ export function reportFailure(tag: string, error: unknown, ids: Record<string, u
   console.log(tag, describeFailure(error, ids));
 }
 
-/** Tells the user a worker's operation failed, in the error's own words or the generic failure text. */
-export function showFailure(error: unknown): void {
-  AlertError(errorMessage(error));
+/**
+ * Tells the user a worker's operation failed, in the error's own words or the generic failure
+ * text; `advice`, when given, follows them after one full stop.
+ */
+export function showFailure(error: unknown, advice?: string): void {
+  const reason = errorMessage(error);
+  // The printer module's messages end with a full stop of their own.
+  AlertError(advice === undefined ? reason : `${reason.replace(/\.+$/, '')}. ${advice}`);
 }
