@@ -226,6 +226,14 @@ describe('the emulated printers, reached as the browser build reaches them', () 
     ]);
   });
 
+  /** Connect and test-page calls of one printer, through a module that waits 300 ms for a status answer. */
+  const testPageOn = (printer: 'network' | 'bluetooth') => {
+    const module = browserModule(300);
+    return printer === 'network'
+      ? { connect: () => module.CreateNetConnection('127.0.0.1'), print: () => module.PrintNetSample() }
+      : { connect: () => module.CreateBTConnection(BLUETOOTH_PRINTER.address), print: () => module.PrintBTSample() };
+  };
+
   it.each([
     ['network', 'out-of-paper', en.printerStatus.paperOut],
     ['network', 'closing', en.printerStatus.noAnswer],
@@ -236,11 +244,7 @@ describe('the emulated printers, reached as the browser build reaches them', () 
   ] as const)(
     'fails a job on the %s printer when it is %s, prints nothing, and prints again once mended',
     async (printer, fault, message) => {
-      const module = browserModule(300);
-      const [connect, print] =
-        printer === 'network'
-          ? [() => module.CreateNetConnection('127.0.0.1'), () => module.PrintNetSample()]
-          : [() => module.CreateBTConnection(BLUETOOTH_PRINTER.address), () => module.PrintBTSample()];
+      const { connect, print } = testPageOn(printer);
       await control('printer-fault', { printer, fault });
       // The printer takes the connection whatever is wrong with it.
       await connect();
@@ -262,11 +266,7 @@ describe('the emulated printers, reached as the browser build reaches them', () 
   ] as const)(
     'counts a job on the %s printer as printed when it is %s, the status never answered, and asks no more',
     async (printer, fault, pagesEach) => {
-      const module = browserModule(300);
-      const [connect, print] =
-        printer === 'network'
-          ? [() => module.CreateNetConnection('127.0.0.1'), () => module.PrintNetSample()]
-          : [() => module.CreateBTConnection(BLUETOOTH_PRINTER.address), () => module.PrintBTSample()];
+      const { connect, print } = testPageOn(printer);
       await control('printer-fault', { printer, fault });
       await connect();
       await print();
