@@ -58,21 +58,27 @@ async function storePrinter(page: Page, kind: 'bt' | 'net', printer: Partial<Pri
 
 const faults: [PrinterFault, string][] = [
   ['out-of-paper', kh.printerStatus.paperOut],
-  ['silent', kh.printerStatus.noAnswer],
+  ['closing-mid-job', kh.printerStatus.noAnswer],
   ['closing', kh.printerStatus.noAnswer],
 ];
 
-test('a receipt on a Bluetooth printer that is out of paper, silent or closing fails with one alert after its retry and prints nothing; mended, the printer prints it', async () => {
-  const { page } = session;
+/** Signs in to the delivery shop with a Bluetooth printer stored, and opens an accepted order's card at its print button. */
+async function openAcceptedCardWithPrinter(page: Page, printer: Partial<PrinterConfig>): Promise<Locator> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(session, '012345678');
-  await storePrinter(page, 'bt', {});
+  await storePrinter(page, 'bt', printer);
   const accepted = session.platform.store.orders.find((o) => o.shop_id === 1 && o.status === 'ACCEPTED') as Order;
   await page.getByTestId('tab-Order').click();
   await openOrderTab(page, 1);
   const card = orderCard(page, accepted);
   await expandOrderCard(card);
   await inOrderCard(card, 'print').scrollIntoViewIfNeeded();
+  return card;
+}
+
+test('a receipt on a Bluetooth printer that is out of paper or closes the connection fails with one alert after its retry and prints nothing; mended, the printer prints it', async () => {
+  const { page } = session;
+  const card = await openAcceptedCardWithPrinter(page, {});
 
   for (const [fault, reason] of faults) {
     await control(session, 'printer-fault', { printer: 'bluetooth', fault });
@@ -85,18 +91,55 @@ test('a receipt on a Bluetooth printer that is out of paper, silent or closing f
     );
   }
 
+  // The printer closed the last connection: the print connects again, with its test page.
   await control(session, 'printer-fault', { printer: 'bluetooth', fault: null });
   await inOrderCard(card, 'print').click();
-  await waitUntil(() => pages().length === 1, 'the receipt', { timeoutMs: 20_000 });
+  await waitUntil(() => pages().length === 2, 'the receipt', { timeoutMs: 20_000 });
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual(
     pages().map((p) => [p.printer, p.images]),
-    [['bluetooth', 1]],
+    [
+      ['bluetooth', 0],
+      ['bluetooth', 1],
+    ],
   );
-  keepPrintedPage(session, 0, 'printer-status-receipt-after-mending');
+  keepPrintedPage(session, 1, 'printer-status-receipt-after-mending');
   await screenshot(page, 'printer-status-receipt-printed');
   assertNoPageTooWide(session);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('a Bluetooth printer that prints but never answers its status prints each receipt once, with no alert, and is asked only once', async () => {
+  const { page } = session;
+  const card = await openAcceptedCardWithPrinter(page, { numberOfPaper: '2' });
+  await control(session, 'printer-fault', { printer: 'bluetooth', fault: 'no-status' });
+  // Whether each job the app sent waited for the printer's answer.
+  const answerAsked: boolean[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/printers/bluetooth/send')) answerAsked.push('answer' in request.postDataJSON());
+  });
+  const receipts = () => pages().filter((p) => p.images === 1);
+  const printOnce = async (receiptsThen: number, name: string) => {
+    await inOrderCard(card, 'print').click();
+    await waitUntil(() => receipts().length >= receiptsThen, `the ${name} receipts`, { timeoutMs: 30_000 });
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await inOrderCard(card, 'print').waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0, `no alert after the ${name} print`);
+  };
+
+  // The first job on the connection (a test page when the print connects first) waits for the
+  // answer that never comes; none after it does.
+  await printOnce(2, 'first');
+  await printOnce(4, 'second');
+  assert.equal(receipts().length, 4, 'two copies for each print: none printed again');
+  assert.ok(pages().length <= 5, 'at most a test page besides the copies');
+  assert.deepEqual(
+    answerAsked,
+    pages().map((_, i) => i === 0),
+  );
+  keepPrintedPage(session, pages().length - 1, 'printer-status-no-status-receipt');
+  await screenshot(page, 'printer-status-no-status-printed');
   assert.deepEqual(session.pageErrors, []);
 });
 
@@ -118,7 +161,7 @@ async function acceptNewTable(page: Page): Promise<Order> {
 const itemsOf = (order: Order) =>
   (session.platform.store.orders.find((o) => o.id === order.id) as Order).order_items.map((i) => String(i.status));
 
-test('a kitchen ticket whose network printer refuses the connection or never answers is retried and ends in one alert, the items staying accepted; a sound printer then prints the next ticket', async () => {
+test('a kitchen ticket whose network printer refuses the connection or closes it mid-job is retried and ends in one alert, the items staying accepted; a sound printer then prints the next ticket', async () => {
   const { page } = session;
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(session, '012345679', 'tab-DineIn');
@@ -127,8 +170,8 @@ test('a kitchen ticket whose network printer refuses the connection or never ans
   const cases: [string, () => Promise<unknown>, string | RegExp][] = [
     ['refused', () => control(session, 'printers', { network: false }), /No printer answered at 127\.0\.0\.1/],
     [
-      'silent',
-      () => control(session, 'printer-fault', { printer: 'network', fault: 'silent' }),
+      'closing-mid-job',
+      () => control(session, 'printer-fault', { printer: 'network', fault: 'closing-mid-job' }),
       kh.printerStatus.noAnswer,
     ],
   ];
@@ -144,16 +187,19 @@ test('a kitchen ticket whose network printer refuses the connection or never ans
     await page.goBack();
   }
 
-  // The silent printer's retry left its connection open: no test page this time.
+  // The printer closed the retry's connection: the next ticket connects again, with its test page.
   await acceptNewTable(page);
-  await waitUntil(() => pages().length === 1, 'the kitchen ticket', { timeoutMs: 20_000 });
+  await waitUntil(() => pages().length === 2, 'the kitchen ticket', { timeoutMs: 20_000 });
   await page.waitForTimeout(300);
   assert.deepEqual(
     pages().map((p) => [p.printer, p.images]),
-    [['network', 1]],
+    [
+      ['network', 0],
+      ['network', 1],
+    ],
   );
   assert.equal(await page.getByRole('alert').count(), 0);
-  keepPrintedPage(session, 0, 'printer-status-kitchen-ticket-after-mending');
+  keepPrintedPage(session, 1, 'printer-status-kitchen-ticket-after-mending');
   assertNoPageTooWide(session);
   assert.deepEqual(session.pageErrors, []);
 });

@@ -185,3 +185,31 @@ test('a laundry shop hears a new request: it rings on the default device and its
     await Promise.all([defaultDevice, other].map((d) => d.close()));
   }
 });
+
+test('after the platform forgets the session, the next order event signs the shop out with one alert', async () => {
+  const { page } = session;
+  await signIn(session, DELIVERY_SHOP.number, DELIVERY_SHOP.shown);
+  const refusedPaths: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refusedPaths.push(new URL(response.url()).pathname);
+  });
+  // Past the spacing of order reloads, so the event's reload goes out at once, beside the products'.
+  await page.waitForTimeout(1_000);
+  // A restart of the platform: every token is forgotten, the event connections stay.
+  await control(session, 'reset');
+  await control(session, 'new-order', { shopId: DELIVERY_SHOP.shopId });
+
+  // The order reload and the product reload both answer 401.
+  await waitUntil(
+    () => refusedPaths.some((p) => p.includes('/orders/')) && refusedPaths.some((p) => p.includes('/products/')),
+    'both reloads refused',
+  );
+  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
+  const alert = page.getByRole('alert');
+  await alert.filter({ hasText: 'Unauthenticated' }).waitFor();
+  assert.equal(await alert.count(), 1, 'one alert for one sign-out');
+  await screenshot(page, 'realtime-session-forgotten');
+  await alert.getByRole('button', { name: kh.button.ok, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -19,8 +19,16 @@ withStandin({ onStart: (started) => (platform = started) });
 
 const nodeFetch: FetchLike = httpFetch;
 
+/** The jobs the browser build's printer links sent, and whether each asked for the printer's answer. */
+let jobsSent: { answerAsked: boolean }[] = [];
+beforeEach(() => (jobsSent = []));
+const recordingFetch: FetchLike = (url, init) => {
+  if (/\/printers\/\w+\/send$/.test(url)) jobsSent.push({ answerAsked: 'answer' in JSON.parse(String(init?.body)) });
+  return nodeFetch(url, init);
+};
+
 function browserModule(statusTimeoutMs?: number): PrinterModule {
-  const standin = new StandinClient(platform.urls.base, nodeFetch);
+  const standin = new StandinClient(platform.urls.base, recordingFetch);
   return createEscPosPrinterModule({
     bluetooth: createStandinBluetoothLink(standin),
     network: createStandinNetworkLink(standin),
@@ -218,21 +226,25 @@ describe('the emulated printers, reached as the browser build reaches them', () 
     ]);
   });
 
+  /** Connect and test-page calls of one printer, through a module that waits 300 ms for a status answer. */
+  const testPageOn = (printer: 'network' | 'bluetooth') => {
+    const module = browserModule(300);
+    return printer === 'network'
+      ? { connect: () => module.CreateNetConnection('127.0.0.1'), print: () => module.PrintNetSample() }
+      : { connect: () => module.CreateBTConnection(BLUETOOTH_PRINTER.address), print: () => module.PrintBTSample() };
+  };
+
   it.each([
     ['network', 'out-of-paper', en.printerStatus.paperOut],
-    ['network', 'silent', en.printerStatus.noAnswer],
     ['network', 'closing', en.printerStatus.noAnswer],
+    ['network', 'closing-mid-job', en.printerStatus.noAnswer],
     ['bluetooth', 'out-of-paper', en.printerStatus.paperOut],
-    ['bluetooth', 'silent', en.printerStatus.noAnswer],
     ['bluetooth', 'closing', en.printerStatus.noAnswer],
+    ['bluetooth', 'closing-mid-job', en.printerStatus.noAnswer],
   ] as const)(
     'fails a job on the %s printer when it is %s, prints nothing, and prints again once mended',
     async (printer, fault, message) => {
-      const module = browserModule(300);
-      const [connect, print] =
-        printer === 'network'
-          ? [() => module.CreateNetConnection('127.0.0.1'), () => module.PrintNetSample()]
-          : [() => module.CreateBTConnection(BLUETOOTH_PRINTER.address), () => module.PrintBTSample()];
+      const { connect, print } = testPageOn(printer);
       await control('printer-fault', { printer, fault });
       // The printer takes the connection whatever is wrong with it.
       await connect();
@@ -242,6 +254,26 @@ describe('the emulated printers, reached as the browser build reaches them', () 
       await print();
       await waitFor(() => platform.printers.pages.length === 1);
       expect(platform.printers.pages[0]).toMatchObject({ printer, tooWide: false });
+    },
+    PRINT_TEST_TIMEOUT_MS,
+  );
+
+  it.each([
+    ['network', 'no-status', 1],
+    ['network', 'silent', 0],
+    ['bluetooth', 'no-status', 1],
+    ['bluetooth', 'silent', 0],
+  ] as const)(
+    'counts a job on the %s printer as printed when it is %s, the status never answered, and asks no more',
+    async (printer, fault, pagesEach) => {
+      const { connect, print } = testPageOn(printer);
+      await control('printer-fault', { printer, fault });
+      await connect();
+      await print();
+      await print();
+      // The second job is not held for the answer the first one never got.
+      expect(jobsSent).toEqual([{ answerAsked: true }, { answerAsked: false }]);
+      await waitFor(() => platform.printers.pages.length === 2 * pagesEach);
     },
     PRINT_TEST_TIMEOUT_MS,
   );

@@ -13,11 +13,19 @@ export type PrinterName = 'network' | 'bluetooth';
 
 /**
  * What is wrong with a printer that is on: "silent" takes the connection and never reads it,
- * "out-of-paper" reads every job, prints none and says so when asked its status, "closing"
- * closes each connection as soon as it takes it.
+ * "out-of-paper" reads every job, prints none and says so when asked its status, "no-status"
+ * prints every job and never answers the status query (a model that ignores it, or a link that
+ * drops the answer), "closing" closes each connection as soon as it takes it, "closing-mid-job"
+ * closes it once the first bytes of a job arrive, printing none of it.
  */
-export type PrinterFault = 'silent' | 'out-of-paper' | 'closing';
-export const PRINTER_FAULTS: readonly PrinterFault[] = ['silent', 'out-of-paper', 'closing'];
+export type PrinterFault = 'silent' | 'out-of-paper' | 'no-status' | 'closing' | 'closing-mid-job';
+export const PRINTER_FAULTS: readonly PrinterFault[] = [
+  'silent',
+  'out-of-paper',
+  'no-status',
+  'closing',
+  'closing-mid-job',
+];
 
 export type PrintedPage = {
   id: number;
@@ -120,18 +128,22 @@ export async function startEmulatedPrinters(options: {
       return;
     }
     const decoder = new EscPosDecoder((n) => {
-      if (!socket.destroyed) socket.write(Buffer.of(statusAnswer(faults.network, n)));
+      if (!socket.destroyed && faults.network !== 'no-status') socket.write(Buffer.of(statusAnswer(faults.network, n)));
     });
     let received = 0;
+    let broken = false;
     socket.on('data', (chunk: Buffer) => {
       received += chunk.length;
-      if (received > MAX_JOB_BYTES) {
+      if (received > MAX_JOB_BYTES || faults.network === 'closing-mid-job') {
+        broken = true;
         socket.destroy();
         return;
       }
       keep('network', decoder.push(chunk));
     });
-    socket.on('close', () => keep('network', decoder.end()));
+    socket.on('close', () => {
+      if (!broken) keep('network', decoder.end());
+    });
   });
   const listen = (port: number) =>
     new Promise<number>((resolve, reject) => {
@@ -165,7 +177,9 @@ export async function startEmulatedPrinters(options: {
     },
     printBluetooth(bytes) {
       const answer: number[] = [];
-      const decoder = new EscPosDecoder((n) => answer.push(statusAnswer(faults.bluetooth, n)));
+      const decoder = new EscPosDecoder((n) => {
+        if (faults.bluetooth !== 'no-status') answer.push(statusAnswer(faults.bluetooth, n));
+      });
       const pages = keep('bluetooth', [...decoder.push(bytes), ...decoder.end()]);
       return { pages, answer: Buffer.from(answer) };
     },
@@ -185,13 +199,16 @@ export async function startEmulatedPrinters(options: {
 }
 
 type AnswerWanted = { length: number; timeoutMs: number };
+/** What a relayed job heard back, and whether the printer closed the connection before it had answered. */
+type Relayed = { heard: Buffer; closed: boolean };
 
 /**
  * Opens a TCP connection to a printer, as a device does, and writes `bytes` (none for a probe).
  * With `answer` it then waits for that many bytes of the printer's answer, and resolves with
- * what came: once connected, a printer that breaks off or stays silent has only not answered.
+ * what came: once connected, a printer that stays silent has only not answered, and one that
+ * breaks off (the write failing included) has closed the connection before it answered.
  */
-function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer, answer?: AnswerWanted): Promise<Buffer> {
+function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer, answer?: AnswerWanted): Promise<Relayed> {
   return new Promise((resolve, reject) => {
     const socket = net.createConnection({ host: address, port });
     const heard: Buffer[] = [];
@@ -199,21 +216,23 @@ function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer, an
     let connected = false;
     let done = false;
     let timer: NodeJS.Timeout | undefined;
-    const finish = (error?: Error) => {
+    const finish = (outcome: { error?: Error; closed?: boolean } = {}) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       socket.destroy();
-      if (error && !(connected && answer)) reject(error);
-      else resolve(heardBytes().subarray(0, answer?.length ?? 0));
+      const got = heardBytes().subarray(0, answer?.length ?? 0);
+      const answered = !!answer && got.length >= answer.length;
+      if (outcome.error && !(connected && answer)) reject(outcome.error);
+      else resolve({ heard: got, closed: !!answer && !answered && !!(outcome.error || outcome.closed) });
     };
     const wait = (ms: number, error?: Error) => {
       clearTimeout(timer);
-      timer = setTimeout(() => finish(error), ms);
+      timer = setTimeout(() => finish({ error }), ms);
     };
     wait(RELAY_TIMEOUT_MS, new Error(`No printer answered at ${address}.`));
     socket.on('error', (error: NodeJS.ErrnoException) =>
-      finish(new Error(`No printer answered at ${address} (${error.code ?? error.message}).`)),
+      finish({ error: new Error(`No printer answered at ${address} (${error.code ?? error.message}).`) }),
     );
     socket.on('data', (chunk: Buffer) => {
       heard.push(chunk);
@@ -226,12 +245,15 @@ function relayToNetworkPrinter(address: string, port: number, bytes?: Buffer, an
         return;
       }
       socket.write(bytes, (error) => {
-        if (error) finish(new Error(`The printer at ${address} stopped answering.`));
-        else if (answer) wait(answer.timeoutMs);
+        if (error) {
+          finish({ error: new Error(`The printer at ${address} stopped answering.`) });
+          return;
+        }
+        if (answer) wait(answer.timeoutMs);
         else socket.end(() => finish());
       });
     });
-    socket.on('close', () => finish());
+    socket.on('close', () => finish({ closed: true }));
   });
 }
 
@@ -293,11 +315,13 @@ export function registerPrinterRoutes(router: Router, printers: EmulatedPrinters
     const bytes = bytesOf(body);
     const answer = answerOf(body);
     const fault = printers.faults.bluetooth;
-    if (fault === 'silent' || fault === 'closing') {
+    if (fault === 'silent' || fault === 'closing' || fault === 'closing-mid-job') {
       if (fault === 'silent' && answer) await sleep(answer.timeoutMs);
-      return { status: 200, body: { pages: [], ...(answer && { answer: '' }) } };
+      return { status: 200, body: { pages: [], ...(answer && { answer: '', closed: fault !== 'silent' }) } };
     }
     const printed = printers.printBluetooth(bytes);
+    // A printer that answers less than was asked keeps the app waiting for the rest, as over TCP.
+    if (answer && printed.answer.length < answer.length) await sleep(answer.timeoutMs);
     const answered = answer && printed.answer.subarray(0, answer.length).toString('base64');
     return { status: 200, body: { pages: printed.pages.map((p) => p.id), ...(answer && { answer: answered }) } };
   });
@@ -312,12 +336,12 @@ export function registerPrinterRoutes(router: Router, printers: EmulatedPrinters
     const body = await c.json();
     const address = networkAddress(body);
     const answer = answerOf(body);
-    const heard = await relayToNetworkPrinter(address, printers.networkPort, bytesOf(body), answer).catch(
+    const { heard, closed } = await relayToNetworkPrinter(address, printers.networkPort, bytesOf(body), answer).catch(
       (error: Error) => {
         throw new HttpError(502, error.message, 'printer/gone');
       },
     );
-    return { status: 200, body: answer ? { answer: heard.toString('base64') } : {} };
+    return { status: 200, body: answer ? { answer: heard.toString('base64'), closed } : {} };
   });
 
   router.on('GET', '/control/printed', () => ({

@@ -15,6 +15,7 @@ import {
 } from 'redux-saga/effects';
 
 import { loadingModal } from '../core/loadingModal';
+import { unauthorizedSignOutOf } from '../services/api';
 import { translate } from '../i18n/translator';
 import { AlertError, errorMessage, Inform } from '../utils/alerts';
 import { isRecord } from '../utils/isRecord';
@@ -220,7 +221,20 @@ export function reportFailure(tag: string, error: unknown, ids: Record<string, u
   console.log(tag, describeFailure(error, ids));
 }
 
-/** Tells the user a worker's operation failed, in the error's own words or the generic failure text. */
-export function showFailure(error: unknown): void {
-  AlertError(errorMessage(error));
+let signOutTold: number | undefined;
+
+/**
+ * Tells the user a worker's operation failed, in the error's own words or the generic failure
+ * text; `advice`, when given, follows them after one full stop.
+ */
+export function showFailure(error: unknown, advice?: string): void {
+  // Every call in flight fails when the session is gone; the vendor hears of it once.
+  const signOut = unauthorizedSignOutOf(error);
+  if (signOut !== undefined) {
+    if (signOut === signOutTold) return;
+    signOutTold = signOut;
+  }
+  const reason = errorMessage(error);
+  // The printer module's messages end with a full stop of their own.
+  AlertError(advice === undefined ? reason : `${reason.replace(/\.+$/, '')}. ${advice}`);
 }

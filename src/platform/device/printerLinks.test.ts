@@ -144,8 +144,11 @@ function fakeBluetooth() {
     async isDeviceConnected(address: string) {
       return connected.has(address);
     },
+    /** A link that takes none of the job: writes never complete. */
+    stallWrites: false,
     async writeToDevice(address: string, message: unknown, encoding?: string) {
       expect(encoding).toBe('base64');
+      if (this.stallWrites) return new Promise<boolean>(() => undefined);
       writes.push({ address, bytes: base64ToBytes(String(message)) });
       return true;
     },
@@ -216,6 +219,14 @@ describe('the Bluetooth printer link', () => {
     bluetooth.connected.delete('AA');
     expect([...(await asking)]).toEqual([]);
     expect(connection.isOpen()).toBe(false);
+  });
+
+  it('gives up on a link that takes none of the job, and is no longer open then', async () => {
+    const bluetooth = fakeBluetooth();
+    const connection = await createBluetoothPrinterLink(bluetooth, async () => undefined, 30).open('AA');
+    bluetooth.stallWrites = true;
+    expect([...(await connection.ask!(Uint8Array.of(1), 3, 10_000))]).toEqual([]);
+    expect([connection.isOpen(), bluetooth.connected.has('AA')]).toEqual([false, false]);
   });
 
   it('fails to connect to a device that does not answer, and fails a write once the device is gone', async () => {

@@ -225,7 +225,12 @@ export function createBluetoothPrinterLink(
         async ask(bytes, length, answerTimeoutMs) {
           // Only what the printer sends after this job counts as its answer.
           await bluetooth.clearFromDevice(address).catch(() => false);
-          if (!(await doneWithin(write(bytes), writeTimeoutMs))) return new Uint8Array(0);
+          if (!(await doneWithin(write(bytes), writeTimeoutMs))) {
+            // A link that takes none of a job for this long is stuck: the job did not go out.
+            open = false;
+            await bluetooth.disconnectFromDevice(address).catch(() => false);
+            return new Uint8Array(0);
+          }
           const answer: number[] = [];
           const until = Date.now() + answerTimeoutMs;
           while (open && answer.length < length && Date.now() < until) {

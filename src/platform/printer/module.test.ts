@@ -3,7 +3,6 @@ import jpeg from 'jpeg-js';
 import { en } from '../../i18n';
 import * as escPos from './escpos';
 import { createEscPosPrinterModule, type PrinterConnection, type PrinterLink } from './module';
-import { STATUS_QUERY } from './status';
 
 const loadEncoder = async () => escPos;
 
@@ -172,39 +171,60 @@ describe('the ESC/POS printer module', () => {
   });
 });
 
-/** A link whose printer answers each job's status with the next of `answers` (then online with paper). */
-function answeringLink(answers: number[][]) {
+/** The nine bytes of DLE EOT 1, 2 and 4, as a printer reads them off the wire. */
+const STATUS_QUERY_ON_WIRE = [0x10, 0x04, 0x01, 0x10, 0x04, 0x02, 0x10, 0x04, 0x04];
+
+/**
+ * A link whose printer answers each job's status with the next of `answers` (then online with
+ * paper); `null` closes the connection instead of answering. Jobs on a connection that is not
+ * asked are written, and kept in `written`.
+ */
+function answeringLink(answers: (number[] | null)[]) {
   const asked: { bytes: Uint8Array; length: number; timeoutMs: number }[] = [];
+  const written: Uint8Array[] = [];
+  const opened: string[] = [];
   const link: PrinterLink & { discover: () => Promise<never[]> } = {
     async discover() {
       return [];
     },
     async open(address) {
+      opened.push(address);
+      let open = true;
       return {
         address,
-        isOpen: () => true,
-        write: async () => {
-          throw new Error('a printer that answers is asked, not written to');
+        isOpen: () => open,
+        write: async (bytes: Uint8Array) => {
+          written.push(bytes);
         },
         async ask(bytes: Uint8Array, length: number, timeoutMs: number) {
           asked.push({ bytes, length, timeoutMs });
-          return Uint8Array.from(answers.shift() ?? [0x12, 0x12, 0x12]);
+          const answer = answers.shift();
+          if (answer === null) {
+            open = false;
+            return new Uint8Array(0);
+          }
+          return Uint8Array.from(answer ?? [0x12, 0x12, 0x12]);
         },
-        close: async () => undefined,
+        close: async () => {
+          open = false;
+        },
       };
     },
   };
-  return { link, asked };
+  return { link, asked, written, opened };
 }
 
 describe('the printer status after each job', () => {
   it.each([
     ['online with paper', [0x12, 0x12, 0x12], null],
+    ['silent', [], null],
+    ['answering with bytes that are no status', [0x00, 0x00, 0x00], null],
     ['out of paper', [0x1a, 0x32, 0x72], en.printerStatus.paperOut],
     ['offline with its cover open', [0x1a, 0x16, 0x12], en.printerStatus.coverOpen],
-    ['silent', [], en.printerStatus.noAnswer],
+    ['offline', [0x1a, 0x12, 0x12], en.printerStatus.offline],
+    ['closing the connection before it answers', null, en.printerStatus.noAnswer],
   ])(
-    'asks after the job and counts it printed only from a printer online with paper (%s)',
+    'asks after the job and fails it only when the printer says it cannot print or goes away (%s)',
     async (_, answer, failure) => {
       const net = answeringLink([answer]);
       const module = createEscPosPrinterModule({
@@ -217,20 +237,38 @@ describe('the printer status after each job', () => {
       const printing = module.PrintPos80ViaNet(picture, false, 64);
       if (failure) await expect(printing).rejects.toThrow(failure);
       else await expect(printing).resolves.toBeUndefined();
+      // What the printer received: the job's raster, then the status query.
       const [{ bytes, length, timeoutMs }] = net.asked;
-      expect([...bytes.subarray(bytes.length - STATUS_QUERY.length)]).toEqual([...STATUS_QUERY]);
-      expect(bytes.includes(0x76)).toBe(true);
+      expect([...bytes.subarray(bytes.length - 9)]).toEqual(STATUS_QUERY_ON_WIRE);
+      expect(rasterWidths(bytes.subarray(0, bytes.length - 9))).toEqual([64]);
       expect([length, timeoutMs]).toEqual([3, 1234]);
     },
   );
 
   it('asks after the test page too, and sends the next job after a failed one', async () => {
-    const bt = answeringLink([[]]);
+    const bt = answeringLink([[0x1a, 0x32, 0x72]]);
     const module = createEscPosPrinterModule({ bluetooth: bt.link, network: fakeLink().link, loadEncoder });
     await module.CreateBTConnection('AA');
-    await expect(module.PrintBTSample()).rejects.toThrow(en.printerStatus.noAnswer);
+    await expect(module.PrintBTSample()).rejects.toThrow(en.printerStatus.paperOut);
     await module.PrintPos80ViaBluetooth(picture, false, 64);
     expect(bt.asked).toHaveLength(2);
     expect(Buffer.from(bt.asked[0].bytes).toString('latin1')).toContain('PRINTER TEST PAGE');
+  });
+
+  it('asks a printer that once left the query unanswered no more on that connection, and asks again on a new one', async () => {
+    const bt = answeringLink([[], [0x1a, 0x32, 0x72]]);
+    const module = createEscPosPrinterModule({ bluetooth: bt.link, network: fakeLink().link, loadEncoder });
+    await module.CreateBTConnection('AA');
+    await module.PrintBTSample();
+    await module.PrintPos80ViaBluetooth(picture, false, 64);
+    await module.PrintPos80ViaBluetooth(picture, false, 64);
+    expect(bt.asked).toHaveLength(1);
+    // Written as they are, with no query the printer would leave unanswered.
+    expect(bt.written.map((job) => rasterWidths(job))).toEqual([[64], [64]]);
+    expect(bt.written.map((job) => [...job.subarray(job.length - 9)])).not.toContainEqual(STATUS_QUERY_ON_WIRE);
+
+    await module.CreateBTConnection('AA');
+    await expect(module.PrintPos80ViaBluetooth(picture, false, 64)).rejects.toThrow(en.printerStatus.paperOut);
+    expect([bt.opened, bt.asked.length]).toEqual([['AA', 'AA'], 2]);
   });
 });

@@ -3,7 +3,8 @@
 import type { PrinterDevice, PrinterModule } from '../types';
 import { PrintJobError } from './bytes';
 import type * as EscPos from './escpos';
-import { checkStatusAnswer, STATUS_ANSWER_BYTES, STATUS_QUERY, STATUS_TIMEOUT_MS } from './status';
+import { translate } from '../../i18n';
+import { checkStatusAnswer, STATUS_ANSWER_BYTES, STATUS_QUERY, STATUS_TIMEOUT_MS, statusProblem } from './status';
 
 /** Gives the encoder; the browser build fetches it on the first print to keep it out of its start-up bundle. */
 export type EscPosLoader = () => Promise<Pick<typeof EscPos, 'encodeJpegJobInSlices' | 'encodeTestPage'>>;
@@ -16,8 +17,8 @@ export interface PrinterConnection {
   write(bytes: Uint8Array): Promise<void>;
   /**
    * Where the printer can talk back: writes `bytes`, then resolves with the first `length` bytes
-   * it sends back, or with fewer when it closes the connection or stays silent for `timeoutMs`
-   * after the last byte went out.
+   * it sends back, or with fewer when it closes the connection (`isOpen` is false then) or stays
+   * silent for `timeoutMs` after the last byte went out.
    */
   ask?(bytes: Uint8Array, length: number, timeoutMs: number): Promise<Uint8Array>;
   close(): Promise<void>;
@@ -39,6 +40,8 @@ type Kind = 'Bluetooth' | 'network';
 class ConnectionSlot {
   private current: PrinterConnection | null = null;
   private writes: Promise<unknown> = Promise.resolve();
+  /** Connections whose printer let a status query go unanswered: their jobs are only written. */
+  private unanswering = new WeakSet<PrinterConnection>();
 
   constructor(
     private readonly kind: Kind,
@@ -83,13 +86,27 @@ class ConnectionSlot {
     return job;
   }
 
-  /** A job counts as sent only when the printer, where it can answer, says it printed it. */
+  /**
+   * A job fails when its bytes do not all go out, when the connection closes before the printer
+   * answers, or when the printer answers that it cannot print. A printer that stays silent has
+   * printed as far as anyone can tell: some models ignore the query and some links drop the
+   * answer. Such a connection is not asked again, so its printer does not cost the wait on every job.
+   */
   private async deliver(connection: PrinterConnection, bytes: Uint8Array): Promise<void> {
-    if (!connection.ask) return connection.write(bytes);
+    if (!connection.ask || this.unanswering.has(connection)) return connection.write(bytes);
     const job = new Uint8Array(bytes.length + STATUS_QUERY.length);
     job.set(bytes);
     job.set(STATUS_QUERY, bytes.length);
-    checkStatusAnswer(await connection.ask(job, STATUS_ANSWER_BYTES, this.statusTimeoutMs));
+    const answer = await connection.ask(job, STATUS_ANSWER_BYTES, this.statusTimeoutMs);
+    if (statusProblem(answer) !== 'noAnswer') {
+      checkStatusAnswer(answer);
+      return;
+    }
+    if (!connection.isOpen()) {
+      throw new PrintJobError(translate('printerStatus.noAnswer'), 'printer/noAnswer');
+    }
+    console.log(`the ${this.kind} printer did not answer the status query; not asking it again on this connection`);
+    this.unanswering.add(connection);
   }
 
   async printTestPage(): Promise<void> {

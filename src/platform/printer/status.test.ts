@@ -1,11 +1,8 @@
 import { builtInTables, en, initI18n, kh } from '../../i18n';
-import { checkStatusAnswer, STATUS_QUERY, statusProblem } from './status';
+import { checkStatusAnswer, statusProblem } from './status';
 
 describe("the printer's answer to the status asked after a job", () => {
-  it('asks the printer status, the offline cause and the paper roll sensor, in that order', () => {
-    expect([...STATUS_QUERY]).toEqual([0x10, 0x04, 0x01, 0x10, 0x04, 0x02, 0x10, 0x04, 0x04]);
-  });
-
+  // The query the printer receives after each job is checked on the wire in module.test.ts.
   it.each([
     ['online with paper', [0x12, 0x12, 0x12], null],
     ['online, drawer pin high and paper near its end', [0x16, 0x12, 0x1e], null],

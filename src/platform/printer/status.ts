@@ -1,5 +1,5 @@
-// The printer's real-time status (DLE EOT), asked after every job: a job counts as printed only
-// when the printer answers that it is online and has paper.
+// The printer's real-time status (DLE EOT), asked after every job: an answer that the printer is
+// offline, out of paper or open fails the job.
 import { translate } from '../../i18n';
 import { PrintJobError } from './bytes';
 

@@ -18,9 +18,15 @@ function relayedConnection(standin: StandinClient, medium: Medium, address: stri
   const send = async (bytes: Uint8Array, answer?: { length: number; timeoutMs: number }) => {
     if (!open) throw new PrintJobError(`The printer at ${address} is no longer connected.`, 'printer/gone');
     try {
-      const reply = await standin.request<{ answer?: unknown }>('POST', ['printers', medium, 'send'], {
-        body: { address, data: bytesToBase64(bytes), ...(answer && { answer }) },
-      });
+      const reply = await standin.request<{ answer?: unknown; closed?: unknown }>(
+        'POST',
+        ['printers', medium, 'send'],
+        {
+          body: { address, data: bytesToBase64(bytes), ...(answer && { answer }) },
+        },
+      );
+      // The printer broke the connection off before it had answered.
+      if (reply?.closed === true) open = false;
       return typeof reply?.answer === 'string' ? base64ToBytes(reply.answer) : new Uint8Array(0);
     } catch (error) {
       open = false;

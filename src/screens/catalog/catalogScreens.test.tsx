@@ -383,5 +383,8 @@ test('a modifier set reads its name and the number of its options', () => {
     'Size ( 2 Options )',
     'Size ( 3 Options )',
   ]);
+  // A row that is null is no option.
+  const withNull = { ...set(2), productPrices: [null, ...set(2).productPrices] as never };
+  expect(modifierSetLabel(withNull, t)).toBe('Size ( 2 Options )');
   expect(Modifiers).toBeDefined();
 });

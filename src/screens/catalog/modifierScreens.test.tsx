@@ -51,8 +51,8 @@ const picksShown = () => within(screen.getByTestId('modifier-products')).queryBy
 // The picker's reload has no server here: only the form's own alerts are looked at.
 const lastDialog = () => h.fake.dialogs.shown.at(-1)?.message;
 
-async function openForm(params?: object) {
-  h.store.dispatch(ManageItemActions.onGetModifierSuccess({ modifiers: [SIZE], productModifiers: LINKS }));
+async function openForm(params?: object, set: ModifierSet = SIZE) {
+  h.store.dispatch(ManageItemActions.onGetModifierSuccess({ modifiers: [set], productModifiers: LINKS }));
   await renderStack(h, [
     { name: 'CreateModifier', component: CreateModifier, initialParams: params },
     { name: 'ApplySet', component: ApplySet },
@@ -86,6 +86,19 @@ test('an edited set opens as held and, back from the picker, still updates that 
   });
   // The pick of a product beyond the loaded pages stays, beside the new one.
   expect(update.payload.product_modifiers).toEqual([LINKS[0], { productId: 5 }]);
+});
+
+test('a held set whose option rows hold null opens with its other rows, and saves only those', async () => {
+  const withNulls = { ...SIZE, productPrices: [null, ...(SIZE.productPrices ?? []), null] as never };
+  await openForm({ id: 7, isEdit: true }, withNulls);
+  expect(screen.getByTestId('modifier-name').props.value).toBe('Size');
+  expect(screen.getByTestId('modifier-option-0-name').props.value).toBe('Large');
+  expect(screen.getByTestId('modifier-option-0-price').props.value).toBe('500');
+  expect(screen.queryByTestId('modifier-option-1-name')).toBeNull();
+
+  await press('modifier-save');
+  const [update] = actionsOf(h, UPDATE_MODIFIER.REQUEST);
+  expect(update.payload.modifier_prices).toEqual(SIZE.productPrices);
 });
 
 test('leaving the picker by its back button keeps the picks; prices read as whole numbers', async () => {

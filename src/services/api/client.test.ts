@@ -8,7 +8,14 @@ import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { AuthenticationActions } from '../../state/account/authentication';
-import { Api as TypedApi, apiClient, initAxiosInstance, setUnauthorizedReset, type ApiResponse } from './index';
+import {
+  Api as TypedApi,
+  apiClient,
+  initAxiosInstance,
+  setUnauthorizedReset,
+  unauthorizedSignOutOf,
+  type ApiResponse,
+} from './index';
 import { send } from './client';
 import { errorMessage } from '../../utils/alerts';
 import { builtInTables, initI18n } from '../../i18n';
@@ -488,7 +495,7 @@ describe('401', () => {
     },
   );
 
-  test('with no navigation container ready nothing breaks, and each 401 signs out on its own', async () => {
+  test('with no navigation container ready nothing breaks, and the 401s of one forgotten session sign out once', async () => {
     const { store, dispatch } = makeStore('Bearer old');
     const reset = jest.spyOn(NavigationService, 'reset');
     reply = () => ({ status: 401, body: { message: 'Unauthorized' } });
@@ -499,12 +506,15 @@ describe('401', () => {
       failure(Api.getShopType()),
     ]);
     expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
+    const signOut = unauthorizedSignOutOf(errors[0]);
+    expect(errors.map(unauthorizedSignOutOf)).toEqual([signOut, signOut, signOut]);
     await settle();
 
-    expect(fakes.phoneSignIn.signOutCalls).toBe(3);
-    expect(dispatch.mock.calls.filter(([a]) => a.type === 'LOG_OUT_SUCCESS')).toHaveLength(3);
-    expect(reset).toHaveBeenCalledTimes(3);
+    expect(fakes.phoneSignIn.signOutCalls).toBe(1);
+    expect(dispatch.mock.calls.filter(([a]) => a.type === 'LOG_OUT_SUCCESS')).toHaveLength(1);
+    expect(reset).toHaveBeenCalledTimes(1);
     expect(store.getState().AuthenticationReducer.token).toBe('');
+    expect(unauthorizedSignOutOf({ status: 401 })).toBeUndefined();
   });
 });
 

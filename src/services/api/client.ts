@@ -73,15 +73,45 @@ export function setUnauthorizedReset(reset: () => void): void {
 }
 
 /**
- * How many times a 401 has signed the vendor out in this run. It grows when the 401 reply comes,
- * before the sign-out and the reset, so a worker that compares it sees the sign-out at once.
+ * How many 401 replies have come in this run, each of them a sign-out or part of one. It grows
+ * when the reply comes, before the sign-out and the reset, so a worker that compares it sees the
+ * sign-out at once.
  */
 export function unauthorizedSignOuts(): number {
   return unauthorizedCount;
 }
 
-function afterUnauthorized() {
+// One forgotten session fails every call in flight: their 401s are one sign-out, not one each.
+let signOuts = 0;
+let signOutRunning = false;
+const signOutOfReply = new WeakMap<object, number>();
+
+/**
+ * The sign-out a failed reply's 401 started or joined (a number that grows with each sign-out),
+ * or undefined for any other failure; the workers tell the vendor once per sign-out.
+ */
+export function unauthorizedSignOutOf(failure: unknown): number | undefined {
+  return failure !== null && typeof failure === 'object' ? signOutOfReply.get(failure) : undefined;
+}
+
+function tokenNow(): unknown {
+  try {
+    return getActiveStore().getState().AuthenticationReducer.token;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Signs the vendor out for a 401 to a call that carried `token`, unless a sign-out is under way
+ * or that call's session has already ended in one (its token is gone from the state).
+ */
+function afterUnauthorized(token: unknown): number {
   unauthorizedCount += 1;
+  const sessionEnded = !!token && !tokenNow();
+  if (signOuts > 0 && (signOutRunning || sessionEnded)) return signOuts;
+  signOuts += 1;
+  signOutRunning = true;
   let signOut: Promise<void>;
   try {
     signOut = PhoneAuth.signOut();
@@ -100,9 +130,11 @@ function afterUnauthorized() {
         } catch (error) {
           console.warn('[api] reset after 401 failed:', error instanceof Error ? error.message : error);
         }
+        signOutRunning = false;
         NavigationService.reset('Authentication');
       }, 0);
     });
+  return signOuts;
 }
 
 // Never produced by encodeURIComponent, so a path holding it was built from a value that could
@@ -142,6 +174,7 @@ export async function send<P = unknown>(method: HttpMethod, path: string, data?:
     throw refused;
   }
   const started = Date.now();
+  const token = path === LOGIN_PATH ? undefined : tokenNow();
   const raw = await instance.any<ServerReply<P>>({ method, url: path, data });
   // Only these members leave the client: the rest (config, originalError) carries the
   // request headers and so the token.
@@ -152,7 +185,7 @@ export async function send<P = unknown>(method: HttpMethod, path: string, data?:
     problem: raw.problem,
   };
   logReply(method, path, response as ApiResponse, Date.now() - started);
-  if (response.status === 401) afterUnauthorized();
+  if (response.status === 401) signOutOfReply.set(response, afterUnauthorized(token));
   if (response.ok) return response;
   throw response;
 }

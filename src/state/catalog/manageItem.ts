@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { isRecord } from '../../utils/isRecord';
 import { createAction, createReducer, createRequestTypes, initialRecord, merge, type ActionsOf } from '../core';
 
 export const MANAGE_ITEM = createRequestTypes('MANAGE_ITEM');
@@ -30,6 +31,11 @@ export type ModifierSet = {
   productPrices?: ModifierOptionRow[];
   [member: string]: unknown;
 };
+
+/** A set's option rows, passing over what is no row at all (a null in the server's list). */
+export function optionRowsOf(set: Pick<ModifierSet, 'productPrices'>): ModifierOptionRow[] {
+  return Array.isArray(set.productPrices) ? set.productPrices.filter(isRecord) : [];
+}
 
 /** One set applied to one product; a pick just made holds only `productId`. */
 export type ProductModifierLink = {

@@ -82,6 +82,12 @@ describe('accept and complete bodies', () => {
       },
     ],
     ['an order without items sends no details', [], 'ACCEPTED', { id: 7, status: 'REQUESTING', order_details: [] }],
+    [
+      'a line that is null is passed over',
+      [null, ...statuses('REQUESTING')] as never[],
+      'ACCEPTED',
+      { id: 7, status: 'REQUESTING', order_details: [{ id: 1, status: 'ACCEPTED' }] },
+    ],
   ])('%s', (_name, items, status, expected) => {
     const body = buildDineInStatusBody(order(items), status);
     expect(body).toEqual(expected);

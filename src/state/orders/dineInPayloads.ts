@@ -13,6 +13,7 @@ import {
 } from '../../services/api/bodies';
 import { UnexpectedReply, expectRecord } from '../../services/api/replies';
 import { cancelOrderItemTransform } from '../../services/transform';
+import { isRecord } from '../../utils/isRecord';
 import { toPlain } from '../core';
 import type { OrderItem, OrderRecord } from './orderRecords';
 
@@ -45,7 +46,7 @@ function wholeQuantity(item: OrderItem): number {
 }
 
 function items(order: OrderRecord): OrderItem[] {
-  return Array.isArray(order.orderItems) ? order.orderItems : [];
+  return Array.isArray(order.orderItems) ? order.orderItems.filter(isRecord) : [];
 }
 
 /** One {id, status} per item of `order` in status `from`, in list order, each set to `to`. */

@@ -8,6 +8,7 @@ import { objectTransform } from '../../services/transform';
 import { AuthenticationActions, AuthenticationSelectors } from '../account/authentication';
 import { ProfileActions } from '../account/profile';
 import { ProductActions } from '../catalog/product';
+import { createOrderStackHandlers } from '../realtime/handlers';
 import { OrderActions, OrderSelectors } from './order';
 import type { OrderRecord } from './orderRecords';
 
@@ -268,6 +269,26 @@ describe('status change', () => {
     );
     await eventually(() => expect(world.fakes.busyOverlay.hides).toBe(1));
     expect(world.fakes.busyOverlay.shows).toBe(1);
+  });
+
+  it('takes a delivery-accepted event whose lines hold null: the other lines go out as ACCEPTED, with nothing raw shown', async () => {
+    server.on('PUT orders', ok(null));
+    server.on(LIST, ok(listPayload([])));
+    const handlers = createOrderStackHandlers({ dispatch: world.store.dispatch, getState: state });
+    const accepted = wireOrder(1001, { status: 'PENDING_DRIVER', order_items: [null, lines[0], null, lines[1]] });
+    handlers.handleDeliveryAccept({ order: accepted });
+
+    await eventually(() => expect(dialogTexts(world.fakes)).toEqual(['Information | Driver has been accpted']));
+    expect(server.calls('PUT orders').map((call) => JSON.parse(call.raw))).toEqual([
+      {
+        id: 1001,
+        status: 'ACCEPTED',
+        order_details: [
+          { id: 11, product_id: 301, quantity: 2, user_note: 'No bean sprouts', status: 'ACCEPTED' },
+          { id: 12, product_id: 302, quantity: 1, user_note: null, status: 'ACCEPTED' },
+        ],
+      },
+    ]);
   });
 
   it.each(['ACCEPTED', 'PENDING_DRIVER'] as const)('shows no overlay for %s', async (status) => {

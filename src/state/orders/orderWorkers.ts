@@ -40,6 +40,7 @@ import {
 import { LIVE_ORDER_PAGE_SIZE, buildOrderList } from './orderList';
 import { hasOrderId, type OrderItem, type OrderRecord } from './orderRecords';
 import { WaitingDriverActions } from './waitingDriver';
+import { isRecord } from '../../utils/isRecord';
 
 export const FLEET_ID = 3;
 const STATUS_WITHOUT_OVERLAY = new Set(['ACCEPTED', 'PENDING_DRIVER']);
@@ -52,7 +53,8 @@ export function buildOrderStatusUpdate(order: OrderRecord, status: OrderItemStat
   return {
     id: order.id,
     status,
-    order_details: order.orderItems.map((line: OrderItem) => {
+    // A line that is no record at all (a null in the server's list) names nothing to change.
+    order_details: order.orderItems.filter(isRecord).map((line: OrderItem) => {
       // A line without a note sends no note member; a null note stays null.
       const note = line.userNote === undefined ? {} : { user_note: line.userNote };
       return { id: line.id, product_id: line.product?.id, quantity: line.quantity, ...note, status };

@@ -1,5 +1,6 @@
-// The print workers over the real ESC/POS module, whose links reach fake printers: a job counts
-// as printed only when the printer answers its status online with paper.
+// The print workers over the real ESC/POS module, whose links reach fake printers: a job fails
+// when the printer answers that it cannot print or the connection goes, and is printed once
+// when the answer never comes.
 import jpeg from 'jpeg-js';
 
 import { createTestStore, type TestStore } from '../../../test/kit/store';
@@ -13,14 +14,18 @@ import { printerSettingActions as actions, type PrinterConfig } from './printerS
 const ONLINE = [0x12, 0x12, 0x12];
 const OUT_OF_PAPER = [0x1a, 0x32, 0x72];
 const SILENT: number[] = [];
+/** The printer closes the connection instead of answering. */
+const CLOSES = null;
 
 /**
  * A printer behind a link: `answers` are its status answers to the jobs, in order (online once
- * they run out); an address in `refused` takes no connection.
+ * they run out); an address in `refused` takes no connection. `jobs` names each job it got, and
+ * whether the status was asked after it.
  */
-function fakePrinter(answers: number[][] = []) {
+function fakePrinter(answers: (number[] | null)[] = []) {
   const jobs: string[] = [];
   const refused = new Set<string>();
+  const nameOf = (bytes: Uint8Array) => (Buffer.from(bytes).includes('PRINTER TEST PAGE') ? 'test page' : 'image');
   const link: PrinterLink & { discover: () => Promise<never[]> } = {
     discover: async () => [],
     async open(address): Promise<PrinterConnection> {
@@ -29,12 +34,15 @@ function fakePrinter(answers: number[][] = []) {
       return {
         address,
         isOpen: () => open,
-        write: async () => {
-          throw new Error('a printer that answers is asked, not written to');
+        write: async (bytes) => {
+          jobs.push(`${nameOf(bytes)}, not asked`);
         },
         async ask(bytes) {
-          jobs.push(Buffer.from(bytes).includes('PRINTER TEST PAGE') ? 'test page' : 'image');
-          return Uint8Array.from(answers.shift() ?? ONLINE);
+          jobs.push(nameOf(bytes));
+          const answer = answers.shift();
+          if (answer !== CLOSES) return Uint8Array.from(answer ?? ONLINE);
+          open = false;
+          return new Uint8Array(0);
         },
         close: async () => {
           open = false;
@@ -86,19 +94,34 @@ describe('a kitchen ticket counts as printed only when the printer says so', () 
     expect(harness.fake.dialogs.shown).toEqual([]);
   });
 
-  it('prints the ticket again on the retry when the first answer does not come', async () => {
+  it('prints the ticket once when the answer does not come, and asks that connection no more', async () => {
     const printer = fakePrinter([ONLINE, SILENT]);
     await withPrinter(printer);
     await printKitchenTicket();
-    expect(printer.jobs).toEqual(['test page', 'image', 'image']);
+    expect(printer.jobs).toEqual(['test page', 'image']);
     expect(harness.fake.dialogs.shown).toEqual([]);
-    expect(harness.fake.busyOverlay.visible).toBe(false);
+    await printKitchenTicket();
+    expect(printer.jobs).toEqual(['test page', 'image', 'image, not asked']);
+    expect(harness.fake.dialogs.shown).toEqual([]);
+    expect(harness.fake.busyOverlay).toMatchObject({ visible: false, shows: 2, hides: 2 });
   });
 
   it.each([
     ['out of paper', 'en' as const, OUT_OF_PAPER, en.printerStatus.paperOut, en.printerSetting.pleaseCreateConnection],
-    ['silent', 'en' as const, SILENT, en.printerStatus.noAnswer, en.printerSetting.pleaseCreateConnection],
-    ['silent, in Khmer', 'kh' as const, SILENT, kh.printerStatus.noAnswer, kh.printerSetting.pleaseCreateConnection],
+    [
+      'closing the connection',
+      'en' as const,
+      CLOSES,
+      en.printerStatus.noAnswer,
+      en.printerSetting.pleaseCreateConnection,
+    ],
+    [
+      'out of paper, in Khmer',
+      'kh' as const,
+      OUT_OF_PAPER,
+      kh.printerStatus.paperOut,
+      kh.printerSetting.pleaseCreateConnection,
+    ],
   ])(
     'alerts once after the retry when the printer is %s, and still ends the attempt',
     async (_, language, answer, reason, advice) => {

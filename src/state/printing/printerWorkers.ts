@@ -4,9 +4,17 @@ import { NavigationService } from '../../core/NavigationService';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
 import { isConnectedAnswer, XPrinter } from '../../platform/printer/XPrinter';
-import { alertError, errorMessage, Inform } from '../../utils/alerts';
+import { Inform } from '../../utils/alerts';
 import type { ActionOf } from '../core';
-import { everyRequest, inTurn, oneAtATime, onePressAtATime, reportFailure, withBusyOverlay } from '../disciplines';
+import {
+  everyRequest,
+  inTurn,
+  oneAtATime,
+  onePressAtATime,
+  reportFailure,
+  showFailure,
+  withBusyOverlay,
+} from '../disciplines';
 import {
   AUTO_CONNECT_PRINTER,
   CONNECT_BT_PRINTER_AND_TEST,
@@ -34,7 +42,6 @@ export const IOS_PRINT_NOTICE = 'Currently printer is not support yet.';
 
 const isIos = () => platform('device').os === 'ios';
 const informTitle = () => translate('message.defaultInformTitle');
-const errorTitle = () => translate('message.defaultErrorTitle');
 
 /** Copies of each image: the stored count as a base-10 whole number; anything else prints none. */
 export function copyCount(numberOfPaper: unknown): number {
@@ -120,9 +127,7 @@ function* retryPrint(kind: PrinterKind, printer: PrinterConfig, image: string, c
     yield* printCopies(kind, image, copies);
   } catch (retryError) {
     reportFailure('HandlePrintRetryError: ', retryError, { address: printer.ipAddress });
-    // The module's messages end with a full stop of their own; the advice follows after one.
-    const reason = errorMessage(retryError).replace(/\.+$/, '');
-    alertError(`${reason}. ${translate('printerSetting.pleaseCreateConnection')}`, errorTitle());
+    showFailure(retryError, translate('printerSetting.pleaseCreateConnection'));
   }
 }
 
@@ -158,7 +163,7 @@ export function* handlePrint(action: ActionOf<typeof printerSettingActions.onPri
     if (kindsOf(net).includes(type)) yield put(printerSettingActions.onNETPrintRequest(base64));
   } catch (error) {
     reportFailure('HandlePrintError: ', error);
-    alertError(errorMessage(error), errorTitle());
+    showFailure(error);
   }
 }
 
@@ -185,7 +190,7 @@ export function* handleAutoConnectPrinter() {
     if (!isEmptySlot(net)) yield call(NETWORK.connect, (net as PrinterConfig).ipAddress);
   } catch (error) {
     reportFailure('HandleAutoConnectPrinterError: ', error);
-    alertError(errorMessage(error), errorTitle());
+    showFailure(error);
   }
 }
 
@@ -198,7 +203,7 @@ function connectAndTest(kind: PrinterKind, passed: () => { type: string }, faile
     } catch (error) {
       reportFailure('HandleConnectAndTestError: ', error, { address: action.payload });
       yield put(failed());
-      alertError(errorMessage(error), errorTitle());
+      showFailure(error);
     }
   });
 }
@@ -241,7 +246,7 @@ export function* handleDiscoverPrinterRequest() {
   } catch (error) {
     reportFailure('HandleDiscoverPrinterError: ', error);
     yield put(printerSettingActions.onDiscoverBTPrinterFailure());
-    alertError(errorMessage(error), errorTitle());
+    showFailure(error);
   }
 }
 
@@ -254,7 +259,7 @@ function storePrinter(stored: (printer: PrinterConfig) => { type: string }) {
       );
     } catch (error) {
       reportFailure('HandleCreatePrinterError: ', error);
-      alertError(errorMessage(error), errorTitle());
+      showFailure(error);
     }
   };
 }
@@ -270,7 +275,7 @@ function removePrinter(kind: PrinterKind, removed: () => { type: string }) {
       NavigationService.back();
     } catch (error) {
       reportFailure('HandleRemovePrinterError: ', error);
-      alertError(errorMessage(error), errorTitle());
+      showFailure(error);
     }
   });
 }

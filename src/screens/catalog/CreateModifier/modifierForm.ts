@@ -1,6 +1,12 @@
 // The modifier-set form: its state, the default-mark rule, the price field and the save checks.
 import type { TranslationKey } from '../../../i18n';
-import type { ModifierOptionRow, ModifierSet, ModifierSetForm, ProductModifierLink } from '../../../state';
+import {
+  optionRowsOf,
+  type ModifierOptionRow,
+  type ModifierSet,
+  type ModifierSetForm,
+  type ProductModifierLink,
+} from '../../../state';
 import { CheckEmptyValue } from '../../../utils/list';
 
 export type ModifierFormState = {
@@ -31,7 +37,7 @@ export function modifierFormOf(set: ModifierSet | undefined, links: readonly Pro
   return {
     name: set.name ?? '',
     maximum: String(set.maxSelection ?? ''),
-    options: copy(set.productPrices ?? []),
+    options: copy(optionRowsOf(set)),
     isMultiple: set.isMultipleOption,
     isRequired: set.isRequired,
     picks: copy([...links]),

@@ -4,14 +4,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../../core/NavigationService';
 import { useTranslation, type Translate } from '../../../i18n';
-import { ManageItemActions, ManageItemSelectors, type ModifierSet } from '../../../state';
+import { ManageItemActions, ManageItemSelectors, optionRowsOf, type ModifierSet } from '../../../state';
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CustomProductCategoryItem } from '../parts/CustomProductCategoryItem';
 
 /** "Size ( 3 Options )": the set's name and the number of its options. */
 export function modifierSetLabel(set: ModifierSet, t: Translate): string {
-  const count = Array.isArray(set.productPrices) ? set.productPrices.length : 0;
+  const count = optionRowsOf(set).length;
   return `${set.name} ( ${count} ${count > 1 ? t('modifiers.options') : t('modifiers.option')} )`;
 }
 
