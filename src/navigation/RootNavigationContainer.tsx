@@ -7,6 +7,7 @@ import { navigationRef } from '../core/NavigationService';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { preloadOverviewTab } from './overviewTab';
+import { preloadPrintingCode } from './printingCode';
 import { preloadScreens } from './screens';
 
 // Headers and tab labels name the theme's fonts, so the app-wide Khmer font (see the entry's
@@ -23,8 +24,13 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 // An action that neither the focused navigator nor its parents know goes on to the nested ones, so
 // a root screen can open a tab, or a screen of a tab's stack, by its name alone.
 
+/** Runs `work` when the thread is next idle (soon after, where the host cannot tell). */
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
+
 // The screens after sign-in are fetched once the first screen past the start-up one has been drawn:
-// the sign-in is drawn first, and the tabs are at hand by the time it is done.
+// the sign-in is drawn first, and the tabs are at hand by the time it is done. The printing code
+// waits for the tabs, in idle time: only a shop signed in prints.
 function preloadAfterFirstScreen() {
   const route = navigationRef.getCurrentRoute()?.name;
   if (!route || route === 'StartUp') return;
@@ -34,6 +40,8 @@ function preloadAfterFirstScreen() {
       void preloadScreens();
     }, 0),
   );
+  if (navigationRef.getRootState()?.routes.some((shown) => shown.name === 'OverviewTab'))
+    whenIdle(() => void preloadPrintingCode());
 }
 
 export function RootNavigationContainer() {
