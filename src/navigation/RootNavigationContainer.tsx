@@ -28,12 +28,16 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
 
-// The screens after sign-in are fetched once the first screen past the start-up one has been drawn:
-// the sign-in is drawn first, and the tabs are at hand by the time it is done. The printing code
-// waits for the tabs, in idle time: only a shop signed in prints.
+/** Screens that a launch shows before anyone asks to sign in. */
+const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
+
+// The screens after sign-in are fetched once a screen past the phone number's has been drawn (the
+// code's, or the tabs of a saved session): a launch that only shows the sign-in fetches nothing
+// more, and the tabs are at hand by the time the code is typed. The printing code waits for the
+// tabs, in idle time: only a shop signed in prints.
 function preloadAfterFirstScreen() {
   const route = navigationRef.getCurrentRoute()?.name;
-  if (!route || route === 'StartUp') return;
+  if (!route || BEFORE_SIGN_IN.includes(route)) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       void preloadOverviewTab();
