@@ -2,9 +2,11 @@
 // store and workers, each event's order landing on a REST fake answering after a phone network's
 // delay (50, 200 and 800 ms), counting the list reloads that reach it and checking that the list ends
 // holding every order the fake holds; (2) building the card list of 100 live orders from one reply, beside JSON.parse of
-// the same reply; (3) in the browser build against the stand-in, the time from a tab press to the
-// first card of 100 orders drawn and from a new-order event to its card drawn, at a mid-range and a
-// cheap phone's CPU slow-down. Run with `npm run bench -- orders`. The browser part takes its ports
+// the same reply; (3) in the browser build against the stand-in, 390x844 at pixel ratio 3, at a
+// mid-range and a cheap phone's CPU slow-down: a status tab's first press to its first card painted
+// after a fresh sign-in and after a launch with a saved session (each a fresh browser context), the
+// first new-order event after a fresh sign-in to its card painted, each beside the same repeated on
+// one page, and the New tab's press to the first of its 100 cards painted. Run with `npm run bench -- orders`. The browser part takes its ports
 // from BENCH_PORT_BASE + 20 (kit.ts); ORDERS_BENCH_BUILD reuses a build made for those ports,
 // ORDERS_BENCH_BROWSER=0 skips it.
 import http from 'node:http';
@@ -224,26 +226,19 @@ async function browser() {
         session = await savedSession(page);
         await page.context().close();
       }
+      let launched: Page | undefined;
       for (let run = 0; run < BROWSER_RUNS; run += 1) {
-        const page = await bench.launch(session as SavedSession, rate);
-        await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
-        await page.waitForTimeout(SETTLE_MS);
-        pressed.launch.push(await pressAccepted(bench, page));
-        if (run < BROWSER_RUNS - 1) await page.context().close();
-        else session = undefined;
+        launched = await bench.launch(session as SavedSession, rate);
+        await launched.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+        await launched.waitForTimeout(SETTLE_MS);
+        pressed.launch.push(await pressAccepted(bench, launched));
+        if (run < BROWSER_RUNS - 1) await launched.context().close();
       }
 
-      // Warm: presses and orders repeated on one page that has run them before.
-      const page = await bench.launch(
-        await savedSession(
-          await bench.signedInPage('012345678', rate).then(async (p) => {
-            await p.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
-            return p;
-          }),
-        ),
-        rate,
-      );
-      await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+      // Warm: presses and orders repeated on the last launch's page, back on its New tab.
+      const page = launched as Page;
+      await tap(page, tab(page, 0));
+      await page.waitForFunction(FIRST_CARDS);
       const warm = { accepted: [] as number[], hundred: [] as number[], arrivals: [] as number[] };
       let mounted = 0;
       for (let run = 0; run < BROWSER_RUNS + 1; run += 1) {
@@ -263,7 +258,7 @@ async function browser() {
         warm.hundred.push(hundred);
         warm.arrivals.push(arrival);
       }
-      for (const context of bench.browser.contexts()) await context.close();
+      await page.context().close();
 
       const rows: [string, number[], number[], number][] = [
         [
