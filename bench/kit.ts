@@ -250,6 +250,7 @@ const sessionOf = (page: Page) => {
  * of the release as the page's event had it, which is when a press counts.
  */
 export async function tap(page: Page, target: Locator): Promise<number> {
+  await target.waitFor({ timeout: 30_000 });
   const box = await target.boundingBox();
   if (!box) throw new Error('the tapped element is not shown');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
