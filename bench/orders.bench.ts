@@ -8,7 +8,7 @@
 // first new-order event after a fresh sign-in to its card painted, each beside the same repeated on
 // one page, and the New tab's press to the first of its 100 cards painted. Run with `npm run bench -- orders`. The browser part takes its ports
 // from BENCH_PORT_BASE + 20 (kit.ts); ORDERS_BENCH_BUILD reuses a build made for those ports,
-// ORDERS_BENCH_BROWSER=0 skips it.
+// ORDERS_BENCH_BROWSER=0 skips it, ORDERS_BENCH_RATE=4 (or 6) takes the browser figures at that slow-down only.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Module from 'node:module';
@@ -209,6 +209,7 @@ async function browser() {
       `live order list of ${ORDERS} new orders in the browser, 390x844 at pixel ratio 3 (median of ${BROWSER_RUNS}):`,
     );
     for (const { rate, label } of THROTTLES) {
+      if (process.env.ORDERS_BENCH_RATE && Number(process.env.ORDERS_BENCH_RATE) !== rate) continue;
       // Cold: a fresh sign-in (and a launch with its saved session), then the first press of the
       // Accepted tab and, back on the New tab, the first new order.
       const pressed = { signIn: [] as number[], launch: [] as number[] };
