@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
+import { useSelector } from 'react-redux';
 
 import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from '../core/NavigationService';
+import { AuthenticationSelectors } from '../state';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { preloadOverviewTab } from './overviewTab';
@@ -32,12 +34,13 @@ const whenIdle = (work: () => void) =>
 const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
 
 // The screens after sign-in are fetched once a screen past the phone number's has been drawn (the
-// code's, or the tabs of a saved session): a launch that only shows the sign-in fetches nothing
-// more, and the tabs are at hand by the time the code is typed. The printing code waits for the
-// tabs, in idle time: only a shop signed in prints.
-function preloadAfterFirstScreen() {
+// code's), or from the start-up screen on with a saved session, beside the start-up's own requests:
+// a launch that only shows the sign-in fetches nothing more, and the tabs are at hand by the time
+// the code is typed or the session is checked. The printing code waits for the tabs, in idle time:
+// only a shop signed in prints.
+function preloadAfterFirstScreen(hasSession: boolean) {
   const route = navigationRef.getCurrentRoute()?.name;
-  if (!route || BEFORE_SIGN_IN.includes(route)) return;
+  if (!route || (BEFORE_SIGN_IN.includes(route) && !(route === 'StartUp' && hasSession))) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       void preloadOverviewTab();
@@ -49,14 +52,16 @@ function preloadAfterFirstScreen() {
 }
 
 export function RootNavigationContainer() {
+  const hasSession = useSelector(AuthenticationSelectors.token) !== '';
+  const preload = () => preloadAfterFirstScreen(hasSession);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       linking={linking}
       navigationInChildEnabled
-      onReady={preloadAfterFirstScreen}
-      onStateChange={preloadAfterFirstScreen}
+      onReady={preload}
+      onStateChange={preload}
     >
       <RootStack />
       <WaitingDriverModalContent />

@@ -1,5 +1,5 @@
 import { builtInTables, initI18n } from '../i18n';
-import { ProfileActions } from '../state';
+import { AuthenticationActions, ProfileActions } from '../state';
 import { NavigationService } from '../core/NavigationService';
 import { go } from '../../test/kit/stack';
 import { startTestStore, type TestStore } from '../../test/kit/store';
@@ -71,4 +71,19 @@ test('the tabs of a saved session fetch the screens, and the printing code in id
   await settle();
   expect(preloadScreens).toHaveBeenCalled();
   expect(preloadPrintingCode).toHaveBeenCalled();
+});
+
+test('a launch with a saved session fetches the screens from the start-up screen on', async () => {
+  shell.store.dispatch(AuthenticationActions.onLogInSuccess({ token: 'saved' }));
+  await renderShell(shell);
+  await settle();
+  expect(preloadScreens).toHaveBeenCalled();
+  expect(preloadOverviewTab).toHaveBeenCalled();
+  expect(preloadPrintingCode).not.toHaveBeenCalled();
+});
+
+test('a launch without a session fetches nothing from the start-up screen', async () => {
+  await renderShell(shell);
+  await settle();
+  expect(preloadScreens).not.toHaveBeenCalled();
 });
