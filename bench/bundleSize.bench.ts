@@ -1,6 +1,9 @@
 // Exports the browser build afresh and weighs the JavaScript it loads at start-up against the
-// budget, naming the packages that take the most of it by the source map, and prints the size of the
-// Android Hermes bundle beside it. Run with `npm run bench -- bundle`.
+// budget: the scripts its page names, and the parts a first launch fetches on its own in its first
+// seconds, before anyone signs in (read off a fresh browser page of the build). Names the packages
+// that take the most of the page's scripts by the source map, and prints the size of the Android
+// Hermes bundle beside it. Run with `npm run bench -- bundle`; the page is served on
+// BENCH_PORT_BASE + 70 (kit.ts).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,10 +11,14 @@ import path from 'node:path';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-import { reportTarget } from './kit';
+import { launchChromium } from '../dev/chromium';
+import { startStaticServer } from '../dev/platform/static';
+import { benchPortBase, reportTarget } from './kit';
 
 const BUDGET_BYTES = 1_800_000;
 const SHOWN_PACKAGES = Number(process.env.SHOWN_PACKAGES) || 12;
+/** How long after its first screen a launch is watched for the parts it fetches by itself. */
+const FIRST_SECONDS_MS = 5000;
 
 const root = path.resolve(__dirname, '..');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
@@ -69,7 +76,32 @@ function androidBundleBytes(): number {
     .reduce((sum, name) => sum + fs.statSync(path.join(jsDir, name)).size, 0);
 }
 
-function main() {
+/** The scripts a fresh page of the build fetches within its first seconds, by file name. */
+async function fetchedAtLaunch(): Promise<string[]> {
+  const port = benchPortBase(70);
+  const server = await startStaticServer({ dir: outDir, host: '127.0.0.1', port });
+  try {
+    const browser = await launchChromium([port]);
+    try {
+      const page = await (await browser.newContext()).newPage();
+      // The build talks to no stand-in here: the sign-in screen comes up all the same, and the
+      // parts fetched after it are those of every launch.
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.getByTestId('login-phone').waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(FIRST_SECONDS_MS);
+      const names = (await page.evaluate(
+        "performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.split('/').pop())",
+      )) as string[];
+      return names.filter((name) => name.endsWith('.js'));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
   exportBundle('web', outDir, ['--source-maps']);
 
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -94,13 +126,21 @@ function main() {
     }
   }
 
-  const share = ((startup / BUDGET_BYTES) * 100).toFixed(0);
+  const fetched = new Set(await fetchedAtLaunch());
+  const early = scripts.filter((name) => !atStart(name) && fetched.has(name));
+  const earlyBytes = early.reduce((sum, name) => sum + fs.statSync(path.join(jsDir, name)).size, 0);
+  const launch = startup + earlyBytes;
+  const share = ((launch / BUDGET_BYTES) * 100).toFixed(0);
   reportTarget(
-    `browser build JavaScript at start-up, target at most ${bytes(BUDGET_BYTES)}`,
-    `${bytes(startup)} (${share}% of the budget)`,
-    startup <= BUDGET_BYTES,
+    `browser build JavaScript at start-up (the page's scripts and the parts a launch fetches in its first ${FIRST_SECONDS_MS / 1000} s), target at most ${bytes(BUDGET_BYTES)}`,
+    `${bytes(launch)} (${share}% of the budget)`,
+    launch <= BUDGET_BYTES,
   );
-  console.log(`       fetched when first used: ${bytes(onDemand)}`);
+  console.log(`       the page's scripts: ${bytes(startup)}`);
+  console.log(
+    `       fetched by the launch itself after its first screen: ${bytes(earlyBytes)} (${early.map((n) => n.replace(/-[0-9a-f]+\.js$/, '')).join(', ') || 'none'})`,
+  );
+  console.log(`       fetched when first used: ${bytes(onDemand - earlyBytes)}`);
   console.log(`       Android Hermes bundle: ${bytes(androidBundleBytes())}`);
   console.log(`largest packages at start-up by source map:`);
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, SHOWN_PACKAGES)) {
@@ -108,9 +148,12 @@ function main() {
   }
 }
 
-try {
-  main();
-} finally {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  fs.rmSync(androidDir, { recursive: true, force: true });
-}
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    fs.rmSync(androidDir, { recursive: true, force: true });
+  });

@@ -2,18 +2,35 @@
 // store and workers, each event's order landing on a REST fake answering after a phone network's
 // delay (50, 200 and 800 ms), counting the list reloads that reach it and checking that the list ends
 // holding every order the fake holds; (2) building the card list of 100 live orders from one reply, beside JSON.parse of
-// the same reply; (3) in the browser build against the stand-in, the time from a tab press to the
-// first card of 100 orders drawn and from a new-order event to its card drawn, at a mid-range and a
-// cheap phone's CPU slow-down. Run with `npm run bench -- orders`. The browser part takes its ports
+// the same reply; (3) in the browser build against the stand-in, 390x844 at pixel ratio 3, at a
+// mid-range and a cheap phone's CPU slow-down: a status tab's first press to its first card painted
+// after a fresh sign-in and after a launch with a saved session (each a fresh browser context), the
+// first new-order event after a fresh sign-in to its card painted, each beside the same repeated on
+// one page, and the New tab's press to the first of its 100 cards painted. Run with `npm run bench -- orders`. The browser part takes its ports
 // from BENCH_PORT_BASE + 20 (kit.ts); ORDERS_BENCH_BUILD reuses a build made for those ports,
-// ORDERS_BENCH_BROWSER=0 skips it.
+// ORDERS_BENCH_BROWSER=0 skips it, ORDERS_BENCH_RATE=4 (or 6) takes the browser figures at that slow-down only.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 import { listPayload, wireLine, wireOrder } from '../test/kit/orders';
-import { BROWSER_RUNS, THROTTLES, benchPortBase, median, reportTarget, startBrowserBench, throttleCpu } from './kit';
+import type { Page } from 'playwright-core';
+
+import {
+  BROWSER_RUNS,
+  THROTTLES,
+  benchPortBase,
+  median,
+  paintedWhen,
+  reportTarget,
+  savedSession,
+  startBrowserBench,
+  tap,
+  tapToPainted,
+  type BrowserBench,
+  type SavedSession,
+} from './kit';
 
 // The store reaches the navigation service, which loads React Native; under plain Node nothing of it
 // is drawn, so a stand-in module answers for it.
@@ -142,39 +159,41 @@ function building() {
   );
 }
 
-// Runs in the page, as text: the bench runner's compiler adds helpers the page does not have.
-const MEASURE_PRESS = `new Promise((resolve) => {
-  const cards = () =>
-    Array.from(document.querySelectorAll('[data-testid^="order-card-"]')).filter((el) =>
-      /^order-card-\\d+$/.test(el.getAttribute('data-testid') || ''),
-    );
-  const started = performance.now();
-  document.querySelector('[data-testid="order-tab-0"]').click();
-  const check = () => {
-    if (cards().length > 3) {
-      const ms = performance.now() - started;
-      setTimeout(() => resolve({ ms, mounted: cards().length }), 1000);
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
-
-// Resolves with the wall-clock time of the frame in which a card showing this order code is drawn.
-const cardDrawn = (code: string) => `new Promise((resolve) => {
-  const check = () => {
-    const shown = Array.from(document.querySelectorAll('[data-testid^="order-card-"]')).some(
-      (el) => /^order-card-\\d+$/.test(el.getAttribute('data-testid') || '') && el.textContent.includes(${JSON.stringify(code)}),
-    );
-    if (shown) resolve(Date.now());
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
+const cardsOf = `Array.from(document.querySelectorAll('[data-testid^="order-card-"]')).filter((el) =>
+  /^order-card-\\d+$/.test(el.getAttribute('data-testid') || '') && el.getBoundingClientRect().height > 0)`;
+// More than three cards drawn: the New tab's 100 (the Completed tab holds one).
+const FIRST_CARDS = `() => ${cardsOf}.length > 3`;
+const cardWithCode = (code: string) =>
+  `() => ${cardsOf}.some((el) => el.textContent.includes(${JSON.stringify(code)}))`;
 
 const PRESS_TARGET_MS = 300;
 const NEW_ORDER_TARGET_MS = 300;
+/** How long a shop's phone sits after its first screen before the first press or order. */
+const SETTLE_MS = 3000;
+
+const figure = (times: number[]) => `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`;
+
+/** From a new-order event sent to its card painted, in ms. */
+async function newOrderToCard(bench: BrowserBench, page: Page): Promise<number> {
+  const { platform } = bench;
+  const code = `TRX${100000 + (platform.store.nextIds.order ?? 1)}`;
+  const drawn = await paintedWhen(page, cardWithCode(code));
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
+  const sent = Date.now();
+  await bench.control('new-order', { shopId: 1 }, 'order');
+  const made = platform.store.orders[platform.store.orders.length - 1];
+  if (made.code !== code) throw new Error(`the new order's code is ${made.code}, not ${code}`);
+  return origin + (await drawn()) - sent;
+}
+
+const tab = (page: Page, index: number) => page.getByTestId(`order-tab-${index}`);
+
+/** A status tab's press: the Accepted tab's card of the seeded accepted order painted, from the New tab. */
+const pressAccepted = (bench: BrowserBench, page: Page) => {
+  const accepted = bench.platform.store.orders.find((o) => o.shop_id === 1 && o.status === 'ACCEPTED');
+  if (!accepted) throw new Error('the stand-in holds no accepted order');
+  return tapToPainted(page, tab(page, 1), cardWithCode(String(accepted.code)));
+};
 
 async function browser() {
   const bench = await startBrowserBench({
@@ -186,53 +205,96 @@ async function browser() {
     const { platform } = bench;
     const held = platform.store.orders.filter((o) => o.shop_id === 1 && o.status === 'REQUESTING').length;
     for (let i = held; i < ORDERS; i += 1) await bench.control('new-order', { shopId: 1 }, 'order');
-    console.log(`live order list of ${ORDERS} orders in the browser (median of ${BROWSER_RUNS}):`);
-    // One device signs in once; a second sign-in of the shop would meet the default-device question.
-    const page = await bench.signedInPage('012345678', THROTTLES[0].rate);
-    await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+    console.log(
+      `live order list of ${ORDERS} new orders in the browser, 390x844 at pixel ratio 3 (median of ${BROWSER_RUNS}):`,
+    );
     for (const { rate, label } of THROTTLES) {
-      await throttleCpu(page, rate);
-
-      const times: number[] = [];
-      let mounted = 0;
-      for (let run = 0; run < BROWSER_RUNS; run += 1) {
-        // The completed tab holds one order; the press on the new tab brings the 100 in.
-        await page.getByTestId('order-tab-2').click();
-        await page.waitForFunction('document.querySelectorAll(\'[data-testid="order-card-1"]\').length === 0');
-        const result = (await page.evaluate(MEASURE_PRESS)) as { ms: number; mounted: number };
-        times.push(result.ms);
-        mounted = Math.max(mounted, result.mounted);
-      }
-      const press = `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (${mounted} of ${ORDERS} cards mounted)`;
-
-      // On the new tab, a customer orders: from the event sent to the card drawn.
+      if (process.env.ORDERS_BENCH_RATE && Number(process.env.ORDERS_BENCH_RATE) !== rate) continue;
+      // Cold: a fresh sign-in (and a launch with its saved session), then the first press of the
+      // Accepted tab and, back on the New tab, the first new order.
+      const pressed = { signIn: [] as number[], launch: [] as number[] };
       const arrivals: number[] = [];
+      let session: SavedSession | undefined;
       for (let run = 0; run < BROWSER_RUNS; run += 1) {
-        await page.waitForTimeout(1500);
-        const code = `TRX${100000 + (platform.store.nextIds.order ?? 1)}`;
-        const drawn = page.evaluate(cardDrawn(code)) as Promise<number>;
-        const sent = Date.now();
-        await bench.control('new-order', { shopId: 1 }, 'order');
-        const made = platform.store.orders[platform.store.orders.length - 1];
-        if (made.code !== code) throw new Error(`the new order's code is ${made.code}, not ${code}`);
-        arrivals.push((await drawn) - sent);
+        const page = await bench.signedInPage('012345678', rate);
+        await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(SETTLE_MS);
+        pressed.signIn.push(await pressAccepted(bench, page));
+        await tap(page, tab(page, 0));
+        await page.waitForFunction(FIRST_CARDS);
+        await page.waitForTimeout(SETTLE_MS);
+        arrivals.push(await newOrderToCard(bench, page));
+        session = await savedSession(page);
+        await page.context().close();
       }
-      const arrival = `median ${median(arrivals).toFixed(0)} ms, worst ${Math.max(...arrivals).toFixed(0)} ms`;
-      if (rate === 4) {
-        reportTarget(
-          `${label}: tab press to first cards drawn, target at most ${PRESS_TARGET_MS} ms`,
-          press,
-          median(times) <= PRESS_TARGET_MS,
-        );
-        reportTarget(
-          `${label}: new-order event to its card drawn, target at most ${NEW_ORDER_TARGET_MS} ms`,
-          arrival,
-          median(arrivals) <= NEW_ORDER_TARGET_MS,
-        );
-      } else {
-        console.log(`       ${label}: tab press to first cards drawn: ${press}`);
-        console.log(`       ${label}: new-order event to its card drawn: ${arrival}`);
+      let launched: Page | undefined;
+      for (let run = 0; run < BROWSER_RUNS; run += 1) {
+        launched = await bench.launch(session as SavedSession, rate);
+        await launched.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+        await launched.waitForTimeout(SETTLE_MS);
+        pressed.launch.push(await pressAccepted(bench, launched));
+        if (run < BROWSER_RUNS - 1) await launched.context().close();
       }
+
+      // Warm: presses and orders repeated on the last launch's page, back on its New tab.
+      const page = launched as Page;
+      await tap(page, tab(page, 0));
+      await page.waitForFunction(FIRST_CARDS);
+      const warm = { accepted: [] as number[], hundred: [] as number[], arrivals: [] as number[] };
+      let mounted = 0;
+      for (let run = 0; run < BROWSER_RUNS + 1; run += 1) {
+        const accepted = await pressAccepted(bench, page);
+        // The Completed tab holds one order; the press on the New tab brings the 100 in.
+        await tap(page, tab(page, 2));
+        await page.waitForFunction(`${cardsOf}.length <= 1`);
+        await page.waitForTimeout(300);
+        const hundred = await tapToPainted(page, tab(page, 0), FIRST_CARDS);
+        await page.waitForTimeout(1000);
+        mounted = Math.max(mounted, (await page.evaluate(`${cardsOf}.length`)) as number);
+        await page.waitForTimeout(500);
+        const arrival = await newOrderToCard(bench, page);
+        // The first round warms the page up.
+        if (run === 0) continue;
+        warm.accepted.push(accepted);
+        warm.hundred.push(hundred);
+        warm.arrivals.push(arrival);
+      }
+      await page.context().close();
+
+      const rows: [string, number[], number[], number][] = [
+        [
+          'Accepted tab press to its first card painted, after a fresh sign-in',
+          pressed.signIn,
+          warm.accepted,
+          PRESS_TARGET_MS,
+        ],
+        [
+          'Accepted tab press to its first card painted, after a launch with a saved session',
+          pressed.launch,
+          warm.accepted,
+          PRESS_TARGET_MS,
+        ],
+        [
+          'new-order event to its card painted, the first after a fresh sign-in',
+          arrivals,
+          warm.arrivals,
+          NEW_ORDER_TARGET_MS,
+        ],
+      ];
+      for (const [what, cold, warmTimes, target] of rows) {
+        const line = `${figure(cold)} (warm, repeated: ${figure(warmTimes)})`;
+        if (rate === THROTTLES[0].rate)
+          reportTarget(`${label}: ${what}, target at most ${target} ms`, line, median(cold) <= target);
+        else console.log(`       ${label}: ${what}: ${line}`);
+      }
+      const hundred = `${figure(warm.hundred)} (${mounted} of ${ORDERS} cards mounted)`;
+      if (rate === THROTTLES[0].rate)
+        reportTarget(
+          `${label}: New tab press to its first of ${ORDERS} cards painted (warm), target at most ${PRESS_TARGET_MS} ms`,
+          hundred,
+          median(warm.hundred) <= PRESS_TARGET_MS,
+        );
+      else console.log(`       ${label}: New tab press to its first of ${ORDERS} cards painted (warm): ${hundred}`);
     }
   } finally {
     await bench.close();

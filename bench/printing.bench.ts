@@ -2,8 +2,11 @@
 // 1. The encode of a captured page into ESC/POS under `node --jitless` (devices run it on Hermes,
 //    which has no JIT), on a receipt captured at the widths phones give (285, 570, 784 and 855
 //    pixels). Target: at most 300 ms for the 855-pixel capture.
-// 2. In the browser build (PROD settings, CPU throttled 4x and 6x), PRINT on an order card to the
-//    page at the stand-in's printer, and the longest task of the page meanwhile. Targets at 4x:
+// 2. In the browser build (PROD settings, CPU throttled 4x and 6x, 390x844 at pixel ratio 3), PRINT
+//    on an order card to the page at the stand-in's printer, and the longest task of the page
+//    meanwhile: the first PRINT of a launch with a saved session (a fresh browser context, nothing
+//    of the capture or the encoder fetched or run before, unless the app did it itself), and the
+//    next PRINTs of that launch beside it. Targets at 4x:
 //    PRINT to page at most 1 s, no task longer than 100 ms; 6x is reported beside them.
 // Run with `npm run bench -- printing`. Its browser part takes its ports from BENCH_PORT_BASE + 30
 // (kit.ts) unless PRINTING_BENCH_PORT_BASE names a base; PRINTING_BENCH_BUILD serves a PROD build made before.
@@ -17,7 +20,16 @@ import type { Page } from 'playwright-core';
 import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import { kh } from '../src/i18n/kh';
-import { benchPortBase, median, startBrowserBench, throttleCpu } from './kit';
+import {
+  benchPortBase,
+  benchPorts,
+  median,
+  savedSession,
+  startBrowserBench,
+  tap,
+  type BrowserBench,
+  type SavedSession,
+} from './kit';
 import { receiptCaptures } from './receiptCaptures';
 
 const ENCODE_TARGET_MS = 300;
@@ -74,10 +86,9 @@ async function jitlessTable() {
   }
 }
 
+// The page's tasks over 50 ms from now on, as the page reports them.
 const WATCH_LONG_TASKS = `(() => {
   window.__longTasks = [];
-  window.__pressedAt = 0;
-  window.addEventListener('pointerdown', () => { window.__pressedAt = Date.now(); }, { capture: true, once: true });
   if (!window.__longTaskObserver) {
     window.__longTaskObserver = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
@@ -86,48 +97,79 @@ const WATCH_LONG_TASKS = `(() => {
   }
 })()`;
 
-async function printTimes(page: Page, pages: () => number, rate: number) {
-  await throttleCpu(page, rate);
-  const times: number[] = [];
-  const longest: number[] = [];
-  const card = page.getByTestId(/^order-card-\d+$/).first();
-  for (let run = 0; run < PRINTS; run += 1) {
-    const print = card.getByTestId(/^order-card-\d+-print$/);
-    await print.waitFor();
-    await page.waitForTimeout(300);
-    await page.evaluate(WATCH_LONG_TASKS);
-    const before = pages();
-    await print.click();
-    // From the press as the page felt it (the same clock as the stand-in's) to the page printed.
-    while (pages() === before) {
-      if (Date.now() - Number(await page.evaluate('window.__pressedAt')) > 30_000) {
-        throw new Error('no page came out of the printer');
-      }
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    const printedAt = Date.now();
-    times.push(printedAt - Number(await page.evaluate('window.__pressedAt')));
-    // Tasks are reported once they end; give the last one its moment.
-    await page.waitForTimeout(200);
-    const tasks = (await page.evaluate('window.__longTasks')) as number[];
-    longest.push(Math.max(0, ...tasks));
+/** How long a shop's phone sits on the order before the press. */
+const SETTLE_MS = 3000;
+
+/** One PRINT on the open card: from the tap's release to the page at the printer, and the longest task meanwhile. */
+async function printOnce(bench: BrowserBench, page: Page): Promise<{ ms: number; longest: number }> {
+  const pages = () => bench.platform.printers.pages.length;
+  const print = page.getByTestId(/^order-card-\d+-print$/).first();
+  await print.waitFor();
+  await page.evaluate(WATCH_LONG_TASKS);
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
+  const before = pages();
+  const tappedAt = origin + (await tap(page, print));
+  // The stand-in's printer runs in this process, on the same clock as the page's.
+  while (pages() === before) {
+    if (Date.now() - tappedAt > 30_000) throw new Error('no page came out of the printer');
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  await throttleCpu(page, 1);
-  return { print: median(times), longest: Math.max(...longest), each: longest.map((ms) => ms.toFixed(0)).join(', ') };
+  const ms = Date.now() - tappedAt;
+  // Tasks are reported once they end; give the last one its moment.
+  await page.waitForTimeout(200);
+  const tasks = (await page.evaluate('window.__longTasks')) as number[];
+  return { ms, longest: Math.max(0, ...tasks) };
+}
+
+/** A launch with the saved session, on the Accepted tab with the seeded order's card open. */
+async function openCard(bench: BrowserBench, session: SavedSession, rate: number): Promise<Page> {
+  const page = await bench.launch(session, rate);
+  await page.getByTestId('order-tab-1').waitFor({ timeout: 60_000 });
+  await tap(page, page.getByTestId('order-tab-1'));
+  const card = page.getByTestId(/^order-card-\d+$/).first();
+  await card.getByTestId(/^order-card-\d+-header$/).waitFor({ timeout: 60_000 });
+  await tap(page, card.getByTestId(/^order-card-\d+-header$/));
+  await card.getByTestId(/^order-card-\d+-print$/).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  return page;
+}
+
+async function printTimes(bench: BrowserBench, session: SavedSession, rate: number) {
+  // Cold: the first PRINT of each launch.
+  const first: { ms: number; longest: number }[] = [];
+  let page: Page | undefined;
+  for (let run = 0; run < PRINTS; run += 1) {
+    page = await openCard(bench, session, rate);
+    first.push(await printOnce(bench, page));
+    if (run < PRINTS - 1) await page.context().close();
+  }
+  // Warm: the next prints of the last launch.
+  const again: { ms: number; longest: number }[] = [];
+  for (let run = 0; run < PRINTS; run += 1) {
+    await (page as Page).waitForTimeout(300);
+    again.push(await printOnce(bench, page as Page));
+  }
+  await (page as Page).context().close();
+  const summary = (runs: { ms: number; longest: number }[]) => ({
+    print: median(runs.map((r) => r.ms)),
+    longest: Math.max(...runs.map((r) => r.longest)),
+    each: runs.map((r) => r.longest.toFixed(0)).join(', '),
+  });
+  return { cold: summary(first), warm: summary(again) };
 }
 
 async function browserPrint() {
   let build = process.env.PRINTING_BENCH_BUILD;
-  const ports = { api: portBase, socket: portBase + 1, hubraSocket: portBase + 2 };
   const made = !build;
   if (!build) {
     build = fs.mkdtempSync(path.join(os.tmpdir(), 'printing-bench-web-'));
-    buildWeb(build, { ...standinBuildEnv(ports), EXPO_PUBLIC_ENV: 'PROD' });
+    buildWeb(build, { ...standinBuildEnv(benchPorts(portBase)), EXPO_PUBLIC_ENV: 'PROD' });
   }
   const bench = await startBrowserBench({ name: 'printing', portBase, reuseBuild: build });
   try {
     const page = await bench.signedInPage('012345678');
-    // A Bluetooth printer, as a shop sets it up, then the seeded accepted order's card.
+    // A Bluetooth printer, as a shop sets it up with its test print, on the day before: the launches
+    // timed start with that session saved.
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-printer-setting').click();
     await page.getByTestId('printer-width').waitFor();
@@ -146,28 +188,32 @@ async function browserPrint() {
     await page.getByTestId('create-printer-save').click();
     await page.getByRole('alert').getByRole('button', { name: kh.button.ok, exact: true }).click();
     await page.getByTestId('printer-item-bt').waitFor();
-    await page.goBack();
-    await page.getByTestId('tab-Order').click();
-    await page.getByTestId('order-tab-1').click();
-    const card = page.getByTestId(/^order-card-\d+$/).first();
-    await card.getByTestId(/^order-card-\d+-header$/).click();
-    await card.getByTestId(/^order-card-\d+-print$/).waitFor();
+    const session = await savedSession(page);
+    await page.context().close();
 
-    const at4 = await printTimes(page, pages, 4);
-    const at6 = await printTimes(page, pages, 6);
+    console.log(
+      `PRINT on an order card to the page at the stand-in, 390x844 at pixel ratio 3, median of ${PRINTS}: the first of a launch (cold) and the next ones (warm)`,
+    );
+    const at4 = await printTimes(bench, session, 4);
+    const at6 = await printTimes(bench, session, 6);
     const last = bench.platform.printers.pages[pages() - 1];
+    console.log(`  page: ${last.width} x ${last.height} dots`);
+    const row = (times: { print: number; longest: number; each: string }) =>
+      `${times.print.toFixed(0)} ms, longest task ${times.longest.toFixed(0)} ms (longest of each print: ${times.each})`;
+    console.log(`  CPU 4x, first PRINT of a launch: ${row(at4.cold)}`);
+    console.log(`  CPU 4x, next PRINTs (warm):      ${row(at4.warm)}`);
+    console.log(`  CPU 6x, first PRINT of a launch: ${row(at6.cold)} (reported)`);
+    console.log(`  CPU 6x, next PRINTs (warm):      ${row(at6.warm)} (reported)`);
     console.log(
-      `PRINT on an order card to the page at the stand-in (${last.width} x ${last.height} dots), median of ${PRINTS}:`,
+      `  targets at 4x: at most ${PRINT_TARGET_MS} ms, no task over ${LONG_TASK_TARGET_MS} ms, cold and warm`,
     );
-    console.log(
-      `  CPU 4x: ${at4.print.toFixed(0)} ms, longest task ${at4.longest.toFixed(0)} ms (longest of each print: ${at4.each})`,
-    );
-    console.log(
-      `  CPU 6x: ${at6.print.toFixed(0)} ms, longest task ${at6.longest.toFixed(0)} ms (${at6.each}; reported)`,
-    );
-    console.log(`  targets at 4x: at most ${PRINT_TARGET_MS} ms, no task over ${LONG_TASK_TARGET_MS} ms`);
-    check(at4.print <= PRINT_TARGET_MS, `PRINT to page takes ${at4.print.toFixed(0)} ms at 4x`);
-    check(at4.longest <= LONG_TASK_TARGET_MS, `a task of ${at4.longest.toFixed(0)} ms at 4x`);
+    for (const [what, times] of [
+      ['the first PRINT of a launch', at4.cold],
+      ['a next PRINT', at4.warm],
+    ] as const) {
+      check(times.print <= PRINT_TARGET_MS, `${what} to page takes ${times.print.toFixed(0)} ms at 4x`);
+      check(times.longest <= LONG_TASK_TARGET_MS, `${what}: a task of ${times.longest.toFixed(0)} ms at 4x`);
+    }
     check(last.width <= 576, `the page is ${last.width} dots wide`);
   } finally {
     await bench.close();

@@ -1,23 +1,63 @@
-// The first screen: in the PROD-settings browser build against the stand-in, the time from the
-// navigation to the sign-in screen drawn (its phone field on screen), on a fresh page each time, at
-// the CPU slow-downs of a mid-range and a cheap phone. Run with `npm run bench -- startup`.
+// The launches: in the PROD-settings browser build against the stand-in, at the CPU slow-downs of a
+// mid-range and a cheap phone, (1) the first launch: from the navigation to the sign-in screen's
+// phone field painted; (2) the morning launch, with the session saved the day before: from the
+// navigation to the first order card of the Order tab painted. Each cold figure is taken in a fresh
+// browser context (nothing cached, no compiled code, as a launch of the app), each warm figure beside
+// it on a reload of a page that has run before. Run with `npm run bench -- startup`.
 // STARTUP_BENCH_BUILD reuses a build made for this bench's ports (BENCH_PORT_BASE + 50).
-import { BROWSER_RUNS, THROTTLES, benchPortBase, median, reportTarget, startBrowserBench } from './kit';
+import type { Page } from 'playwright-core';
 
-const TARGET_MS = 1500;
+import {
+  BROWSER_RUNS,
+  THROTTLES,
+  benchPortBase,
+  median,
+  painted,
+  reportTarget,
+  savedSession,
+  startBrowserBench,
+} from './kit';
 
-// Runs in the page before its own scripts: notes the frame in which the phone field is first drawn.
-const WATCH_SIGN_IN = `(() => {
-  const check = () => {
-    const field = document.querySelector('[data-testid="login-phone"]');
-    if (field && field.getBoundingClientRect().height > 0) {
-      window.__signInDrawnMs = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
+const SIGN_IN_TARGET_MS = 1500;
+const MORNING_TARGET_MS = 2000;
+
+const SIGN_IN_DRAWN = `() => {
+  const field = document.querySelector('[data-testid="login-phone"]');
+  return !!field && field.getBoundingClientRect().height > 0;
+}`;
+const ORDER_CARD_DRAWN = `() => {
+  const card = document.querySelector('[data-testid="order-card-0"]');
+  return !!card && card.getBoundingClientRect().height > 0;
+}`;
+
+const figure = (times: number[]) => `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`;
+
+/** Page times of `drawn` painted after each of BROWSER_RUNS launches (cold) and after reloads (warm). */
+async function launches(open: () => Promise<Page>, drawn: string) {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let run = 0; run < BROWSER_RUNS; run += 1) {
+    const page = await open();
+    cold.push(await painted(page, drawn));
+    // The second and later loads of a script run its code compiled the first time.
+    await page.reload();
+    await painted(page, drawn);
+    await page.reload();
+    warm.push(await painted(page, drawn));
+    await page.context().close();
+  }
+  return { cold, warm };
+}
+
+async function report(what: string, targetMs: number, open: (rate: number) => Promise<Page>, drawn: string) {
+  for (const { rate, label } of THROTTLES) {
+    const { cold, warm } = await launches(() => open(rate), drawn);
+    const line = `${figure(cold)} (warm, a reload: ${figure(warm)})`;
+    if (rate === THROTTLES[0].rate)
+      reportTarget(`${label}: ${what}, target at most ${targetMs} ms`, line, median(cold) <= targetMs);
+    else console.log(`       ${label}: ${what}: ${line}`);
+  }
+}
 
 async function main() {
   const bench = await startBrowserBench({
@@ -26,21 +66,28 @@ async function main() {
     reuseBuild: process.env.STARTUP_BENCH_BUILD,
   });
   try {
-    console.log(`sign-in screen drawn after navigation, fresh page each time (median of ${BROWSER_RUNS}):`);
-    for (const { rate, label } of THROTTLES) {
-      const times: number[] = [];
-      for (let run = 0; run < BROWSER_RUNS; run += 1) {
+    console.log(`launches in a fresh browser context, 390x844 at pixel ratio 3 (median of ${BROWSER_RUNS}):`);
+    await report(
+      'first launch, navigation to the sign-in screen painted',
+      SIGN_IN_TARGET_MS,
+      async (rate) => {
         const page = await bench.newPage(rate);
-        await page.addInitScript(WATCH_SIGN_IN);
         await page.goto(bench.url);
-        await page.waitForFunction('window.__signInDrawnMs !== undefined', undefined, { timeout: 60_000 });
-        times.push((await page.evaluate('window.__signInDrawnMs')) as number);
-        await page.context().close();
-      }
-      const figure = `median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`;
-      if (rate === 4) reportTarget(`${label}, target at most ${TARGET_MS} ms`, figure, median(times) <= TARGET_MS);
-      else console.log(`       ${label}: ${figure}`);
-    }
+        return page;
+      },
+      SIGN_IN_DRAWN,
+    );
+
+    const signedIn = await bench.signedInPage('012345678');
+    await signedIn.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+    const session = await savedSession(signedIn);
+    await signedIn.context().close();
+    await report(
+      'morning launch with a saved session, navigation to the first order card painted',
+      MORNING_TARGET_MS,
+      (rate) => bench.launch(session, rate),
+      ORDER_CARD_DRAWN,
+    );
   } finally {
     await bench.close();
   }

@@ -1,12 +1,15 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
+import { useSelector } from 'react-redux';
 
 import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from '../core/NavigationService';
+import { AuthenticationSelectors } from '../state';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { preloadOverviewTab } from './overviewTab';
+import { preloadPrintingCode } from './printingCode';
 import { preloadScreens } from './screens';
 
 // Headers and tab labels name the theme's fonts, so the app-wide Khmer font (see the entry's
@@ -23,28 +26,42 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 // An action that neither the focused navigator nor its parents know goes on to the nested ones, so
 // a root screen can open a tab, or a screen of a tab's stack, by its name alone.
 
-// The screens after sign-in are fetched once the first screen past the start-up one has been drawn:
-// the sign-in is drawn first, and the tabs are at hand by the time it is done.
-function preloadAfterFirstScreen() {
+/** Runs `work` when the thread is next idle (soon after, where the host cannot tell). */
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
+
+/** Screens that a launch shows before anyone asks to sign in. */
+const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
+
+// The screens after sign-in are fetched once a screen past the phone number's has been drawn (the
+// code's), or from the start-up screen on with a saved session, beside the start-up's own requests:
+// a launch that only shows the sign-in fetches nothing more, and the tabs are at hand by the time
+// the code is typed or the session is checked. The printing code waits for the tabs, in idle time:
+// only a shop signed in prints.
+function preloadAfterFirstScreen(hasSession: boolean) {
   const route = navigationRef.getCurrentRoute()?.name;
-  if (!route || route === 'StartUp') return;
+  if (!route || (BEFORE_SIGN_IN.includes(route) && !(route === 'StartUp' && hasSession))) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       void preloadOverviewTab();
       void preloadScreens();
     }, 0),
   );
+  if (navigationRef.getRootState()?.routes.some((shown) => shown.name === 'OverviewTab'))
+    whenIdle(() => void preloadPrintingCode());
 }
 
 export function RootNavigationContainer() {
+  const hasSession = useSelector(AuthenticationSelectors.token) !== '';
+  const preload = () => preloadAfterFirstScreen(hasSession);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       linking={linking}
       navigationInChildEnabled
-      onReady={preloadAfterFirstScreen}
-      onStateChange={preloadAfterFirstScreen}
+      onReady={preload}
+      onStateChange={preload}
     >
       <RootStack />
       <WaitingDriverModalContent />
