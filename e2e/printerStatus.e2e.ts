@@ -30,7 +30,7 @@ const advice = kh.printerSetting.pleaseCreateConnection;
 async function answerPrintAlert(page: Page, reason: string | RegExp, name: string) {
   const text = typeof reason === 'string' ? `${reason}. ${advice}` : reason;
   const dialog = page.getByRole('alert').filter({ hasText: text });
-  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.waitFor();
   assert.equal(await page.getByRole('alert').count(), 1, 'one alert only');
   // Past the dialog's fade-in.
   await page.waitForTimeout(500);
@@ -87,7 +87,7 @@ test('a receipt on a Bluetooth printer that is out of paper, silent or closing f
 
   await control(session, 'printer-fault', { printer: 'bluetooth', fault: null });
   await inOrderCard(card, 'print').click();
-  await waitUntil(() => pages().length === 1, 'the receipt', { timeoutMs: 20_000 });
+  await waitUntil(() => pages().length === 1, 'the receipt');
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual(
@@ -107,7 +107,7 @@ const tableCard = (page: Page, order: Order): Locator =>
 async function acceptNewTable(page: Page): Promise<Order> {
   const made = ((await control(session, 'new-order', { shopId: 2, orderOption: 'DINE_IN' })) as { data: Order }).data;
   await page.getByTestId('tab-DineIn').click();
-  await tableCard(page, made).click({ timeout: 15_000 });
+  await tableCard(page, made).click();
   await page.getByTestId('order-detail-screen').waitFor();
   await page.getByTestId('order-detail-accept').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="order-detail-accept-busy"]'));
@@ -146,7 +146,7 @@ test('a kitchen ticket whose network printer refuses the connection or never ans
 
   // The silent printer's retry left its connection open: no test page this time.
   await acceptNewTable(page);
-  await waitUntil(() => pages().length === 1, 'the kitchen ticket', { timeoutMs: 20_000 });
+  await waitUntil(() => pages().length === 1, 'the kitchen ticket');
   await page.waitForTimeout(300);
   assert.deepEqual(
     pages().map((p) => [p.printer, p.images]),

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { legacy_createStore, type UnknownAction } from 'redux';
 
+import { eventually } from '../../../test/kit/observe';
 import { setActiveStore } from '../../core/storeAccess';
 import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
@@ -480,10 +481,8 @@ describe('401', () => {
       const error = await failure(Api.getProfile());
       order.push('caller handled');
       expect(error).toMatchObject({ ok: false, status: 401, data: { message: 'Unauthorized' } });
-      await settle();
-
+      await eventually(() => expect(order).toEqual(['caller handled', 'LOG_OUT_SUCCESS', 'reset']));
       expect(fakes.phoneSignIn.signOutCalls).toBe(1);
-      expect(order).toEqual(['caller handled', 'LOG_OUT_SUCCESS', 'reset']);
       expect(reset).toHaveBeenCalledWith('Authentication');
     },
   );
@@ -499,11 +498,9 @@ describe('401', () => {
       failure(Api.getShopType()),
     ]);
     expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
-    await settle();
-
+    await eventually(() => expect(reset).toHaveBeenCalledTimes(3));
     expect(fakes.phoneSignIn.signOutCalls).toBe(3);
     expect(dispatch.mock.calls.filter(([a]) => a.type === 'LOG_OUT_SUCCESS')).toHaveLength(3);
-    expect(reset).toHaveBeenCalledTimes(3);
     expect(store.getState().AuthenticationReducer.token).toBe('');
   });
 });
