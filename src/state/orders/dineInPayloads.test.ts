@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ORDER_LINE_WIRE_KEYS } from '../../../test/kit/orders';
-import { cancelOrderItemTransform } from '../../services/transform';
+import { ORDER_LINE_WIRE_KEYS, wireLine, wireOrder } from '../../../test/kit/orders';
+import { cancelOrderItemTransform, objectTransform } from '../../services/transform';
 import {
   buildCancelDineInPayload,
   buildDineInStatusBody,
@@ -315,9 +315,14 @@ describe('returned part and return body', () => {
   });
 });
 
-test('a status is a known one or one a reader kept, never any text', () => {
+test('a status is a known one or one a reader kept, and accept sends a kept one back as the server sent it', () => {
   const sent: string = 'SHIPPED';
   // @ts-expect-error a bare text is not a status; only the order reader keeps an unknown one
-  const held: OrderRecord['status'] = sent;
-  expect(held).toBe('SHIPPED');
+  const typed: OrderRecord['status'] = sent;
+  const read = objectTransform<OrderRecord>(wireOrder(7, { status: typed, order_items: [wireLine(1)] }));
+  expect(buildDineInStatusBody(read, 'ACCEPTED')).toEqual({
+    id: 7,
+    status: 'SHIPPED',
+    order_details: [{ id: 1, status: 'ACCEPTED' }],
+  });
 });
