@@ -102,10 +102,10 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await page.getByTestId('dine-in-item-0-cancel').click();
   await until(() => itemStatuses(made.id)[0] === 'CANCELLED', 'the cancelled item');
   await itemTitle(page, /\(CANCELLED\)$/).waitFor();
-  // The after-tax total loses the item with its tax: the order's rate stays as it was.
+  // The after-tax total loses the item with its tax share, to the whole riel.
   const lowered = totals(orderById(made.id));
   assert.equal(lowered.before, taxed.before - cancelled);
-  assert.ok(Math.abs(lowered.after - (lowered.before * taxed.after) / taxed.before) < 1e-6);
+  assert.equal(lowered.after, taxed.after - Math.round((cancelled * taxed.after) / taxed.before));
   await screenshot(page, 'dine-in-cancel-with-tax');
   await page.getByTestId('dine-in-item-0-return').click();
   await page.getByTestId('return-screen').waitFor();
