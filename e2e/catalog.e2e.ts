@@ -159,6 +159,8 @@ test('a product is created with two pictures and two price rows, found in the li
   await waitUntil(() => (created.product_prices as WireRecord[])[0].unit_price === 4500, 'the new price');
   await page.waitForTimeout(1000);
   await screenshot(page, 'catalog-after-edit');
+  // Back on the list where it was left; the row is drawn again once the list is scrolled there.
+  await scrollTo(page, `product-row-${created.id}-price`);
   await page.getByTestId(`product-row-${created.id}-price`).filter({ hasText: '4,500៛' }).waitFor();
   assert.equal(await page.getByTestId(`product-row-${created.id}-price`).textContent(), '4,500៛');
   assert.deepEqual(session.pageErrors, []);
