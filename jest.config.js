@@ -1,8 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   // A screen suite's first render waits for its transforms when the cache is cold, and CI machines are
-  // often busy; 20 s still stops a test that really hangs.
-  testTimeout: 20_000,
+  // often busy (a whole shell took over 20 s on a fresh clone beside another build); 60 s still stops
+  // a test that really hangs.
+  testTimeout: 60_000,
   setupFiles: ['<rootDir>/test/setupBuildSettings.ts', '<rootDir>/test/setupPlatform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupEachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,7 +1,7 @@
 // Builds the browser target for the local stand-in and serves both: `npm start`.
 import path from 'node:path';
 import { describePlatform, startPlatform } from './platform/start';
-import { buildWeb, standinBuildEnv } from './webBuild';
+import { buildWeb, standinBuildEnv, standinQrPhrase } from './webBuild';
 
 async function main() {
   const ports = {
@@ -10,8 +10,10 @@ async function main() {
     hubraSocket: Number(process.env.HUBRA_SOCKET_PORT ?? 4002),
   };
   const webDir = path.resolve(__dirname, '..', 'dist');
+  // The local build's own pass phrase, so that an order accepted with a driver shows its QR code.
+  const qrPhrase = standinQrPhrase();
   if (!process.argv.includes('--no-build')) {
-    buildWeb(webDir, standinBuildEnv(ports));
+    buildWeb(webDir, { ...standinBuildEnv(ports), EXPO_PUBLIC_KEY_ENCRYPT: qrPhrase });
   }
   const platform = await startPlatform({
     port: ports.api,
@@ -22,6 +24,7 @@ async function main() {
     log: (line) => console.log(line),
   });
   console.log(describePlatform(platform));
+  console.log(`\nDriver QR codes are encrypted with the pass phrase "${qrPhrase}" (EXPO_PUBLIC_KEY_ENCRYPT).`);
   console.log(`\nOpen the app at ${platform.urls.web}\n`);
   const stop = () => {
     void platform.close().then(() => process.exit(0));

@@ -31,6 +31,14 @@ export function standinBuildEnv(ports: StandinPorts, host = '127.0.0.1'): Record
   };
 }
 
+/**
+ * The driver QR pass phrase of a browser build for the stand-in: the one set in the environment, or
+ * the stand-in's own sample. Only these local builds get one; the app has no phrase built in.
+ */
+export function standinQrPhrase(env: Record<string, string | undefined> = process.env): string {
+  return env.EXPO_PUBLIC_KEY_ENCRYPT || 'standin-qr-phrase';
+}
+
 /** Exports the web target into `outDir` with the given settings; throws when the build fails. */
 export function buildWeb(outDir: string, env: Record<string, string>): void {
   const root = path.resolve(__dirname, '..');

@@ -14,7 +14,7 @@ function shop(id: number) {
 }
 
 async function openProfileTab(page: Page) {
-  await page.getByTestId('tab-Profile').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Profile').waitFor();
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-menu').waitFor();
 }
@@ -32,11 +32,9 @@ test('a pending vendor registers a shop with the map picker and reaches the revi
   await page.getByTestId('setup-preparation-time').fill('15');
 
   await page.getByTestId('setup-location').click();
-  await page.getByTestId('location-confirm').waitFor({ timeout: 10_000 });
+  await page.getByTestId('location-confirm').waitFor();
   // The pin stays in the middle: the vendor drags the map under it, which asks for the address there.
-  const geocoded = page.waitForResponse((response) => response.url().includes('/maps/geocode/json'), {
-    timeout: 10_000,
-  });
+  const geocoded = page.waitForResponse((response) => response.url().includes('/maps/geocode/json'));
   await page.mouse.move(200, 450);
   await page.mouse.down();
   await page.mouse.move(230, 420, { steps: 8 });
@@ -45,7 +43,7 @@ test('a pending vendor registers a shop with the map picker and reaches the revi
   await page.getByTestId('location-confirm').click();
 
   await page.getByTestId('setup-confirm').click();
-  await page.getByTestId('waiting-submit-time').waitFor({ timeout: 20_000 });
+  await page.getByTestId('waiting-submit-time').waitFor();
   await screenshot(page, 'account-registered-waiting');
 
   const registered = session.platform.store.shops.find((s) => s.name === 'Lumo Bakery');
@@ -64,7 +62,7 @@ test('an active shop edits its profile and opening hours and finds them again af
   await page.getByTestId('edit-shop-contact').fill('Sok Dara Jr');
   await page.getByTestId('edit-shop-preparation').fill('25');
   await page.getByTestId('edit-shop-save').click();
-  await page.getByTestId('profile-menu').waitFor({ timeout: 10_000 });
+  await page.getByTestId('profile-menu').waitFor();
   assert.equal(shop(1).contact_person_name, 'Sok Dara Jr');
   assert.equal(shop(1).preparation_time, 1500);
 
@@ -73,7 +71,7 @@ test('an active shop edits its profile and opening hours and finds them again af
   await page.getByTestId('time-wheel-09:30').click();
   await page.getByText(kh.setTime.done, { exact: true }).click();
   await page.getByText(kh.setTime.save, { exact: true }).click();
-  await page.getByTestId('profile-menu').waitFor({ timeout: 10_000 });
+  await page.getByTestId('profile-menu').waitFor();
   const monday = shop(1).time.avaiable_day_time.find((d) => d.day === 'MONDAY');
   assert.equal(monday?.start_time, '09:30');
 
@@ -94,11 +92,11 @@ test('the open switch closes and reopens the shop on the server', async () => {
 
   await page.getByText(kh.profile.aceeptingOrder, { exact: true }).waitFor();
   await page.getByRole('switch').click();
-  await page.getByText(kh.profile.closeOrder, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(kh.profile.closeOrder, { exact: true }).waitFor();
   assert.equal(Number(shop(1).is_open), 0);
 
   await page.getByRole('switch').click();
-  await page.getByText(kh.profile.aceeptingOrder, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(kh.profile.aceeptingOrder, { exact: true }).waitFor();
   assert.equal(Number(shop(1).is_open), 1);
   assert.deepEqual(session.pageErrors, []);
 });
@@ -110,7 +108,7 @@ test('the language switches to English and back to Khmer', async () => {
   await screenshot(page, 'account-language-english');
 
   await page.reload();
-  await page.getByText(en.tab.profile, { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByText(en.tab.profile, { exact: true }).first().waitFor();
 
   await chooseLanguage(page, 'kh');
   assert.deepEqual(session.pageErrors, []);

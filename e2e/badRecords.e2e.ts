@@ -21,7 +21,7 @@ test('products whose name is an object, whose pictures are [null] and whose unit
 
   await signIn(session, '012345678', 'tab-Proudct');
   await page.getByTestId('tab-Proudct').click();
-  await page.getByTestId(`product-row-${odd.id}`).waitFor({ timeout: 10_000 });
+  await page.getByTestId(`product-row-${odd.id}`).waitFor();
   assert.equal(await page.getByTestId(`product-row-${odd.id}-name`).textContent(), '');
   await screenshot(page, 'bad-records-products');
 

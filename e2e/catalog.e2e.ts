@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { WireRecord } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
-import { screenshot, signIn, waitUntil, withSession } from './support';
+import { SCREEN_TIMEOUT_MS, screenshot, signIn, waitUntil, withSession } from './support';
 
 const session = withSession({ resetEachTest: true });
 
@@ -28,7 +28,7 @@ function picture(name: string, rgb: [number, number, number]) {
 async function openProducts(page: Page) {
   await signIn(session, '012345678', 'tab-Proudct');
   await page.getByTestId('tab-Proudct').click();
-  await page.getByTestId(`product-row-${shopProducts()[0].id}`).waitFor({ timeout: 10_000 });
+  await page.getByTestId(`product-row-${shopProducts()[0].id}`).waitFor();
 }
 
 async function pickPicture(page: Page, file: ReturnType<typeof picture>) {
@@ -43,11 +43,12 @@ async function scrollTo(page: Page, rowTestId: string) {
   const box = await list.boundingBox();
   assert.ok(box, 'the product list is shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60 && (await page.getByTestId(rowTestId).count()) === 0; i += 1) {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while ((await page.getByTestId(rowTestId).count()) === 0 && Date.now() < deadline) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  await page.getByTestId(rowTestId).waitFor({ timeout: 5_000 });
+  await page.getByTestId(rowTestId).waitFor();
 }
 
 test('the product list pages on scrolling and follows the category chips', async () => {
@@ -158,7 +159,9 @@ test('a product is created with two pictures and two price rows, found in the li
   await waitUntil(() => (created.product_prices as WireRecord[])[0].unit_price === 4500, 'the new price');
   await page.waitForTimeout(1000);
   await screenshot(page, 'catalog-after-edit');
-  await page.getByTestId(`product-row-${created.id}-price`).waitFor();
+  // Back on the list where it was left; the row is drawn again once the list is scrolled there.
+  await scrollTo(page, `product-row-${created.id}-price`);
+  await page.getByTestId(`product-row-${created.id}-price`).filter({ hasText: '4,500៛' }).waitFor();
   assert.equal(await page.getByTestId(`product-row-${created.id}-price`).textContent(), '4,500៛');
   assert.deepEqual(session.pageErrors, []);
 });

@@ -26,8 +26,8 @@ test('Contact Us shows the build settings, and after a sign-out in English the l
   await page.getByTestId('more-logout').waitFor();
   await page.getByTestId('more-logout').click();
   await page.getByText(en.button.yes, { exact: true }).click();
-  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
-  await page.getByText(kh.login.next, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-phone').waitFor();
+  await page.getByText(kh.login.next, { exact: true }).waitFor();
   await screenshot(page, 'login-after-english-sign-out');
   assert.deepEqual(session.pageErrors, []);
 });

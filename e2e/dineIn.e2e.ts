@@ -29,7 +29,7 @@ const tableCard = (page: Page, order: Order): Locator =>
 
 const itemTitle = (page: Page, text: RegExp) => page.getByTestId(/^dine-in-item-\d+-title$/).filter({ hasText: text });
 
-const until = (check: () => boolean, what: string) => waitUntil(check, what, { timeoutMs: 15_000 });
+const until = (check: () => boolean, what: string) => waitUntil(check, what);
 
 /** The stand-in's network printer, set up for kitchen tickets and receipts. */
 async function setUpNetworkPrinter(page: Page) {
@@ -67,7 +67,7 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   const made = ((await control(session, 'new-order', { shopId: 2, orderOption: 'DINE_IN' })) as { data: Order }).data;
   const card = tableCard(page, made);
   // The new-order event reloads the list.
-  await card.waitFor({ timeout: 15_000 });
+  await card.waitFor();
   assert.equal(made.order_items.length, 2);
   assert.equal(await card.getByTestId(/-badge$/).textContent(), '2');
   await card.scrollIntoViewIfNeeded();
@@ -102,10 +102,10 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
   await page.getByTestId('dine-in-item-0-cancel').click();
   await until(() => itemStatuses(made.id)[0] === 'CANCELLED', 'the cancelled item');
   await itemTitle(page, /\(CANCELLED\)$/).waitFor();
-  // The after-tax total loses the item with its tax: the order's rate stays as it was.
+  // The after-tax total loses the item with its tax share, to the whole riel.
   const lowered = totals(orderById(made.id));
   assert.equal(lowered.before, taxed.before - cancelled);
-  assert.ok(Math.abs(lowered.after - (lowered.before * taxed.after) / taxed.before) < 1e-6);
+  assert.equal(lowered.after, taxed.after - Math.round((cancelled * taxed.after) / taxed.before));
   await screenshot(page, 'dine-in-cancel-with-tax');
   await page.getByTestId('dine-in-item-0-return').click();
   await page.getByTestId('return-screen').waitFor();
@@ -139,7 +139,7 @@ test('a dine-in table: it arrives with its badge, its items are accepted with a 
 test('a seeded table shows its new items with grouped modifiers and notes, and its handled items struck through', async () => {
   const { page } = session;
   await signIn(session, '012345679');
-  await page.getByTestId('tab-DineIn').click({ timeout: 20_000 });
+  await page.getByTestId('tab-DineIn').click();
   const five = session.platform.store.orders.find((o) => o.shop_id === 2 && o.table_no === 5) as Order;
   await tableCard(page, five).click();
   await page.getByTestId('order-detail-screen').waitFor();

@@ -10,14 +10,14 @@ import type { Order, Product } from '../dev/platform/seed';
 import { kh } from '../src/i18n/kh';
 import { AmountFormat } from '../src/utils/AmountFormat';
 import { reportPeriod } from '../src/utils/reportPeriod';
-import { ARTIFACTS_DIR, screenshot, signIn, withSession } from './support';
+import { ARTIFACTS_DIR, SCREEN_TIMEOUT_MS, screenshot, signIn, withSession } from './support';
 
 const session = withSession({ resetEachTest: true });
 
 const store = () => session.platform.store;
 
 async function openProfileRow(page: Page, route: string) {
-  await page.getByTestId('tab-Profile').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Profile').waitFor();
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId(`profile-menu-${route}`).click();
 }
@@ -27,7 +27,8 @@ async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolea
   const box = await list.boundingBox();
   assert.ok(box, 'the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80; i += 1) {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (Date.now() < deadline) {
     if (await done()) return;
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(120);
@@ -77,7 +78,7 @@ test('a shop raises and lowers a product’s stock, is refused a negative quanti
   await page.getByTestId(`stock-history-row-${product.id}`).click();
   const today = dayKeyOf(new Date());
   const latest = page.getByTestId(`stock-entry-${today}-0`);
-  await latest.waitFor({ timeout: 10_000 });
+  await latest.waitFor();
   assert.equal(await latest.getByTestId(`stock-entry-${today}-0-action`).textContent(), 'SUBTRACTED');
   assert.equal(await latest.getByTestId(`stock-entry-${today}-0-quantity`).textContent(), '5');
   const added = page.getByTestId(`stock-entry-${today}-1`);
@@ -180,7 +181,7 @@ test('the order history pages across a day boundary and shows a day’s total', 
   await openProfileRow(page, 'OrderHistory');
   const list = page.getByTestId('order-history-delivery');
   const firstDay = dayKeyOf(String(orders[0].createdAt));
-  await page.getByTestId(`history-day-${firstDay}`).waitFor({ timeout: 10_000 });
+  await page.getByTestId(`history-day-${firstDay}`).waitFor();
   assert.equal(await page.getByTestId('order-history-segments').count(), 0);
   await screenshot(page, 'histories-order-history');
 
@@ -191,7 +192,7 @@ test('the order history pages across a day boundary and shows a day’s total', 
   await scrollUntil(page, list, async () => paged, 'the second page');
   // The second page's first orders join the day already shown, under its one header.
   const joined = page.getByTestId(`order-history-delivery-card-${straddling}-${onFirstPage}`);
-  await joined.waitFor({ timeout: 10_000 });
+  await joined.waitFor();
   assert.equal(await page.getByTestId(`history-day-${straddling}`).count(), 1);
   await joined.scrollIntoViewIfNeeded();
   await screenshot(page, 'histories-order-history-page-2');
@@ -201,7 +202,7 @@ test('the order history pages across a day boundary and shows a day’s total', 
     .filter((o) => o.status === 'FINISHED' && dayKeyOf(String(o.createdAt)) === straddling)
     .reduce((sum, o) => sum + Number(o.grand_total_after_tax), 0);
   const amount = page.getByTestId(`history-day-${straddling}-amount`);
-  await amount.waitFor({ timeout: 10_000 });
+  await amount.waitFor();
   assert.equal(await amount.textContent(), `${kh.orders.total}: ${AmountFormat(expected)}`);
   await screenshot(page, 'histories-day-total');
   assert.deepEqual(session.pageErrors, []);
@@ -222,7 +223,7 @@ test('pending payments show the total of the unpaid orders, and pending shipment
   await page
     .getByTestId(/^pending-payment-list-card-/)
     .first()
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   assert.equal(await shown.textContent(), AmountFormat(total));
   await screenshot(page, 'histories-pending-payment');
 
@@ -231,11 +232,11 @@ test('pending payments show the total of the unpaid orders, and pending shipment
   await page
     .getByTestId(/^pending-shipment-list-card-/)
     .first()
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   const shipping = store().orders.filter((o) => o.shop_id === 1 && o.status === 'IN_DELIVERY');
   const oldest = shipping.map((o) => String(o.createdAt)).sort()[0];
   // Every order in delivery is listed, down to the oldest day's.
-  await page.getByText(dayKeyOf(oldest), { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(dayKeyOf(oldest), { exact: true }).waitFor();
   assert.equal(await page.getByTestId(/^pending-shipment-list-card-[^-]+-\d+$/).count(), shipping.length);
   await screenshot(page, 'histories-pending-shipment');
   assert.deepEqual(session.pageErrors, []);
@@ -245,11 +246,11 @@ test('a shop with dine-in switches its history to the dine-in orders with their 
   const { page } = session;
   await signIn(session, '012345679');
   await openProfileRow(page, 'OrderHistory');
-  await page.getByTestId('order-history-segments').waitFor({ timeout: 10_000 });
+  await page.getByTestId('order-history-segments').waitFor();
   await page.getByTestId('order-history-segments').getByText(kh.orderHistory.dineIn).click();
   const first = history(2, 'DINE_IN')[0];
   const card = page.getByTestId(`order-history-dine-in-card-${dayKeyOf(String(first.createdAt))}-0`);
-  await card.waitFor({ timeout: 10_000 });
+  await card.waitFor();
   await card.getByTestId(/-table$/).waitFor();
   await screenshot(page, 'histories-dine-in-history');
   assert.deepEqual(session.pageErrors, []);

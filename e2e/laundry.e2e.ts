@@ -12,6 +12,7 @@ import {
   control,
   dispatchInApp,
   keepPrintedPage,
+  SCREEN_TIMEOUT_MS,
   screenshot,
   signIn,
   waitUntil,
@@ -33,7 +34,7 @@ const liveCard = (page: Page, code: unknown): Locator =>
 
 async function signInAsLaundryShop(page: Page) {
   await signIn(session, '012345680', 'laundry-screen');
-  await page.getByTestId('laundry-card-0').waitFor({ timeout: 10_000 });
+  await page.getByTestId('laundry-card-0').waitFor();
 }
 
 async function openTab(page: Page, position: number) {
@@ -96,8 +97,7 @@ test('a laundry shop accepts a new request, follows it to the shop, completes it
   await finished.getByTestId(/-print$/).click();
   // A printer new to the app prints its test page first, then the receipt.
   const printed = session.platform.printers.pages;
-  const deadline = Date.now() + 20_000;
-  while (printed.length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+  await waitUntil(() => printed.length >= 2, 'the test page and the receipt');
   assert.deepEqual(
     printed.map((p) => p.printer),
     ['bluetooth', 'bluetooth'],
@@ -121,7 +121,8 @@ async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolea
   const box = await list.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let flick = 0; flick < 40 && !(await done()); flick += 1) {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (!(await done()) && Date.now() < deadline) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(250);
   }
@@ -149,7 +150,7 @@ test('the laundry history and pending payments page by day to their second page,
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-menu-LaundryHistory').click();
   const historyList = page.getByTestId('laundry-history-list');
-  await historyList.getByText(`${kh.orders.trx}: ${String(history[0].code)}`).waitFor({ timeout: 10_000 });
+  await historyList.getByText(`${kh.orders.trx}: ${String(history[0].code)}`).waitFor();
   await screenshot(page, 'laundry-history');
 
   // The request waiting for a driver shows the driver's QR code; in this list pressing it does nothing.
@@ -175,7 +176,7 @@ test('the laundry history and pending payments page by day to their second page,
   await page.getByTestId('laundry-pending-amount').getByText(AmountFormat(owed), { exact: true }).waitFor();
   await page.getByTestId('laundry-pending-total').getByText(kh.pendingPayment.totalPayment).waitFor();
   const pendingList = page.getByTestId('laundry-pending-list');
-  await pendingList.getByText(`${kh.orders.trx}: ${String(pending[0].code)}`).waitFor({ timeout: 10_000 });
+  await pendingList.getByText(`${kh.orders.trx}: ${String(pending[0].code)}`).waitFor();
   await screenshot(page, 'laundry-pending-payment');
   const lastPending = pendingList.getByText(`${kh.orders.trx}: ${String(pending[pending.length - 1].code)}`);
   await scrollUntil(page, pendingList, async () => (await lastPending.count()) > 0);

@@ -14,7 +14,7 @@ const requesting = () =>
 test('an open card stays with its order when a new order comes on top, and the new card under the thumb is closed', async () => {
   const { page } = session;
   await signIn(session, '012345678', 'order-screen');
-  await page.getByTestId('order-card-0').waitFor({ timeout: 10_000 });
+  await page.getByTestId('order-card-0').waitFor();
   const opened = requesting()[0];
   const openedCard = orderCard(page, opened);
   await expandOrderCard(openedCard);
@@ -22,7 +22,7 @@ test('an open card stays with its order when a new order comes on top, and the n
 
   const created = ((await control(session, 'new-order', { shopId: 1 })) as { data: Order }).data;
   const newCard = orderCard(page, created);
-  await newCard.waitFor({ timeout: 10_000 });
+  await newCard.waitFor();
   // The list moved: the opened order is at another position, still open, and nothing else opened.
   assert.notEqual(await openedCard.getAttribute('data-testid'), positionBefore);
   await inOrderCard(openedCard, 'details').waitFor();

@@ -27,7 +27,7 @@ const newest = (status: string) =>
 
 async function signInAsDeliveryShop(page: Page) {
   await signIn(session, '012345678', 'order-screen');
-  await page.getByTestId('order-card-0').waitFor({ timeout: 10_000 });
+  await page.getByTestId('order-card-0').waitFor();
 }
 
 const waitForStatus = (id: number, status: string) => waitForOrderStatus(session, id, status);
@@ -42,7 +42,7 @@ test('a new order event brings its card under the new tab and raises the tab cou
   assert.equal(await page.getByTestId(/^order-card-\d+$/).count(), before);
 
   const created = (await control(session, 'new-order', { shopId: 1 })) as { data: Order };
-  await orderCard(page, created.data).waitFor({ timeout: 10_000 });
+  await orderCard(page, created.data).waitFor();
   assert.equal(await badgeOf(page, 0), String(before + 1));
   assert.equal(await page.getByTestId(/^order-card-\d+$/).count(), before + 1);
   await screenshot(page, 'orders-new-order');
@@ -58,14 +58,14 @@ test('ACCEPT books a driver and shows the QR code; the driver accepts and the or
   await screenshot(page, 'orders-card-expanded');
   await inOrderCard(requesting, 'accept').click();
   await waitForStatus(order.id, 'PENDING_DRIVER');
-  await requesting.waitFor({ state: 'detached', timeout: 10_000 });
+  await requesting.waitFor({ state: 'detached' });
   assert.equal(typeof orderById(order.id).delivery_id, 'number');
 
   await openOrderTab(page, 1);
   const pending = orderCard(page, orderById(order.id));
   await expandOrderCard(pending);
   const qr = inOrderCard(pending, 'qr');
-  await qr.waitFor({ timeout: 10_000 });
+  await qr.waitFor();
   assert.ok(await qr.locator('svg').count(), 'the QR code is drawn');
   await pending.scrollIntoViewIfNeeded();
   await screenshot(page, 'orders-card-qr');
@@ -77,19 +77,19 @@ test('ACCEPT books a driver and shows the QR code; the driver accepts and the or
 
   // The driver takes it: the zoom closes by itself and the notice follows.
   await control(session, 'driver-accepts', { shopId: 1 });
-  await page.getByText(kh.message.driverAccepted, { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('order-qr-zoom').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText(kh.message.driverAccepted, { exact: true }).waitFor();
+  await page.getByTestId('order-qr-zoom').waitFor({ state: 'detached' });
   await waitForStatus(order.id, 'ACCEPTED');
   assert.ok(orderById(order.id).order_items.every((line) => line.status === 'ACCEPTED'));
   await screenshot(page, 'orders-driver-accepted');
   await page.getByText(kh.button.ok, { exact: true }).click();
 
   const accepted = orderCard(page, orderById(order.id));
-  await inOrderCard(accepted, 'complete').waitFor({ timeout: 10_000 });
+  await inOrderCard(accepted, 'complete').waitFor();
   assert.equal(await inOrderCard(accepted, 'qr').count(), 0);
   await inOrderCard(accepted, 'complete').click();
   await waitForStatus(order.id, 'PENDING_SHIPMENT');
-  await accepted.waitFor({ state: 'detached', timeout: 10_000 });
+  await accepted.waitFor({ state: 'detached' });
   assert.deepEqual(session.pageErrors, []);
 });
 
@@ -102,7 +102,7 @@ test('REJECT refuses a new order on the stand-in', async () => {
   await inOrderCard(requesting, 'reject').click();
   await waitForStatus(order.id, 'REJECTED');
   assert.ok(orderById(order.id).order_items.every((line) => line.status === 'REJECTED'));
-  await requesting.waitFor({ state: 'detached', timeout: 10_000 });
+  await requesting.waitFor({ state: 'detached' });
   assert.deepEqual(session.pageErrors, []);
 });
 
@@ -116,7 +116,7 @@ test('INFO shows the client and the driver of an order', async () => {
   await inOrderCard(accepted, 'info').click();
   const client = order.client as Record<string, string>;
   const driver = order.driver as Record<string, string>;
-  await page.getByTestId('information-client-name').waitFor({ timeout: 10_000 });
+  await page.getByTestId('information-client-name').waitFor();
   assert.equal(
     await page.getByTestId('information-client-name').textContent(),
     `${client.first_name} ${client.last_name}`,

@@ -30,7 +30,7 @@ const advice = kh.printerSetting.pleaseCreateConnection;
 async function answerPrintAlert(page: Page, reason: string | RegExp, name: string) {
   const text = typeof reason === 'string' ? `${reason}. ${advice}` : reason;
   const dialog = page.getByRole('alert').filter({ hasText: text });
-  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.waitFor();
   assert.equal(await page.getByRole('alert').count(), 1, 'one alert only');
   // Past the dialog's fade-in.
   await page.waitForTimeout(500);
@@ -94,7 +94,7 @@ test('a receipt on a Bluetooth printer that is out of paper or closes the connec
   // The printer closed the last connection: the print connects again, with its test page.
   await control(session, 'printer-fault', { printer: 'bluetooth', fault: null });
   await inOrderCard(card, 'print').click();
-  await waitUntil(() => pages().length === 2, 'the receipt', { timeoutMs: 20_000 });
+  await waitUntil(() => pages().length === 2, 'the receipt');
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual(
@@ -122,8 +122,8 @@ test('a Bluetooth printer that prints but never answers its status prints each r
   const receipts = () => pages().filter((p) => p.images === 1);
   const printOnce = async (receiptsThen: number, name: string) => {
     await inOrderCard(card, 'print').click();
-    await waitUntil(() => receipts().length >= receiptsThen, `the ${name} receipts`, { timeoutMs: 30_000 });
-    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await waitUntil(() => receipts().length >= receiptsThen, `the ${name} receipts`);
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
     await inOrderCard(card, 'print').waitFor();
     assert.equal(await page.getByRole('alert').count(), 0, `no alert after the ${name} print`);
   };
@@ -150,7 +150,7 @@ const tableCard = (page: Page, order: Order): Locator =>
 async function acceptNewTable(page: Page): Promise<Order> {
   const made = ((await control(session, 'new-order', { shopId: 2, orderOption: 'DINE_IN' })) as { data: Order }).data;
   await page.getByTestId('tab-DineIn').click();
-  await tableCard(page, made).click({ timeout: 15_000 });
+  await tableCard(page, made).click();
   await page.getByTestId('order-detail-screen').waitFor();
   await page.getByTestId('order-detail-accept').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="order-detail-accept-busy"]'));
@@ -189,7 +189,7 @@ test('a kitchen ticket whose network printer refuses the connection or closes it
 
   // The printer closed the retry's connection: the next ticket connects again, with its test page.
   await acceptNewTable(page);
-  await waitUntil(() => pages().length === 2, 'the kitchen ticket', { timeoutMs: 20_000 });
+  await waitUntil(() => pages().length === 2, 'the kitchen ticket');
   await page.waitForTimeout(300);
   assert.deepEqual(
     pages().map((p) => [p.printer, p.images]),

@@ -34,7 +34,7 @@ const waitForPages = (count: number, what: string) =>
   waitUntil(
     () => pages().length >= count,
     () => `${pages().length} printed pages, not ${count} (${what})`,
-    { timeoutMs: 20_000, pollMs: 100 },
+    { pollMs: 100 },
   );
 
 const isDisabled = async (page: Page, testID: string) =>
@@ -88,7 +88,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   await page.getByTestId('create-printer-option-RECEIPT').click();
   await page.getByTestId('create-printer-copies').fill('2');
   await page.getByTestId('create-printer-bluetooth').click();
-  await page.getByTestId(`discovered-${BLUETOOTH_PRINTER.address}`).waitFor({ timeout: 10_000 });
+  await page.getByTestId(`discovered-${BLUETOOTH_PRINTER.address}`).waitFor();
   await screenshot(page, 'printing-discover-device-list');
   await page.getByTestId(`discovered-${BLUETOOTH_PRINTER.address}`).click();
   await page.getByText(BLUETOOTH_PRINTER.address, { exact: true }).waitFor();
@@ -104,7 +104,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   // A restart: the tabs connect both stored printers again when they appear, without a test
   // page, so the receipts below come out without one.
   await page.reload();
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Order').waitFor();
   await page.waitForTimeout(500);
   assert.equal(pages().length, 2);
 
@@ -112,7 +112,7 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
   const created = (await control(session, 'new-order', { shopId: 1 })) as { data: Order };
   await page.getByTestId('tab-Order').click();
   const requesting = orderCard(page, created.data);
-  await requesting.waitFor({ timeout: 15_000 });
+  await requesting.waitFor();
   await expandOrderCard(requesting);
   await inOrderCard(requesting, 'accept').click();
   await waitForStatus(created.data.id, 'PENDING_DRIVER');

@@ -47,9 +47,7 @@ async function twoDevices(shop: Shop, secondTakesOrders: boolean): Promise<[Sess
     // The move reaches both devices by the default-device event, on which each reads its session
     // again: only then does either know which of them is the default.
     const sessionReads = [first, second].map(({ page }) =>
-      page.waitForResponse((r) => r.request().method() === 'GET' && r.url().includes('/vendor/session/'), {
-        timeout: 15_000,
-      }),
+      page.waitForResponse((r) => r.request().method() === 'GET' && r.url().includes('/vendor/session/')),
     );
     await answerDialog(second.page, RECEIVE_ORDERS_QUESTION, kh.button.yes);
     for (const read of sessionReads) await (await read).finished();
@@ -91,7 +89,7 @@ test('a driver taking an order is written by every device; the second one finds 
       await openOrderTab(page, 1);
       const accepted = orderCard(page, orderById(order.id));
       await expandOrderCard(accepted);
-      await inOrderCard(accepted, 'complete').waitFor({ timeout: 10_000 });
+      await inOrderCard(accepted, 'complete').waitFor();
       await screenshot(page, `realtime-driver-accepted-device-${index + 1}`);
     }
     await waitUntil(
@@ -122,7 +120,7 @@ test('with the default device not running, another device of the shop moves the 
     await openOrderTab(other.page, 1);
     const accepted = orderCard(other.page, orderById(order.id));
     await expandOrderCard(accepted);
-    await inOrderCard(accepted, 'complete').waitFor({ timeout: 10_000 });
+    await inOrderCard(accepted, 'complete').waitFor();
     assert.deepEqual(other.pageErrors, []);
   } finally {
     await other.close();
@@ -133,7 +131,7 @@ test('after the default device moves to another phone, a new order rings on the 
   const [oldDefault, newDefault] = await twoDevices(DELIVERY_SHOP, true);
   try {
     const created = (await control(session, 'new-order', { shopId: 1 })) as { data: Order };
-    for (const { page } of [oldDefault, newDefault]) await orderCard(page, created.data).waitFor({ timeout: 10_000 });
+    for (const { page } of [oldDefault, newDefault]) await orderCard(page, created.data).waitFor();
     await screenshot(newDefault.page, 'realtime-new-default-rings');
     assert.deepEqual([await alertPlays(oldDefault.page), await alertPlays(newDefault.page)], [0, 1]);
     for (const device of [oldDefault, newDefault]) assert.deepEqual(device.pageErrors, []);
@@ -173,7 +171,7 @@ test('a laundry shop hears a new request: it rings on the default device and its
       await page
         .getByTestId(/^laundry-card-\d+$/)
         .filter({ hasText: `Trx: ${String(request.code)}` })
-        .waitFor({ timeout: 10_000 });
+        .waitFor();
       assert.equal(await page.getByTestId('laundry-tab-0-badge').textContent(), String(before + 1));
       assert.deepEqual(await highlightedPills(page), [0]);
     }
@@ -204,7 +202,7 @@ test('after the platform forgets the session, the next order event signs the sho
     () => refusedPaths.some((p) => p.includes('/orders/')) && refusedPaths.some((p) => p.includes('/products/')),
     'both reloads refused',
   );
-  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-phone').waitFor();
   const alert = page.getByRole('alert');
   await alert.filter({ hasText: 'Unauthenticated' }).waitFor();
   assert.equal(await alert.count(), 1, 'one alert for one sign-out');

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildWeb, standinBuildEnv } from '../dev/webBuild';
+import { buildWeb, standinBuildEnv, standinQrPhrase } from '../dev/webBuild';
 import { chromiumPath } from '../dev/chromium';
 import { E2E_PORTS, WEB_BUILD_DIR } from './support';
 
@@ -41,9 +41,7 @@ function ensureChromium(): void {
 ensureChromium();
 
 if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
-  // The browser tests' own pass phrase for the driver QR codes, unless one is given.
-  const qrPhrase = process.env.EXPO_PUBLIC_KEY_ENCRYPT || 'e2e-qr-pw';
-  buildWeb(WEB_BUILD_DIR, { ...standinBuildEnv(E2E_PORTS), EXPO_PUBLIC_KEY_ENCRYPT: qrPhrase });
+  buildWeb(WEB_BUILD_DIR, { ...standinBuildEnv(E2E_PORTS), EXPO_PUBLIC_KEY_ENCRYPT: standinQrPhrase() });
 }
 
 const files = fs

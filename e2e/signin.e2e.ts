@@ -3,7 +3,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kh } from '../src/i18n/kh';
 import { OrderActions } from '../src/state/orders/order';
-import { control, dispatchInApp, screenshot, signIn, submitPhoneNumber, withSession } from './support';
+import {
+  control,
+  dispatchInApp,
+  SCREEN_TIMEOUT_MS,
+  screenshot,
+  signIn,
+  submitPhoneNumber,
+  withSession,
+} from './support';
 
 const session = withSession({ resetEachTest: true });
 
@@ -24,7 +32,7 @@ function orderTabHasBadge(page: Page) {
 
 /** Whether the badge is shown once it shows `expected`, or after a few seconds of not showing it. */
 async function orderTabBadgeSettles(page: Page, expected: boolean): Promise<boolean> {
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   let shown = await orderTabHasBadge(page);
   while (shown !== expected && Date.now() < deadline) {
     await page.waitForTimeout(100);
@@ -44,7 +52,6 @@ test('a vendor signs in, hears a new order on the Order tab, and signs out', asy
   // The listener writes one diagnostic line for each new order it hears.
   const heard = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('SOCKET: new order'),
-    timeout: 10_000,
   });
   const created = (await control(session, 'new-order', { shopId: 1 })) as { data: { id: number } };
   assert.match((await heard).text(), new RegExp(`\\b${created.data.id}\\b`));
@@ -54,7 +61,7 @@ test('a vendor signs in, hears a new order on the Order tab, and signs out', asy
   await page.getByTestId('tab-More').click();
   await page.getByTestId('more-logout').click();
   await page.getByText(kh.button.yes, { exact: true }).click();
-  await page.getByTestId('login-phone').waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-phone').waitFor();
   await screenshot(page, 'signin-signed-out');
   assert.deepEqual(session.pageErrors, []);
 });
@@ -63,7 +70,7 @@ test('a signed-in vendor is signed in again automatically after a reload', async
   const { page } = session;
   await signIn(session, '012345678', 'tab-Order');
   await page.reload();
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Order').waitFor();
   assert.equal(await page.getByTestId('login-phone').count(), 0);
   await screenshot(page, 'signin-automatic');
   assert.deepEqual(session.pageErrors, []);
@@ -74,18 +81,18 @@ test('a wrong code is refused with the wrong-code alert and a corrected code sig
   await submitPhoneNumber(page, '012345678');
   await page.getByTestId('otp-instruction').waitFor();
   await page.keyboard.type('000000');
-  await page.getByText(kh.message.wrongOTP, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(kh.message.wrongOTP, { exact: true }).waitFor();
   await page.getByText(kh.button.ok, { exact: true }).click();
   for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type(session.platform.testCode);
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Order').waitFor();
   assert.deepEqual(session.pageErrors, []);
 });
 
 test('an unknown number gets the error alert and the login screen stays usable', async () => {
   const { page } = session;
   await submitPhoneNumber(page, '012999999');
-  await page.getByText(kh.button.ok, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(kh.button.ok, { exact: true }).waitFor();
   await screenshot(page, 'signin-unknown-number');
   await page.getByText(kh.button.ok, { exact: true }).click();
   assert.equal(await page.getByTestId('login-next').isVisible(), true);

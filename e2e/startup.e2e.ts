@@ -8,7 +8,7 @@ const session = withSession();
 test('the app passes the start-up gate and opens the sign-in route in Khmer', async () => {
   const { page } = session;
   await page.goto(appUrl());
-  await page.getByText(kh.login.title, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByText(kh.login.title, { exact: true }).first().waitFor();
   await page.getByText(kh.login.enterPhoneNumberLabel, { exact: true }).first().waitFor();
   await screenshot(page, 'startup-sign-in');
   assert.deepEqual(session.pageErrors, []);

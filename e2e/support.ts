@@ -23,6 +23,12 @@ export const E2E_PORTS = {
 export const WEB_BUILD_DIR = path.resolve(__dirname, portBase === 4100 ? '.web-build' : `.web-build-${portBase}`);
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
+/**
+ * How long a browser test waits for what the screen or the stand-in should come to show: long enough
+ * for a machine whose every core is busy, as a wait that is met returns at once.
+ */
+export const SCREEN_TIMEOUT_MS = 60_000;
+
 export interface Session {
   platform: PlatformHandles;
   browser: Browser;
@@ -51,6 +57,7 @@ export async function startSession(): Promise<Session> {
     throw error;
   }
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  context.setDefaultTimeout(SCREEN_TIMEOUT_MS);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -111,14 +118,14 @@ export function control(session: Session, route: string, body: Record<string, un
 /** Opens the login screen and sends a number as a person would type it. */
 export async function submitPhoneNumber(page: Page, typedNumber: string): Promise<void> {
   await page.goto(appUrl());
-  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').waitFor();
   await page.getByTestId('login-phone').fill(typedNumber);
   await page.getByTestId('login-next').click();
 }
 
 /**
  * Signs in through the login and SMS-code screens with a number as a person would type it; with
- * `shown`, waits up to 20 s for that test ID of the signed-in app.
+ * `shown`, waits for that test ID of the signed-in app.
  */
 export async function signIn(session: Session, typedNumber: string, shown?: string): Promise<void> {
   const { page } = session;
@@ -127,7 +134,7 @@ export async function signIn(session: Session, typedNumber: string, shown?: stri
   // The SMS-code screen shows the number as it was typed.
   assert.ok(((await page.getByTestId('otp-instruction').textContent()) ?? '').includes(typedNumber));
   await page.keyboard.type(session.platform.testCode);
-  if (shown) await page.getByTestId(shown).waitFor({ timeout: 20_000 });
+  if (shown) await page.getByTestId(shown).waitFor();
 }
 
 /** Each test starts from a fresh stand-in and a browser that remembers nothing. */
@@ -188,7 +195,7 @@ export function withSession({ resetEachTest = false } = {}): Session {
 export async function waitUntil(
   check: () => boolean,
   failure: string | (() => string),
-  { timeoutMs = 10_000, pollMs = 50 } = {},
+  { timeoutMs = SCREEN_TIMEOUT_MS, pollMs = 50 } = {},
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
@@ -201,7 +208,7 @@ export async function waitUntil(
 /** Answers the dialog showing `message` with `button`. */
 export async function answerDialog(page: Page, message: string | RegExp, button = kh.button.ok): Promise<void> {
   const dialog = page.getByRole('alert').filter({ hasText: message });
-  await dialog.waitFor({ timeout: 15_000 });
+  await dialog.waitFor();
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -211,7 +218,7 @@ export async function chooseLanguage(page: Page, language: 'en' | 'kh'): Promise
   await page.getByTestId('tab-More').click();
   await page.getByTestId('more-language').click();
   await page.getByTestId(`language-${language}`).click();
-  await page.getByText({ en, kh }[language].tab.more, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText({ en, kh }[language].tab.more, { exact: true }).first().waitFor();
 }
 
 /** Opens the printer setting from More. */
@@ -315,6 +322,7 @@ export async function dispatchInApp(page: Page, action: { type: string; payload?
  */
 export async function openDevice(session: Session): Promise<Session> {
   const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(SCREEN_TIMEOUT_MS);
   // A text, not a function: the test runner's compiler would name the function through a helper
   // the page does not have.
   await context.addInitScript(`

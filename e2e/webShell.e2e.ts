@@ -48,7 +48,7 @@ function tabLabelBoxes(page: Page): Promise<LabelBox[]> {
 test('the Khmer tab labels have the height of their script, and the SMS-code field shows nothing behind its cells', async () => {
   const { page } = session;
   await page.goto(appUrl());
-  await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').waitFor();
   await screenshot(page, 'shell-login');
   await page.getByTestId('login-phone').fill('012345678');
   await page.getByTestId('login-next').click();
@@ -65,7 +65,7 @@ test('the Khmer tab labels have the height of their script, and the SMS-code fie
   await screenshot(page, 'shell-otp');
 
   await page.keyboard.type(session.platform.testCode.slice(2));
-  await page.getByTestId('tab-Order').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Order').waitFor();
   await screenshot(page, 'shell-tabs');
   const labels = await tabLabelBoxes(page);
   assert.deepEqual(
@@ -114,7 +114,7 @@ test('after a reload on a deep screen, Back never shows an address of a screen t
 
   // A reload starts as a launch does, on the first tab once the start-up screen has signed in.
   await page.reload();
-  await page.getByTestId('order-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('order-screen').waitFor();
   const orderListAddress = new URL(page.url()).pathname;
   assert.equal(orderListAddress, '/OverviewTab/Order/Order');
 
@@ -129,9 +129,7 @@ test('after a reload on a deep screen, Back never shows an address of a screen t
   // shown, and take its address.
   for (let step = 0; step < 3; step += 1) {
     await page.goBack();
-    await page.waitForFunction((address) => window.location.pathname === address, orderListAddress, {
-      timeout: 5_000,
-    });
+    await page.waitForFunction((address) => window.location.pathname === address, orderListAddress);
     await page.locator('[data-testid="tab-Order"][aria-selected="true"]').waitFor();
     assert.equal(await page.getByTestId('login-phone').count(), 0);
   }

@@ -148,12 +148,15 @@ export function registerDineInRoutes(router: Router, state: PlatformState): void
   });
 }
 
-/** The order's totals less a line that was cancelled or returned, the line's tax share included. */
+/** The order's totals less a line that was cancelled or returned, the line's tax share (to the whole riel) included. */
 function lowerBy(order: Order, line: WireRecord): void {
   const before = new Decimal(Number(order.grand_total_before_tax) || 0);
   const after = new Decimal(Number(order.grand_total_after_tax) || 0);
   const lineAmount = new Decimal(Number(line.grand_total) || 0);
-  const lineAfterTax = before.isZero() ? lineAmount : lineAmount.times(after).dividedBy(before);
+  const lineAfterTax =
+    before.isZero() || after.equals(before)
+      ? lineAmount
+      : lineAmount.times(after).dividedBy(before).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   Object.assign(order, {
     sub_total: minus(order.sub_total, line.sub_total),
     discount_total: minus(order.discount_total, line.discount_total),

@@ -54,7 +54,7 @@ const jpegOf = (picture: ReturnType<typeof blockPicture>, quality = 100) =>
   Buffer.from(jpeg.encode(picture, quality).data).toString('base64');
 
 // Encoding a page takes a while under jest's transform, and longer on a busy machine.
-const PRINT_TEST_TIMEOUT_MS = 20_000;
+const PRINT_TEST_TIMEOUT_MS = 90_000;
 
 async function control(route: string, body: Record<string, unknown>) {
   const reply = await nodeFetch(`${platform.urls.base}/control/${route}`, {

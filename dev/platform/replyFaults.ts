@@ -6,6 +6,8 @@ export type ReplyFault = {
   /** The request path as sent, `/api/...`, matched by its start. */
   path: string;
   delayMs?: number;
+  /** Holds the reply until `POST /control/reply-faults/release`, however long the caller takes. */
+  hold?: boolean;
   /** A refusal status to answer with instead of the route's reply. */
   status?: number;
   message?: string;
@@ -14,13 +16,26 @@ export type ReplyFault = {
 /** The faults in force, the last one added winning; `reset` of the stand-in clears them. */
 export class ReplyFaults {
   private faults: ReplyFault[] = [];
+  private held: (() => void)[] = [];
 
   add(fault: ReplyFault) {
     this.faults.push(fault);
   }
 
+  /** Removes the faults; the replies they hold go out. */
   clear() {
     this.faults = [];
+    this.release();
+  }
+
+  holdUntilReleased(answer: () => void) {
+    this.held.push(answer);
+  }
+
+  release() {
+    const held = this.held;
+    this.held = [];
+    held.forEach((answer) => answer());
   }
 
   match(method: string, path: string): ReplyFault | undefined {
@@ -32,6 +47,7 @@ export class ReplyFaults {
 
 /**
  * `POST /control/reply-faults` `{method?, path, delayMs?, status?, message?}` adds a fault;
+ * `POST /control/reply-faults/release` sends the replies held so far;
  * `POST /control/reply-faults/clear` removes them all.
  */
 export function registerReplyFaultRoutes(router: Router, faults: ReplyFaults) {
@@ -45,9 +61,14 @@ export function registerReplyFaultRoutes(router: Router, faults: ReplyFaults) {
       method: typeof body.method === 'string' ? body.method : undefined,
       path: body.path,
       delayMs: number(body.delayMs),
+      hold: body.hold === true,
       status: number(body.status),
       message: typeof body.message === 'string' ? body.message : undefined,
     });
+    return { status: 200, body: { data: null, message: 'Success' } };
+  });
+  router.on('POST', '/control/reply-faults/release', () => {
+    faults.release();
     return { status: 200, body: { data: null, message: 'Success' } };
   });
   router.on('POST', '/control/reply-faults/clear', () => {

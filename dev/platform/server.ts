@@ -213,10 +213,12 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
     }
     const fault = req.method === 'OPTIONS' ? undefined : faults.match(req.method ?? 'GET', path);
     if (fault) {
-      setTimeout(() => {
+      const answer = () => {
         if (fault.status) send(res, { status: fault.status, body: { message: fault.message ?? 'Stand-in fault' } });
         else void router.handle(req, res);
-      }, fault.delayMs ?? 0);
+      };
+      if (fault.hold) faults.holdUntilReleased(answer);
+      else setTimeout(answer, fault.delayMs ?? 0);
       return;
     }
     router.handle(req, res).then(

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createTestStore, type TestStore } from '../../test/kit/store';
 import { ProfileActions, printerSettingActions } from '../state';
+import { buildCancelDineInPayload } from '../state/orders/dineInPayloads';
 import { ViewShotDineInReceipt } from './ViewShotDineInReceipt';
 import { ViewShotKitchenTicket } from './ViewShotKitchenTicket';
 import { ViewShotReceipt } from './ViewShotReceipt';
@@ -116,6 +117,24 @@ describe('the receipt pages', () => {
     );
     expect(screen.getByTestId('page-dollars')).toHaveTextContent('2.50$');
     expect(screen.queryByTestId('page-table')).toBeNull();
+  });
+
+  it('prints a table whose cancelled item took its tax share with the whole riel and the dollars of it', async () => {
+    const cancelled = { id: 1, status: 'ACCEPTED' as const, subTotal: 2500, discountTotal: 0, grandTotal: 2500 };
+    const table = {
+      id: 7,
+      status: 'REQUESTING' as const,
+      subTotal: 23500,
+      discountTotal: 0,
+      grandTotalBeforeTax: 23500,
+    };
+    const body = buildCancelDineInPayload({ ...table, grandTotalAfterTax: 23880, orderItems: [cancelled] }, cancelled);
+    // The order as the server answers it: the totals as sent.
+    const answered = { ...order(), subTotal: body.order_sub_total, grandTotalAfterTax: body.grand_total_after_tax };
+    await show(<ViewShotDineInReceipt order={answered} orderItems={[tea]} onCapture={() => {}} />);
+    // 2500 × 23880 / 23500 = 2540.43 riel go with the item; the table owes 21,340 riel, 5.34 dollars.
+    expect(texts()).toEqual(expect.arrayContaining(['21,340៛']));
+    expect(screen.getByTestId('page-dollars')).toHaveTextContent('5.34$');
   });
 
   it('draws the page at two page widths to the left, as wide as the printer width, and prints an empty order whole', async () => {

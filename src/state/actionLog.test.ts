@@ -16,6 +16,7 @@ describe('what the action log masks', () => {
     ["a customer's first and last name", { client: { firstName: 'Chan', last_name: 'Sophea' } }, 'Sophea'],
     ['a drop-off name', { dropOffName: 'Chan  Sophea' }, 'Chan  Sophea'],
     ['a token', { hubraToken: 'hubra-secret' }, 'hubra-secret'],
+    ['a phone held as a record', { client: { phone: { number: '85570111222' } } }, '85570111222'],
   ])('%s', (_label, payload, secret) => {
     expect(logged(maskAction({ type: 'SOMETHING', payload }))).not.toContain(secret);
   });
@@ -115,6 +116,23 @@ describe('the state change written with each action', () => {
       before: { OrderReducer: { orders: { '[id 2]': { id: 2 } }, orderObj: { 2: { id: 2 } } } },
       after: {},
     });
+  });
+
+  test.each([
+    ['a phone held as a record', { phone: { number: '85570111222' } }, { phone: { number: '85570999888' } }],
+    ['a phone record that comes', {}, { phone: { number: '85570999888', country: 'KH' } }],
+    ['a phone record that goes', { phone: { number: '85570111222' } }, {}],
+    ['a list of phones', { phones: ['85570111222'] }, { phones: ['85570111222', '85570999888'] }],
+    ['a token held as a record', { hubraToken: { value: 'old-secret' } }, { hubraToken: { value: 'new-secret' } }],
+    [
+      "a customer's name inside a record",
+      { client: { firstName: { kh: 'Chan' } } },
+      { client: { firstName: { kh: 'Dara' } } },
+    ],
+  ])('masks %s whole, however deep the value changed', (_label, was, now) => {
+    const written = logged(stateChange({ OrderReducer: was }, { OrderReducer: now }));
+    expect(written).not.toMatch(/85570|secret|Chan|Dara/);
+    expect(written).toContain('***');
   });
 
   test('a member changed in one record is written alone, under that record', () => {

@@ -143,6 +143,12 @@ const isEmpty = (side: Side) => Object.keys(side).length === 0;
 
 function diffInto(key: string, before: unknown, after: unknown, out: StateChange, seen: Map<object, unknown>): void {
   if (Object.is(before, after)) return;
+  // A masked member is masked whole, before its value is walked: its inner keys ("number") say nothing.
+  if (isMaskedKey(key)) {
+    if (before !== undefined) out.before[key] = maskedEntry(key, before, seen);
+    if (after !== undefined) out.after[key] = maskedEntry(key, after, seen);
+    return;
+  }
   const inner: StateChange = { before: {}, after: {} };
   if (isPlainObject(before) && isPlainObject(after)) {
     for (const member of new Set([...Object.keys(before), ...Object.keys(after)])) {

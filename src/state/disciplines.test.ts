@@ -21,6 +21,15 @@ import {
 
 type Discipline = (type: string, worker: (action: AppAction) => unknown) => Saga;
 
+// The workers' delays run on jest's clock, so a busy machine cannot reorder what the tests time.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
 async function run(discipline: Discipline) {
   const finished: number[] = [];
   const runner = createSagaMiddleware();
@@ -33,9 +42,9 @@ async function run(discipline: Discipline) {
   );
   store.dispatch({ type: 'WORK', payload: 1 });
   store.dispatch({ type: 'WORK', payload: 2 });
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  await wait(40);
   store.dispatch({ type: 'WORK', payload: 3 });
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  await wait(40);
   task.cancel();
   return finished;
 }
@@ -63,7 +72,7 @@ describe('worker disciplines', () => {
     store.dispatch({ type: 'LOAD', payload: false });
     store.dispatch({ type: 'LOAD', payload: true });
     store.dispatch({ type: 'LOAD', payload: false });
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await wait(40);
     task.cancel();
     expect(finished).toEqual(['refresh']);
   });
@@ -126,8 +135,6 @@ describe('the busy overlay of a worker', () => {
     const store = legacy_createStore((state: unknown = null) => state, applyMiddleware(runner));
     return { store, task: runner.run(saga) };
   }
-
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it.each<[string, () => Generator]>([
     [
@@ -259,8 +266,6 @@ describe('an event-driven list reload', () => {
   }
 
   const load = (payload: string): Load => ({ type: 'LOAD', payload });
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
   it('runs once more after the running reload, with the last request, no sooner than the spacing', async () => {
     const { store, task, started } = start({ spacingMs: 80 });
     const t0 = Date.now();

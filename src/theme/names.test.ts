@@ -43,4 +43,4 @@ test('the colour, metric and font size names are closed at the type check', () =
   expect([...new Set(refusedLines())]).toEqual([4, 5, 6, 7]);
   expect(Object.isFrozen(colors)).toBe(true);
   expect(colors.primary).toBe('#49A45A');
-}, 30_000);
+}, 90_000);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { concatSameDay, dayKey, groupByDay } from './daySections';
+import { UNDATED_DAY, concatSameDay, dayKey, fileByDay, groupByDay } from './daySections';
 
 test.each([
   ['2026-03-07T10:00:00', '07 March 2026'],
@@ -46,4 +46,16 @@ test('a later page joins the last day it shares and adds its new days after the 
   // The held groups stay as they were.
   expect(held.keys).toEqual(['Mon', 'Sun']);
   expect(held.data.Sun.map((r) => r.id)).toEqual([3]);
+});
+
+test('a page is filed under the days of its creation times, the unreadable ones under the undated key last', () => {
+  type Dated = { id: number; createdAt?: unknown; date?: string };
+  const first = fileByDay<Dated>({ keys: [], data: {} }, [
+    { id: 1, createdAt: 'later' },
+    { id: 2, createdAt: '2026-03-07T10:00:00' },
+  ]);
+  expect(first.page.map((r) => r.date)).toEqual([UNDATED_DAY, '07 March 2026']);
+  const next = fileByDay(first.days, [{ id: 3, createdAt: '2026-03-06T10:00:00' }, { id: 4 }]);
+  expect(next.days.keys).toEqual(['07 March 2026', '06 March 2026', UNDATED_DAY]);
+  expect(next.days.data[UNDATED_DAY].map((r) => r.id)).toEqual([1, 4]);
 });

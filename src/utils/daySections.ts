@@ -3,18 +3,21 @@ import dayjs from 'dayjs';
 /** The day a record belongs to in the day-grouped lists, e.g. "07 March 2026". */
 export const DAY_KEY_PATTERN = 'DD MMMM YYYY';
 
-/**
- * The day key of a creation time, in the device's time zone with English month names (dayjs's
- * built-in locale), whatever the interface language. A missing or unreadable time gives "".
- */
-export function dayKey(createdAt: unknown): string {
-  if (typeof createdAt !== 'string' && typeof createdAt !== 'number' && !(createdAt instanceof Date)) return '';
-  const time = dayjs(createdAt);
-  return time.isValid() ? time.format(DAY_KEY_PATTERN) : '';
-}
-
 /** The day key of records whose creation time cannot be read: one heading, kept after every day. */
 export const UNDATED_DAY = '';
+
+/**
+ * The day key of a creation time, in the device's time zone with English month names (dayjs's
+ * built-in locale), whatever the interface language. A missing or unreadable time gives the
+ * undated key.
+ */
+export function dayKey(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number' && !(createdAt instanceof Date)) {
+    return UNDATED_DAY;
+  }
+  const time = dayjs(createdAt);
+  return time.isValid() ? time.format(DAY_KEY_PATTERN) : UNDATED_DAY;
+}
 
 /** Moves the undated records' day, when there is one, behind all the others. */
 export function undatedLast<T>(groups: DayGroups<T>): DayGroups<T> {
@@ -38,6 +41,26 @@ export function groupByDay<T>(records: readonly T[], keyOf: (record: T) => strin
     data[key].push(record);
   }
   return { keys, data };
+}
+
+/**
+ * Files a page of a day list's records under their days and merges it after the days held (none
+ * for a refresh). Every record is kept, with its day key as `date`: one whose creation time cannot
+ * be read goes under the undated heading, which stays behind every day loaded, so what the list
+ * shows adds up to what the server sent. The held groups are not changed.
+ */
+export function fileByDay<T extends { createdAt?: unknown; date?: string }>(
+  held: DayGroups<T>,
+  page: readonly T[],
+): { page: T[]; days: DayGroups<T> } {
+  const dated = page.map((record) => ({ ...record, date: dayKey(record.createdAt) }));
+  const days = undatedLast(
+    concatSameDay(
+      held,
+      groupByDay(dated, (record) => record.date),
+    ),
+  );
+  return { page: dated, days };
 }
 
 /**

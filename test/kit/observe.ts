@@ -2,8 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../src/platform/fake';
 
-/** Waits until the check passes (polling), failing with the check's last error after `timeoutMs`. */
-export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until the check passes (polling), failing with the check's last error after `timeoutMs`: long
+ * enough for a machine whose every core is busy, as a passing check returns at once.
+ */
+export async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 
+import { eventually } from '../../../test/kit/observe';
 import { en } from '../../i18n';
 import * as escPos from './escpos';
 import { createEscPosPrinterModule, type PrinterConnection, type PrinterLink } from './module';
@@ -39,6 +40,7 @@ function fakeLink() {
     opened,
     hold: () => (holdWrites = true),
     finishOne: () => waiting.shift()?.(),
+    writesHeld: () => waiting.length,
   };
 }
 
@@ -105,9 +107,9 @@ describe('the ESC/POS printer module', () => {
     net.hold();
     const image = module.PrintPos80ViaNet(picture, false, 64);
     const test = module.PrintNetSample();
-    await new Promise((r) => setTimeout(r, 5));
+    await eventually(() => expect(net.writesHeld()).toBe(1));
     net.finishOne();
-    await new Promise((r) => setTimeout(r, 5));
+    await eventually(() => expect(net.writesHeld()).toBe(1));
     net.finishOne();
     await Promise.all([image, test]);
     const [first, second] = net.opened[0].sent;

@@ -81,20 +81,21 @@ const MEMBERS = [
   'product_prices.0.unit_price',
 ];
 
+// Each screen with what it shows of the product: the list row, or the form.
 const SCREENS = [
-  { name: 'Product', component: Product },
-  { name: 'Search', component: Search },
-  { name: 'EditProduct', component: EditProduct },
+  { name: 'Product', component: Product, shows: 'product-row-5' },
+  { name: 'Search', component: Search, shows: 'product-row-5' },
+  { name: 'EditProduct', component: EditProduct, shows: 'product-name' },
 ];
 
-describe.each(SCREENS)('$name draws a product whose member is of the wrong kind', ({ name, component }) => {
+describe.each(SCREENS)('$name draws a product whose member is of the wrong kind', ({ name, component, shows }) => {
   test.each(wrongMembers(MEMBERS))('%s: %s', async (member, kind) => {
     hold(withWrong(GOOD, member, kind));
     const blanks = ['Search', 'EditProduct', 'AdjustStock'].filter((blank) => blank !== name);
     await renderStack(h, [{ name, component }], { blanks });
     // Held again once the screen's own first load has been asked, as a reply would arrive.
     await go(() => hold(withWrong(GOOD, member, kind)));
-    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.getByTestId(shows)).toBeTruthy();
   });
 });
 

@@ -119,6 +119,19 @@ test('a row under Adjust Stock opens its adjustments; a new visit starts on Sold
   expect(calls).toContain('order-detail/history/1/7?limit=30&page=1');
 });
 
+test('a movement without a readable time shows under the undated heading, after the days', async () => {
+  serveMovements([
+    movement('ADDED', 'Found in the back'),
+    { ...movement('ADDED', 'Undated count'), createdAt: 'soon' },
+  ]);
+  await openAdjustedProduct();
+  await eventually(() => screen.getByText('Undated count'));
+  expect(screen.getByText('Found in the back')).toBeTruthy();
+  expect(screen.getByText('06 March 2026')).toBeTruthy();
+  expect(screen.getByText('No Date')).toBeTruthy();
+  expect(h.store.getState().StockReducer.stockHistoryDetailKeys).toEqual(['06 March 2026', '']);
+});
+
 test('a product with more movements than a page gets them all, its next page asked at the list end', async () => {
   // 37 movements over two days, newest first, as the server pages them by 30.
   const all = Array.from({ length: 37 }, (_, i) => ({

@@ -189,6 +189,16 @@ describe.each([
     expect(requests()).toEqual([true, true]);
   });
 
+  it('shows a record without a readable time under the undated heading', async () => {
+    const reply = page(2, 2);
+    reply.laundries[0].createdAt = 'not a time';
+    await showScreen(reply);
+    expect(screen.getByText('09 March 2026')).toBeTruthy();
+    expect(screen.getByText('No Date')).toBeTruthy();
+    expect(screen.getByText('Order 1')).toBeTruthy();
+    expect(screen.getByText('Order 2')).toBeTruthy();
+  });
+
   it('an empty list says there is no pending payment', async () => {
     await showScreen(page(0, 0));
     expect(screen.getByText('No Pending Payment')).toBeTruthy();

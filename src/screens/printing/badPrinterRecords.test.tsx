@@ -36,6 +36,6 @@ test.each(wrongMembers(Object.keys(BT)))(
     await renderStack(h, routes, { beneath: ['PrinterSetting'] });
     expect(screen.getAllByTestId(/^printer-item-/)).toHaveLength(1);
     await go(() => fireEvent.press(screen.getAllByTestId(/^printer-setting-/)[0]));
-    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.getByTestId('create-printer-name')).toBeTruthy();
   },
 );

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { legacy_createStore, type UnknownAction } from 'redux';
 
+import { eventually } from '../../../test/kit/observe';
 import { setActiveStore } from '../../core/storeAccess';
 import { NavigationService } from '../../core/NavigationService';
 import { installPlatform } from '../../platform';
@@ -487,10 +488,8 @@ describe('401', () => {
       const error = await failure(Api.getProfile());
       order.push('caller handled');
       expect(error).toMatchObject({ ok: false, status: 401, data: { message: 'Unauthorized' } });
-      await settle();
-
+      await eventually(() => expect(order).toEqual(['caller handled', 'LOG_OUT_SUCCESS', 'reset']));
       expect(fakes.phoneSignIn.signOutCalls).toBe(1);
-      expect(order).toEqual(['caller handled', 'LOG_OUT_SUCCESS', 'reset']);
       expect(reset).toHaveBeenCalledWith('Authentication');
     },
   );
@@ -508,7 +507,7 @@ describe('401', () => {
     expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
     const signOut = unauthorizedSignOutOf(errors[0]);
     expect(errors.map(unauthorizedSignOutOf)).toEqual([signOut, signOut, signOut]);
-    await settle();
+    await eventually(() => expect(reset).toHaveBeenCalledTimes(1));
 
     expect(fakes.phoneSignIn.signOutCalls).toBe(1);
     expect(dispatch.mock.calls.filter(([a]) => a.type === 'LOG_OUT_SUCCESS')).toHaveLength(1);

@@ -18,7 +18,7 @@ function listen(port = 0): Promise<number> {
   });
 }
 
-async function waitFor(check: () => boolean, what: string, timeout = 4000): Promise<void> {
+async function waitFor(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
   const until = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);

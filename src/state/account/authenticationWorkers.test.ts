@@ -357,6 +357,7 @@ describe('server sign-in', () => {
       ['Yes', undefined],
     ]);
     world.fakes.dialogs.press(answer === 'yes' ? 'Yes' : 'No');
+    await eventually(() => expect(server.calls('PUT vendor/session/fake-device-id')).toHaveLength(requests));
     await sleep(50);
     expect(server.calls('PUT vendor/session/fake-device-id')).toHaveLength(requests);
     expect(server.calls('PUT vendor/session/fake-device-id').map((c) => c.raw)).toEqual(requests ? [''] : []);

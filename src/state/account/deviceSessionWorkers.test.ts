@@ -48,6 +48,7 @@ describe('session read', () => {
     server.on('GET vendor/session/fake-device-id', { ...ok({ is_default_device: false }), delayMs: 80 });
     world.store.dispatch(deviceSessionActions.onDeviceSessionRequest());
     world.store.dispatch(deviceSessionActions.onDeviceSessionRequest());
+    await eventually(() => expect(server.seen).toHaveLength(1));
     await sleep(150);
     expect(server.seen).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { STOCK_ACTION } from '../../constants';
 import { Api, expectArray, expectRecord, readReply, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { concatSameDay, dayKey, groupByDay, type DayGroups } from '../../utils/daySections';
+import { fileByDay, type DayGroups } from '../../utils/daySections';
 import { isRecord } from '../../utils/isRecord';
 import { ObjectifyAnArray } from '../../utils/list';
 import { ProfileSelectors } from '../account/profile';
@@ -41,7 +41,8 @@ export function appendRowPage(held: readonly StockHistoryRow[], rows: readonly u
 
 /**
  * Files a page of movements under their days and merges it into the days held (or replaces them
- * on a refresh); sold movements all read "SOLD". A movement whose time cannot be read is left out.
+ * on a refresh), one whose time cannot be read under the undated heading; sold movements all read
+ * "SOLD". Only an entry that is no record is left out.
  */
 export function appendEntryPage(
   held: DayGroups<StockHistoryEntry>,
@@ -52,16 +53,10 @@ export function appendEntryPage(
   const page: StockHistoryEntry[] = [];
   for (const raw of entries) {
     const entry = objectTransform<unknown>(raw);
-    if (!isRecord(entry)) continue;
-    const date = dayKey(entry.createdAt);
-    if (!date) continue;
-    page.push(sold ? { ...entry, date, action: STOCK_ACTION.SOLD } : { ...entry, date });
+    if (isRecord(entry)) page.push(sold ? { ...entry, action: STOCK_ACTION.SOLD } : entry);
   }
-  const merged = concatSameDay(
-    refresh ? { keys: [], data: {} } : held,
-    groupByDay(page, (entry) => entry.date ?? ''),
-  );
-  return { ...merged, isEnd: isLastPage(STOCK_HISTORY_PAGING, entries.length, 0) };
+  const { days } = fileByDay(refresh ? { keys: [], data: {} } : held, page);
+  return { ...days, isEnd: isLastPage(STOCK_HISTORY_PAGING, entries.length, 0) };
 }
 
 type StockState = Parameters<typeof StockSelectors.getPage>[0] & Parameters<typeof ProfileSelectors.shop>[0];

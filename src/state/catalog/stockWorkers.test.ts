@@ -5,6 +5,7 @@ import { type World, withWorlds } from '../../../test/kit/world';
 import { AuthenticationActions } from '../account/authentication';
 import { ProfileActions } from '../account/profile';
 import { ProductActions, ProductSelectors, type ProductRecord } from './product';
+import { UNDATED_DAY } from '../../utils/daySections';
 import { StockActions, StockSelectors as selectors, type StockHistoryRow } from './stock';
 import { buildStockAdjustment, checkAdjustment } from './stockAdjustment';
 
@@ -262,8 +263,10 @@ describe('a product’s movements', () => {
     dispatch(StockActions.onStockHistoryDetailRequest());
     await eventually(() => expect(selectors.getPage(state())).toBe(2));
     expect(selectors.getStockHistoryDetailData(state())['16 March 2026']).toHaveLength(7);
-    // The movement without a time is left out.
-    expect(Object.values(selectors.getStockHistoryDetailData(state())).flat()).toHaveLength(35);
+    // The movement without a time is kept, under the undated heading after every day.
+    expect(Object.values(selectors.getStockHistoryDetailData(state())).flat()).toHaveLength(36);
+    expect(selectors.getStockHistoryDetailKeys(state()).at(-1)).toBe(UNDATED_DAY);
+    expect(selectors.getStockHistoryDetailData(state())[UNDATED_DAY]).toMatchObject([{ id: 99, date: UNDATED_DAY }]);
     expect(selectors.getIsEnd(state())).toBe(true);
     // The product list's next page now asks for nothing.
     servePages('GET product-stock/history/4', 'productStockHistory', [row(1)]);

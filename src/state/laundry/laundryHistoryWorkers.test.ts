@@ -176,7 +176,7 @@ describe.each(lists)('the $name list', ({ path, request, list, sections, tag }) 
     world.store.dispatch(request(true));
     expect(list(state())).toEqual([]);
 
-    await settle();
+    await eventually(() => expect(list(state())).toHaveLength(30));
     await sleep(120);
     expect(calls().map(pageOf)).toEqual([1, 2, 1]);
     expect(list(state()).map((record) => record.id)).toEqual(records(30).map((record) => record.id));

@@ -1,6 +1,6 @@
 import { Api, arrayOf, expectRecord, readReply, shape, type ReplyOf } from '../../services/api';
 import { objectTransform } from '../../services/transform';
-import { concatSameDay, dayKey, groupByDay } from '../../utils/daySections';
+import { fileByDay } from '../../utils/daySections';
 import { refreshWins, reportFailure, showFailure } from '../disciplines';
 import { isLastPage, readPagedList, type PagedList } from '../pagedList';
 import type { ServiceRequest } from './laundry';
@@ -30,17 +30,13 @@ type PageResult = { isEnd: boolean; list: ServiceRequest[]; keys: string[]; data
 /** Appends a reply's page to the records held; the list's end is judged by its end rule. */
 export function appendLaundryPage(held: HeldRecords, laundries: readonly unknown[], total: unknown): PageResult {
   // Only the page's own records are converted; the ones held already are.
-  const page = laundries.map((raw) => {
-    const record = readServiceRequest(objectTransform<unknown>(raw));
-    return { ...record, date: dayKey(record.createdAt) };
-  });
-  const merged = concatSameDay(
+  const { page, days } = fileByDay(
     { keys: [...held.keys], data: { ...held.data } },
-    groupByDay(page, (record) => record.date),
+    laundries.map((raw) => readServiceRequest(objectTransform<unknown>(raw))),
   );
   const list = [...held.list, ...page];
   const isEnd = isLastPage(LAUNDRY_PAGING, page.length, list.length, numberOrAbsent(total));
-  return { isEnd, list, keys: merged.keys, data: merged.data };
+  return { isEnd, list, keys: days.keys, data: days.data };
 }
 
 type LaundryState = { laundryHistoryReducer: LaundryHistoryState };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ORDER_LINE_WIRE_KEYS } from '../../../test/kit/orders';
-import { cancelOrderItemTransform } from '../../services/transform';
+import { ORDER_LINE_WIRE_KEYS, wireLine, wireOrder } from '../../../test/kit/orders';
+import { cancelOrderItemTransform, objectTransform } from '../../services/transform';
 import {
   buildCancelDineInPayload,
   buildDineInStatusBody,
@@ -181,12 +181,14 @@ describe('cancel body', () => {
       [7000, 6300, 6930],
     ],
     [
-      'a rate that does not divide evenly',
-      { subTotal: 3, grandTotalBeforeTax: 3, grandTotalAfterTax: 4 },
-      1,
-      1,
-      [2, 2, 8 / 3],
+      'a share that comes to a fraction of a riel, taken to the whole riel',
+      { subTotal: 23500, grandTotalBeforeTax: 23500, grandTotalAfterTax: 25870 },
+      2500,
+      2500,
+      // 2500 × 25870 / 23500 = 2752.127… riel of the after-tax total go with the item.
+      [21000, 21000, 23118],
     ],
+    ['half a riel of share goes up', { subTotal: 2, grandTotalBeforeTax: 2, grandTotalAfterTax: 3 }, 1, 1, [1, 1, 1]],
     ['nothing before tax', { subTotal: 0, grandTotalBeforeTax: 0, grandTotalAfterTax: 0 }, 0, 0, [0, 0, 0]],
   ])(
     'lowers the after-tax total by the item with its share of the tax: %s',
@@ -195,7 +197,7 @@ describe('cancel body', () => {
       const held = order([line], { ...orderFields, discountTotal: 0 });
       for (const body of [buildCancelDineInPayload(held, line), buildReturnDineInPayload(held, line)]) {
         expect(body).toMatchObject({ order_sub_total: subTotal, grand_total_before_tax: beforeTax });
-        expect(body.grand_total_after_tax).toBeCloseTo(afterTax, 12);
+        expect(body.grand_total_after_tax).toBe(afterTax);
       }
     },
   );
@@ -321,9 +323,14 @@ describe('returned part and return body', () => {
   });
 });
 
-test('a status is a known one or one a reader kept, never any text', () => {
+test('a status is a known one or one a reader kept, and accept sends a kept one back as the server sent it', () => {
   const sent: string = 'SHIPPED';
   // @ts-expect-error a bare text is not a status; only the order reader keeps an unknown one
-  const held: OrderRecord['status'] = sent;
-  expect(held).toBe('SHIPPED');
+  const typed: OrderRecord['status'] = sent;
+  const read = objectTransform<OrderRecord>(wireOrder(7, { status: typed, order_items: [wireLine(1)] }));
+  expect(buildDineInStatusBody(read, 'ACCEPTED')).toEqual({
+    id: 7,
+    status: 'SHIPPED',
+    order_details: [{ id: 1, status: 'ACCEPTED' }],
+  });
 });

@@ -85,15 +85,19 @@ type LoweredTotals = {
 /**
  * The order's totals less one item's figures. The before-tax total loses the item's `grandTotal`;
  * the after-tax total loses that amount with its share of the order's tax (the amount times the
- * order's after-tax over before-tax total), so a removed item stops being taxed. Without tax the
- * two totals drop by the same amount.
+ * order's after-tax over before-tax total, to the whole riel, half a riel up), so a removed item
+ * stops being taxed and the totals stay the whole amounts the server keeps. Without tax the two
+ * totals drop by the same amount.
  */
 export function lowerTotals(order: OrderRecord, item: OrderItem): LoweredTotals {
   const itemGrand = decimalOf(item.grandTotal, 'grandTotal');
   const afterTax = decimalOf(order.grandTotalAfterTax, 'grandTotalAfterTax');
   const beforeTax = decimalOf(order.grandTotalBeforeTax, 'grandTotalBeforeTax');
   // An order with nothing before tax has no rate to share out; the item's amount goes alone.
-  const itemAfterTax = beforeTax.isZero() ? itemGrand : itemGrand.times(afterTax).dividedBy(beforeTax);
+  const itemAfterTax =
+    beforeTax.isZero() || afterTax.equals(beforeTax)
+      ? itemGrand
+      : itemGrand.times(afterTax).dividedBy(beforeTax).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   // An order or item without a discount has none to take off; the other figures must be there.
   const discount = (value: unknown) => decimalOf(value ?? 0, 'discountTotal');
   return {

@@ -1,6 +1,6 @@
 // Turns one page of an order history reply into day sections. Pure, so it loads in any zone.
 import { objectTransform } from '../../services/transform';
-import { UNDATED_DAY, concatSameDay, dayKey, groupByDay, undatedLast, type DayGroups } from '../../utils/daySections';
+import { fileByDay, type DayGroups } from '../../utils/daySections';
 import { isLastPage } from '../pagedList';
 import { ORDER_HISTORY_PAGING } from './history';
 import { readOrderRecord } from './orderList';
@@ -17,9 +17,9 @@ function readableOrder(raw: unknown, position: number): OrderRecord | undefined 
 
 /**
  * Files a page of the server's orders under their days and merges it into the days held (or, for
- * a refresh, replaces them). Every order of the page is kept: one whose creation time cannot be
- * read goes under the undated heading, which stays behind every day loaded, so the rows shown add
- * up to the totals the server counts. Only an entry that is no record is left out. The end of the
+ * a refresh, replaces them), by the day lists' one rule for an order whose creation time cannot be
+ * read, so the rows shown add up to the totals the server counts. Only an entry that is no record
+ * is left out. The end of the
  * list is judged on the page as sent.
  */
 export function appendOrderPage(
@@ -30,11 +30,10 @@ export function appendOrderPage(
   const page: OrderRecord[] = [];
   orders.forEach((raw, position) => {
     const order = readableOrder(raw, position);
-    if (order) page.push({ ...order, date: dayKey(order.createdAt) || UNDATED_DAY });
+    if (order) page.push(order);
   });
-  const grouped = groupByDay(page, (order) => order.date ?? UNDATED_DAY);
-  const merged = undatedLast(concatSameDay(refresh ? { keys: [], data: {} } : held, grouped));
-  return { ...merged, isEnd: isLastPage(ORDER_HISTORY_PAGING, orders.length, 0) };
+  const { days } = fileByDay(refresh ? { keys: [], data: {} } : held, page);
+  return { ...days, isEnd: isLastPage(ORDER_HISTORY_PAGING, orders.length, 0) };
 }
 
 /** A total as the server sends it (a number or a numeric text), or undefined when unreadable. */

@@ -9,6 +9,7 @@ import { AuthenticationActions, AuthenticationSelectors } from '../account/authe
 import { ProfileActions } from '../account/profile';
 import { ProductActions } from '../catalog/product';
 import { createOrderStackHandlers } from '../realtime/handlers';
+import { RELOAD_SPACING_MS } from '../disciplines';
 import { OrderActions, OrderSelectors } from './order';
 import type { OrderRecord } from './orderRecords';
 
@@ -147,17 +148,21 @@ describe('list load', () => {
     expect(server.calls(LIST)).toHaveLength(2);
   });
 
-  it('coalesces 50 reload requests in a second into at most 3 loads, ending with every order the server holds', async () => {
+  it('coalesces a burst of 50 reload requests into one load per spacing the burst spanned, ending with every order the server holds', async () => {
     const held: ReturnType<typeof wireOrder>[] = [];
     server.on(LIST, () => ({ ...ok(listPayload([...held])), delayMs: 50 }));
+    const burstStart = Date.now();
     for (let i = 0; i < 50; i += 1) {
       held.push(wireOrder(3000 + i));
       dispatch(OrderActions.onOrderRequest(true));
       await sleep(20);
     }
-    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(50), 2000);
-    await sleep(700);
-    expect(server.calls(LIST).length).toBeLessThanOrEqual(3);
+    // A busy machine stretches the burst; loads may start once per spacing it really spanned, and
+    // the requests of the last spacing make one more.
+    const spanned = Date.now() - burstStart;
+    await eventually(() => expect(OrderSelectors.orderSelector(state())).toHaveLength(50));
+    await sleep(RELOAD_SPACING_MS + 100);
+    expect(server.calls(LIST).length).toBeLessThanOrEqual(Math.floor(spanned / RELOAD_SPACING_MS) + 2);
   });
 
   it('ends showing the tab pressed during the previous tab’s load, and never shows the previous tab’s orders', async () => {

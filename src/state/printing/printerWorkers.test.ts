@@ -149,7 +149,7 @@ describe('routing a print job by kind', () => {
     dispatch(job('KITCHEN'));
     await new Promise((r) => setTimeout(r, 20));
     expect(slice().printStatus).toBe('');
-    expect(typesOf(harness)).toEqual(['CREATE_BT_PRINTER_SUCCESS', 'PRINT']);
+    await eventually(() => expect(typesOf(harness)).toEqual(['CREATE_BT_PRINTER_SUCCESS', 'PRINT']));
   });
 
   it('prints a card receipt on the Bluetooth printer only: with just a network printer it shows the notice', async () => {
@@ -184,6 +184,7 @@ describe('connection flows', () => {
   ])('automatic connection with %s', async (_, bt, net, calls) => {
     store(bt, net);
     dispatch(actions.onAutoConnectPrinter());
+    await eventually(() => expect(printer.ops().filter((op) => op.startsWith('Create'))).toEqual(calls));
     await new Promise((r) => setTimeout(r, 20));
     expect(printer.ops().filter((op) => op.startsWith('Create'))).toEqual(calls);
     expect(harness.fake.busyOverlay.shows).toBe(0);

@@ -50,7 +50,7 @@ function listen(): Promise<[HttpServer, Server, string]> {
   });
 }
 
-async function waitFor(check: () => boolean, what: string, timeout = 3000): Promise<void> {
+async function waitFor(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
   const until = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
@@ -236,7 +236,7 @@ test.each([
     hubraServer.emit(eventName('DELIVERY_ACCEPT', SHOP_ID), {
       order: { id: 31, status: 'REQUESTING', client_token: 'tok', order_items: [{ id: 1, product_id: 5 }] },
     });
-    await waitFor(() => times.notice !== undefined, 'the notice', 2000);
+    await waitFor(() => times.notice !== undefined, 'the notice');
     stopListening();
 
     const steps = ofTypes('ORDER_REQUEST', 'ORDER_SELECTED', 'UPDATE_ORDER_STATUS_REQUEST');

@@ -34,13 +34,14 @@ const MEMBERS = Object.keys(SHOP).filter((member) => member !== 'id');
 const h = storeForEachTest(createTestStore);
 quietConsoleForEachTest();
 
+// Each screen with what it shows of the shop: the menu under its picture, or the form.
 describe.each([
-  ['Profile', Profile],
-  ['EditShopProfile', EditShopProfile],
-] as const)('%s', (name, component) => {
+  ['Profile', Profile, 'profile-menu'],
+  ['EditShopProfile', EditShopProfile, 'edit-shop-name'],
+] as const)('%s', (name, component, shows) => {
   test.each(wrongMembers(MEMBERS))('draws a shop whose %s is %s', async (member, kind) => {
     h.store.dispatch(ProfileActions.onGetShopSuccess(withWrong(SHOP, member, kind) as ShopProfile));
     await renderStack(h, [{ name, component }], { blanks: ['SetTime', 'LocationSelection', 'ShopType'] });
-    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.getByTestId(shows)).toBeTruthy();
   });
 });

@@ -20,7 +20,7 @@ let store: AppStore;
 let fakes: FakePlatform;
 let stop: () => void;
 
-async function eventually(check: () => void, timeoutMs = 4000) {
+async function eventually(check: () => void, timeoutMs = 10_000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -6,7 +6,7 @@ import { RegularText } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { LAUNDRY_PAGING, laundryHistorySelectors, type ServiceRequest } from '../../../state';
 import { colors } from '../../../theme';
-import { DayList, type DaySection } from '../../shared/DayList';
+import { DayList, useDayTitle, type DaySection } from '../../shared/DayList';
 import { ServiceWithRawData } from '../ServiceWithRawData';
 
 /** A laundry record of a history as its card. */
@@ -14,12 +14,17 @@ const renderLaundryCard = (record: ServiceRequest, testID: string) => (
   <ServiceWithRawData order={record} testID={testID} />
 );
 
-/** A day of the laundry histories, headed by its key. */
-const renderLaundryDayHeader = (section: DaySection<ServiceRequest>) => (
-  <View style={styles.dayHeader}>
-    <RegularText textAlign="center">{section.title}</RegularText>
-  </View>
-);
+/** A day of the laundry histories, headed by its key or the undated heading. */
+function LaundryDayHeader({ title }: { title: string }) {
+  const dayTitle = useDayTitle();
+  return (
+    <View style={styles.dayHeader}>
+      <RegularText textAlign="center">{dayTitle(title)}</RegularText>
+    </View>
+  );
+}
+
+const renderLaundryDayHeader = (section: DaySection<ServiceRequest>) => <LaundryDayHeader title={section.title} />;
 
 /**
  * The day list of the laundry history and pending-payment screens: both page the same way and

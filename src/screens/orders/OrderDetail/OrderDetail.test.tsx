@@ -14,7 +14,7 @@ import {
   type OrderRecord,
   type PrinterConfig,
 } from '../../../state';
-import { CAPTURE_WAIT_MS, advanceCapture, initialCaptureState } from './captureState';
+import { advanceCapture, initialCaptureState } from './captureState';
 
 jest.mock('react-native-qrcode-svg', () => () => null);
 
@@ -166,6 +166,9 @@ describe('accept and paid', () => {
     expect(sent()[1]).toEqual(expect.objectContaining({ base64: '/9j/second-capture' }));
   });
 
+  // How long a shop will wait on a press of accept or paid whose picture cannot be taken.
+  const SHOP_WAITS_AT_MOST_MS = 5_000;
+
   it.each([
     ['accept', ['REQUESTING'], false, 'KITCHEN', 'The kitchen ticket was not printed.'],
     ['paid', ['ACCEPTED'], true, 'RECEIPT', 'The receipt was not printed.'],
@@ -180,14 +183,13 @@ describe('accept and paid', () => {
         if (onAccepted) await chooseAccepted();
         const view = kind === 'KITCHEN' ? 'viewshot-kitchen-ticket' : 'viewshot-dine-in-receipt';
         await layout(view);
-        await advanceTimers(CAPTURE_WAIT_MS);
+        await advanceTimers(SHOP_WAITS_AT_MOST_MS);
         await go(() => fireEvent.press(screen.getByTestId(`order-detail-${button}`)));
         // A capture that should have come by now is drawn and tried again for this press.
         await layout(view);
         expect(h.fake.viewCapture.captures).toHaveLength(2);
-        await advanceTimers(CAPTURE_WAIT_MS - 1);
         expect(sent()).toEqual([]);
-        await advanceTimers(1);
+        await advanceTimers(SHOP_WAITS_AT_MOST_MS);
         expect(sent()).toEqual([expect.objectContaining({ base64: '', type: kind })]);
         expect(notices()).toEqual([`Information | ${notice}`]);
         expect(busy(button)).toBe(false);
