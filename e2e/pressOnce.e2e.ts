@@ -283,76 +283,70 @@ async function backToDineIn(page: Page) {
   await page.getByTestId('dine-in-screen').waitFor();
 }
 
-async function openDineIn(page: Page) {
+/** Runs the cases on a new dine-in table each, accepted and shown on its "Accepted" segment. */
+async function eachTableCase(setUp: (made: Order) => ReturnType<Parameters<typeof eachCase>[1]>, shot: string) {
+  const { page } = session;
   await prepare(page);
   await signIn(session, '012345679', 'tab-DineIn');
   await page.getByTestId('tab-DineIn').click();
   await page.getByTestId('dine-in-screen').waitFor();
+  let tables = 0;
+  await eachCase(
+    'PUT /api/dine_in_orders',
+    async () => {
+      if (tables++ > 0) await backToDineIn(page);
+      return setUp(await acceptedTable(page));
+    },
+    shot,
+  );
 }
 
 test("one finger's double tap on a dine-in cancel cancels one item", async () => {
   const { page } = session;
-  await openDineIn(page);
-  let table: Order | undefined;
-  await eachCase(
-    'PUT /api/dine_in_orders',
-    async () => {
-      if (table) await backToDineIn(page);
-      table = await acceptedTable(page);
-      const made = table;
-      const first = await page.getByTestId('dine-in-item-0').textContent();
-      const at = await centreOf(page.getByTestId('dine-in-item-0-cancel'));
-      return {
-        at,
-        // The cancelled item moves down the list and the next one comes up under the finger.
-        moved: () =>
-          waitUntil(() => itemStatuses(made.id).includes('CANCELLED'), 'the cancel').then(() =>
-            page.waitForFunction(
-              (text) => document.querySelector('[data-testid="dine-in-item-0"]')?.textContent !== text,
-              first,
-            ),
+  await eachTableCase(async (made) => {
+    const first = await page.getByTestId('dine-in-item-0').textContent();
+    const at = await centreOf(page.getByTestId('dine-in-item-0-cancel'));
+    return {
+      at,
+      // The cancelled item moves down the list and the next one comes up under the finger.
+      moved: () =>
+        waitUntil(() => itemStatuses(made.id).includes('CANCELLED'), 'the cancel').then(() =>
+          page.waitForFunction(
+            (text) => document.querySelector('[data-testid="dine-in-item-0"]')?.textContent !== text,
+            first,
           ),
-        premise: async () => {
-          if (itemStatuses(made.id).includes('ACCEPTED')) {
-            await assertUnder(page.getByTestId('dine-in-item-0-cancel'), at, "the next item's cancel");
-          }
-        },
-      };
-    },
-    'press-once-dine-in-cancel',
-  );
+        ),
+      premise: async () => {
+        if (itemStatuses(made.id).includes('ACCEPTED')) {
+          await assertUnder(page.getByTestId('dine-in-item-0-cancel'), at, "the next item's cancel");
+        }
+      },
+    };
+  }, 'press-once-dine-in-cancel');
 });
 
 test('one finger\'s double tap on the Return screen\'s "Ok" returns the units and leaves PAID under it alone', async () => {
   const { page } = session;
-  await openDineIn(page);
-  let table: Order | undefined;
-  await eachCase(
-    'PUT /api/dine_in_orders',
-    async () => {
-      if (table) await backToDineIn(page);
-      table = await acceptedTable(page);
-      const made = table;
-      // The item of two units; one of them comes back.
-      const row = (await page.getByTestId('dine-in-item-0').textContent())?.includes('2') ? 0 : 1;
-      await page.getByTestId(`dine-in-item-${row}-return`).click();
-      await page.getByTestId('return-screen').waitFor();
-      await page.getByTestId('return-value').fill('1');
-      const at = await centreOf(page.getByTestId('return-ok'));
-      return {
-        at,
-        // The Return screen closes on the reply, and the current-order screen's PAID lies under the finger.
-        moved: () => page.getByTestId('return-screen').waitFor({ state: 'detached', timeout: 30_000 }),
-        premise: async () => {
-          assert.ok(itemStatuses(made.id).includes('RETURNED'), 'the return went through');
-          if (orderById(made.id).status !== 'FINISHED') {
-            await assertUnder(page.getByTestId('order-detail-paid'), at, 'PAID');
-          }
-        },
-      };
-    },
-    'press-once-return-ok',
-  );
+  await eachTableCase(async (made) => {
+    // The item of two units; one of them comes back.
+    const twoUnits = orderById(made.id).order_items.findIndex((item: WireRecord) => Number(item.quantity) === 2);
+    assert.ok(twoUnits >= 0, 'the table has an item of two units');
+    await page.getByTestId(`dine-in-item-${twoUnits}-return`).click();
+    await page.getByTestId('return-screen').waitFor();
+    await page.getByTestId('return-value').fill('1');
+    const at = await centreOf(page.getByTestId('return-ok'));
+    return {
+      at,
+      // The Return screen closes on the reply, and the current-order screen's PAID lies under the finger.
+      moved: () => page.getByTestId('return-screen').waitFor({ state: 'detached', timeout: 30_000 }),
+      premise: async () => {
+        assert.ok(itemStatuses(made.id).includes('RETURNED'), 'the return went through');
+        if (orderById(made.id).status !== 'FINISHED') {
+          await assertUnder(page.getByTestId('order-detail-paid'), at, 'PAID');
+        }
+      },
+    };
+  }, 'press-once-return-ok');
 });
 
 // ---- laundry ----
