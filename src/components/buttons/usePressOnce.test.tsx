@@ -137,9 +137,10 @@ describe("a finger's double tap, by the touches' own times", () => {
   });
 
   test.each([
-    ['the first press', undefined, 875_928_000],
-    ['the second press', 875_928_000, undefined],
-  ])('with no time on %s, the handlers are timed instead', async (_label, first, second) => {
+    ['no time on the first press', undefined, 875_928_000],
+    ['no time on the second press', 875_928_000, undefined],
+    ['times of two clocks (the second stamped before the first)', 875_928_000, 1_000],
+  ])('with %s, the handlers are timed instead', async (_label, first, second) => {
     const { acted, show } = await setUp({ id: 1 });
     now += 1000;
     await tap('accept', stamped(first));

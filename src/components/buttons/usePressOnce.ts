@@ -26,7 +26,7 @@ function spotOf(event: GestureResponderEvent | undefined): Spot | null {
  * The time the touch itself was made: `timestamp` on a device (on iOS not counted from the epoch),
  * the DOM event's `timeStamp` in the browser. Only ever compared with another press's stamp.
  */
-export function stampOf(event: GestureResponderEvent | undefined): number | null {
+function stampOf(event: GestureResponderEvent | undefined): number | null {
   const native = event?.nativeEvent as { timestamp?: unknown; timeStamp?: unknown } | undefined;
   const stamp = native?.timestamp ?? native?.timeStamp;
   return typeof stamp === 'number' && Number.isFinite(stamp) && stamp > 0 ? stamp : null;
@@ -35,14 +35,16 @@ export function stampOf(event: GestureResponderEvent | undefined): number | null
 /**
  * How long after the previous press this one was made. A busy phone runs the handlers of a quick
  * double tap late and apart, so the touches' own times are compared; the handlers' clock only when
- * either press carries no time.
+ * either press carries no time, or the two times are not of one clock (the later press stamped
+ * earlier).
  */
 function gapSince(previous: Press, stamp: number | null, now: number): number {
-  return previous.stamp !== null && stamp !== null ? stamp - previous.stamp : now - previous.at;
+  const byTouch = previous.stamp !== null && stamp !== null ? stamp - previous.stamp : -1;
+  return byTouch >= 0 ? byTouch : now - previous.at;
 }
 
 /** Whether this press is the finger of the last press that acted landing again where it was. */
-export function landedAgain(
+function landedAgain(
   previous: Press | null,
   press: { key: string; kind: PressKind; spot: Spot | null; stamp: number | null },
   appearedAt: number,
