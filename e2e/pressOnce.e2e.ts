@@ -353,15 +353,15 @@ test('one finger\'s double tap on the Return screen\'s "Ok" returns the units an
 
 const laundry = () => session.platform.store.laundry.requests as LaundryRequest[];
 
-/** Two new laundry requests in `status`, alone in their tab, both open; the newer one on top. */
-async function twoRequests(page: Page, status: string, tab: number) {
+/** Two new laundry requests in `status`, alone in their tab, the cards at `open` open; the newer one on top. */
+async function twoRequests(page: Page, status: string, tab: number, open = [1, 0]) {
   for (const request of laundry()) if (request.status === status) request.status = 'REJECTED';
   await control(session, 'laundry-request', { count: 2, status });
   const loaded = page.waitForResponse((r) => r.url().includes('/service/laundry/requests/'));
   await page.getByTestId(`laundry-tab-${tab}`).click();
   await loaded;
   await page.getByTestId('laundry-card-1').waitFor({ timeout: 15_000 });
-  for (const position of [1, 0]) {
+  for (const position of open) {
     if ((await page.getByTestId(`laundry-card-${position}-details`).count()) === 0) {
       await page.getByTestId(`laundry-card-${position}`).click({ position: { x: 20, y: 10 } });
     }
@@ -405,6 +405,29 @@ for (const { button, status, tab, write } of LAUNDRY_BUTTONS) {
     );
   });
 }
+
+test('after an ACCEPT the next laundry request moves up closed: a press where ACCEPT was, 1.2 s later, accepts nothing', async () => {
+  const { page } = session;
+  await prepare(page);
+  await signIn(session, '012345680', 'laundry-screen');
+  const topText = await twoRequests(page, 'SUBMITTED', 0, [0]);
+  const at = await centreOf(page.getByTestId('laundry-card-0-accept'));
+  const accept = 'POST /api/service/laundry/accept';
+  const before = calls(accept);
+  // What the screen shows once the first press has acted: checked before the second press lands.
+  let closedBeforeSecond: boolean | undefined;
+  await pressTwice(page, at, { rate: 1, gap: 'later' }, async () => {
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="laundry-card-0"]')?.textContent !== text,
+      topText,
+      { timeout: 30_000 },
+    );
+    closedBeforeSecond ??= (await page.getByTestId('laundry-card-0-details').count()) === 0;
+  });
+  assert.equal(closedBeforeSecond, true, 'the next request moved up closed');
+  assert.equal(calls(accept) - before, 1, 'one request accepted');
+  assert.deepEqual(session.pageErrors, []);
+});
 
 // ---- printing ----
 

@@ -168,3 +168,12 @@ describe("a finger's double tap, by the touches' own times", () => {
     expect(acted).toHaveLength(acts ? 2 : 1);
   });
 });
+
+test("after an alert (a failed print) the finger has pressed the alert's button: the next press acts", async () => {
+  const { acted } = await setUp({ id: 1 }, 'print');
+  await tap('accept', stamped(875_928_000));
+  await act(() => alertError('The printer is out of paper'));
+  now += 120;
+  await tap('accept', stamped(875_928_120));
+  expect(acted).toHaveLength(2);
+});

@@ -8,8 +8,11 @@ import { IN_FLIGHT_LIMIT_MS, SAME_SPOT, SETTLE_MS } from './pressTiming';
 export { SETTLE_MS } from './pressTiming';
 
 type Spot = { x: number; y: number };
-/** `at`: the clock when the handler ran; `stamp`: the touch's own time, when the press carries one. */
-type Press = { at: number; stamp: number | null; key: string; spot: Spot };
+/**
+ * `at`: the clock when the handler ran; `stamp`: the touch's own time, when the press carries one;
+ * `alerts`: the count of alerts shown before it acted.
+ */
+type Press = { at: number; stamp: number | null; key: string; spot: Spot; alerts: number };
 
 // The last press that acted, across every guarded button: a finger that lands twice lands on
 // whatever has moved under it since, in another row or on another screen.
@@ -51,7 +54,8 @@ function landedAgain(
   now: number,
 ): boolean {
   const { key, kind, spot, stamp } = press;
-  if (!previous || !spot) return false;
+  // After an alert (a refusal, a failure) the finger has pressed its button in between.
+  if (!previous || !spot || alertsShown() !== previous.alerts) return false;
   // A print holds nothing once its page is out: the same PRINT pressed again that soon is the same
   // finger. Any other action counts only when it has appeared under the finger since.
   const samePrint = kind === 'print' && previous.key === key;
@@ -79,8 +83,9 @@ type InFlight = { record: unknown; at: number; alerts: number };
  * `key` names the action and the record it acts on (for example "accept:42"), and `action` runs
  * unless the press is one to drop. A press does nothing
  * - when the last press that acted landed on the same spot less than the settle time before it
- *   (by the touches' own times) and was of another action, and the row appeared (was mounted,
- *   shown again, or drawn with another record) since; or was of the same print (kind "print");
+ *   (by the touches' own times), no alert has been shown since, and it was of another action and
+ *   the row appeared (was mounted, shown again, or drawn with another record) since, or it was of
+ *   the same print (kind "print");
  * - while the row's own request is in flight (kind "request", the default): from a press that
  *   acted until the row is drawn with another record (the reply arrived), an alert was shown (a
  *   refusal or a failure), or the client's time-out has passed.
@@ -112,8 +117,8 @@ export function usePressOnce(record: unknown) {
       if (held && held.record === record && held.alerts === alertsShown() && now - held.at < IN_FLIGHT_LIMIT_MS) {
         return;
       }
-      if (spot) lastPress = { at: now, stamp, key, spot };
       const alertsBefore = alertsShown();
+      if (spot) lastPress = { at: now, stamp, key, spot, alerts: alertsBefore };
       action();
       // A press that only showed an alert (a refusal) sent nothing: the row is not held.
       const sent = kind === 'request' && alertsShown() === alertsBefore;

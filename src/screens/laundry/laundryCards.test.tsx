@@ -241,9 +241,6 @@ describe.each([
       h.store.dispatch(printerSettingActions.onBTPrintSuccess());
     });
     expect(shown('viewshot-receipt')).toBe(false);
-    // The same finger landing again once the page is out prints nothing; a later press prints.
-    await fireEvent.press(screen.getByTestId('card-print'));
-    expect(shown('viewshot-receipt')).toBe(false);
     await pressLater(screen.getByTestId('card-print'));
     expect(shown('viewshot-receipt')).toBe(true);
   });

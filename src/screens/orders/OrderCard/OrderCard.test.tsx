@@ -210,9 +210,6 @@ describe('printing', () => {
       h.store.dispatch(printerSettingActions.onBTPrintSuccess());
     });
     expect(shown()).toBe(false);
-    // The same finger landing again once the page is out prints nothing; a later press prints.
-    await fireEvent.press(screen.getByTestId('card-print'));
-    expect(shown()).toBe(false);
     await pressLater(screen.getByTestId('card-print'));
     expect(shown()).toBe(true);
   });

@@ -67,7 +67,8 @@ export function CreatePrinter() {
   }
 
   const isNetwork = kindIndex === 1;
-  const once = usePressOnce(address);
+  // Another address typed is no button appearing under the finger: the form is the row.
+  const once = usePressOnce(selected);
 
   const toggleKind = (kind: PrintKind) =>
     setPrintKinds((kinds) => (kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind]));
