@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
 import type { Order } from '../dev/platform/seed';
+import { SETTLE_MS } from '../src/components/buttons/pressTiming';
 import { kh } from '../src/i18n/kh';
 import {
   answerDialog,
@@ -139,6 +140,8 @@ test('a shop sets up a network and a Bluetooth printer, prints a receipt from an
 
   // A printer that has gone away: one alert with the advice, nothing printed, and the app goes on.
   await control(session, 'printers', { bluetooth: false });
+  // A press of its own, not the same finger landing again on PRINT.
+  await page.waitForTimeout(SETTLE_MS);
   await inOrderCard(accepted, 'print').click();
   await answerDialog(page, kh.printerSetting.pleaseCreateConnection);
   assert.equal(pages().length, 4);

@@ -35,11 +35,15 @@ export interface Session {
   page: Page;
   /** Uncaught errors of the page, which every flow expects to stay empty. */
   pageErrors: string[];
+  /** The stand-in's line for each REST call it answered ("PUT /api/orders 200"), oldest first. */
+  requestLog: string[];
   close(): Promise<void>;
 }
 
 export async function startSession(): Promise<Session> {
+  const requestLog: string[] = [];
   const platform = await startPlatform({
+    log: (line) => requestLog.push(line),
     port: E2E_PORTS.api,
     socketPort: E2E_PORTS.socket,
     hubraSocketPort: E2E_PORTS.hubraSocket,
@@ -66,6 +70,7 @@ export async function startSession(): Promise<Session> {
     browser,
     page,
     pageErrors,
+    requestLog,
     async close() {
       await browser.close();
       await platform.close();
@@ -150,6 +155,7 @@ export async function resetSession(session: Session): Promise<void> {
   await session.page.unroute(blank);
   session.platform.reset();
   session.pageErrors.length = 0;
+  session.requestLog.length = 0;
   await session.page.goto(appUrl());
 }
 
@@ -183,6 +189,9 @@ export function withSession({ resetEachTest = false } = {}): Session {
     },
     get pageErrors() {
       return current().pageErrors;
+    },
+    get requestLog() {
+      return current().requestLog;
     },
     close: () => current().close(),
   };
@@ -341,6 +350,7 @@ export async function openDevice(session: Session): Promise<Session> {
     browser: session.browser,
     page,
     pageErrors,
+    requestLog: session.requestLog,
     close: () => context.close(),
   };
 }

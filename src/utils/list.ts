@@ -60,3 +60,18 @@ export function CheckEmptyValue(list: readonly Item[] = [], key?: string): boole
 }
 
 export const keyExtractorHelper = (_item: unknown, index: number): string => String(index);
+
+/**
+ * One list key per row from its record's id, so a card's own state (open, printing) moves with its
+ * record when a reload puts another record at its position; an id sent twice gets a numbered key
+ * for each repeat.
+ */
+export function rowKeys(records: readonly ({ id?: unknown } | null | undefined)[], prefix: string): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record?.id);
+    const repeat = seen.get(id) ?? 0;
+    seen.set(id, repeat + 1);
+    return repeat === 0 ? `${prefix}-${id}` : `${prefix}-${id}-${repeat}`;
+  });
+}

@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
+import { forgetPresses } from '../../src/components/buttons/usePressOnce';
 import type { FakePlatform } from '../../src/platform/fake';
 
 /**
@@ -56,4 +57,10 @@ export function quietConsoleForEachTest(): void {
   afterEach(() => {
     jest.restoreAllMocks();
   });
+}
+
+/** A deliberate press, made long after the one before: not the same finger landing again. */
+export async function pressLater(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  forgetPresses();
+  await fireEvent.press(element);
 }

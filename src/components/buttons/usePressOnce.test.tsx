@@ -59,7 +59,7 @@ describe('a row whose request is in flight', () => {
 
   test.each([
     ['an alert was shown since (a failure)', () => act(() => alertError('Failed')), true],
-    ['the time-out passed', () => (now += 65_000), true],
+    ['the time-out passed', () => (now += 6875_928_000), true],
     ['nothing happened yet', () => undefined, false],
   ])('is let go when %s', async (_label, meanwhile, actsAgain) => {
     const { acted } = await setUp({ id: 1 });
@@ -69,13 +69,17 @@ describe('a row whose request is in flight', () => {
     expect(acted).toHaveLength(actsAgain ? 2 : 1);
   });
 
-  test('is not held by a press that only showed a refusal, nor by one that only opens a screen', async () => {
-    const { acted } = await setUp({ id: 1 }, 'open');
-    await tap('refuse');
-    await tap('accept', at(300, 100));
-    await tap('accept', at(300, 100));
-    expect(acted).toEqual(['accept:1', 'accept:1']);
-  });
+  test.each<PressKind>(['open', 'print'])(
+    'is not held by a press that only showed a refusal, nor by one of kind %p',
+    async (kind) => {
+      const { acted } = await setUp({ id: 1 }, kind);
+      await tap('refuse');
+      await tap('accept', at(300, 100));
+      now += SETTLE_MS;
+      await tap('accept', at(300, 100));
+      expect(acted).toEqual(['accept:1', 'accept:1']);
+    },
+  );
 });
 
 describe('a button that has just appeared under the finger', () => {
@@ -106,4 +110,70 @@ describe('a button that has just appeared under the finger', () => {
     await tap('accept');
     expect(acted).toEqual(['accept:1']);
   });
+});
+
+// A touch's own time, on a clock of its own: iOS counts it from the phone's start, not from the
+// epoch. The test library stamps a press with the clock unless told otherwise.
+const stamped = (stamp: number | undefined, x = 100, y = 600) => ({
+  nativeEvent: { pageX: x, pageY: y, timestamp: stamp },
+});
+
+describe("a finger's double tap, by the touches' own times", () => {
+  test.each([
+    // the touches' times apart, the handlers' times apart (a busy phone runs them late), acts again
+    ['a quick double tap whose second handler waited in the queue', 700, 1100, false],
+    ['a tap 120 ms after the first, handled much later', 120, 900, false],
+    ['a deliberate second press after the settle time, handled soon after the first', SETTLE_MS + 100, 300, true],
+    ['a deliberate second press after the settle time', SETTLE_MS, SETTLE_MS, true],
+  ])('%s (%p ms apart, handled %p ms apart): acts again %p', async (_label, touchGap, handlerGap, acts) => {
+    const { acted, show } = await setUp({ id: 1 });
+    now += 1000;
+    await tap('accept', stamped(875_928_000));
+    now += 50;
+    await show({ id: 2 });
+    now += handlerGap - 50;
+    await tap('accept', stamped(875_928_000 + touchGap));
+    expect(acted).toEqual(acts ? ['accept:1', 'accept:2'] : ['accept:1']);
+  });
+
+  test.each([
+    ['no time on the first press', undefined, 875_928_000],
+    ['no time on the second press', 875_928_000, undefined],
+    ['times of two clocks (the second stamped before the first)', 875_928_000, 1_000],
+  ])('with %s, the handlers are timed instead', async (_label, first, second) => {
+    const { acted, show } = await setUp({ id: 1 });
+    now += 1000;
+    await tap('accept', stamped(first));
+    now += 50;
+    await show({ id: 2 });
+    now += 250;
+    await tap('accept', stamped(second));
+    now += SETTLE_MS;
+    await show({ id: 3 });
+    await tap('accept', stamped(second === undefined ? undefined : second + 1));
+    expect(acted).toEqual(['accept:1', 'accept:3']);
+  });
+
+  test.each([
+    // the touches' times apart, where the second lands, acts again
+    [120, stamped(875_928_120), false],
+    [SETTLE_MS - 1, stamped(875_928_000 + SETTLE_MS - 1, 110, 590), false],
+    [SETTLE_MS, stamped(875_928_000 + SETTLE_MS), true],
+    [120, stamped(875_928_120, 100, 700), true],
+  ])('the same action pressed again %p ms later, at %j, with nothing holding it: acts %p', async (gap, where, acts) => {
+    const { acted } = await setUp({ id: 1 }, 'print');
+    await tap('accept', stamped(875_928_000));
+    now += gap;
+    await tap('accept', where);
+    expect(acted).toHaveLength(acts ? 2 : 1);
+  });
+});
+
+test("after an alert (a failed print) the finger has pressed the alert's button: the next press acts", async () => {
+  const { acted } = await setUp({ id: 1 }, 'print');
+  await tap('accept', stamped(875_928_000));
+  await act(() => alertError('The printer is out of paper'));
+  now += 120;
+  await tap('accept', stamped(875_928_120));
+  expect(acted).toHaveLength(2);
 });

@@ -8,7 +8,11 @@ import { IN_FLIGHT_LIMIT_MS, SAME_SPOT, SETTLE_MS } from './pressTiming';
 export { SETTLE_MS } from './pressTiming';
 
 type Spot = { x: number; y: number };
-type Press = { at: number; key: string; spot: Spot };
+/**
+ * `at`: the clock when the handler ran; `stamp`: the touch's own time, when the press carries one;
+ * `alerts`: the count of alerts shown before it acted.
+ */
+type Press = { at: number; stamp: number | null; key: string; spot: Spot; alerts: number };
 
 // The last press that acted, across every guarded button: a finger that lands twice lands on
 // whatever has moved under it since, in another row or on another screen.
@@ -21,10 +25,42 @@ function spotOf(event: GestureResponderEvent | undefined): Spot | null {
   return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
 }
 
-function landedAgain(key: string, spot: Spot | null, appearedAt: number, now: number): boolean {
-  const previous = lastPress;
-  if (!previous || !spot || previous.key === key) return false;
-  if (appearedAt <= previous.at || now - previous.at >= SETTLE_MS) return false;
+/**
+ * The time the touch itself was made: `timestamp` on a device (on iOS not counted from the epoch),
+ * the DOM event's `timeStamp` in the browser. Only ever compared with another press's stamp.
+ */
+function stampOf(event: GestureResponderEvent | undefined): number | null {
+  const native = event?.nativeEvent as { timestamp?: unknown; timeStamp?: unknown } | undefined;
+  const stamp = native?.timestamp ?? native?.timeStamp;
+  return typeof stamp === 'number' && Number.isFinite(stamp) && stamp > 0 ? stamp : null;
+}
+
+/**
+ * How long after the previous press this one was made. A busy phone runs the handlers of a quick
+ * double tap late and apart, so the touches' own times are compared; the handlers' clock only when
+ * either press carries no time, or the two times are not of one clock (the later press stamped
+ * earlier).
+ */
+function gapSince(previous: Press, stamp: number | null, now: number): number {
+  const byTouch = previous.stamp !== null && stamp !== null ? stamp - previous.stamp : -1;
+  return byTouch >= 0 ? byTouch : now - previous.at;
+}
+
+/** Whether this press is the finger of the last press that acted landing again where it was. */
+function landedAgain(
+  previous: Press | null,
+  press: { key: string; kind: PressKind; spot: Spot | null; stamp: number | null },
+  appearedAt: number,
+  now: number,
+): boolean {
+  const { key, kind, spot, stamp } = press;
+  // After an alert (a refusal, a failure) the finger has pressed its button in between.
+  if (!previous || !spot || alertsShown() !== previous.alerts) return false;
+  // A print holds nothing once its page is out: the same PRINT pressed again that soon is the same
+  // finger. Any other action counts only when it has appeared under the finger since.
+  const samePrint = kind === 'print' && previous.key === key;
+  if (!samePrint && (previous.key === key || appearedAt <= previous.at)) return false;
+  if (gapSince(previous, stamp, now) >= SETTLE_MS) return false;
   return Math.abs(previous.spot.x - spot.x) <= SAME_SPOT && Math.abs(previous.spot.y - spot.y) <= SAME_SPOT;
 }
 
@@ -33,8 +69,11 @@ export function forgetPresses(): void {
   lastPress = null;
 }
 
-/** "request": the action sends the row's request; "open": it only opens another screen. */
-export type PressKind = 'request' | 'open';
+/**
+ * "request": the action sends the row's request; "open": it only opens another screen; "print":
+ * it starts a print, which holds itself (the receipt view while it is mounted, the busy overlay).
+ */
+export type PressKind = 'request' | 'open' | 'print';
 
 type InFlight = { record: unknown; at: number; alerts: number };
 
@@ -43,8 +82,10 @@ type InFlight = { record: unknown; at: number; alerts: number };
  * screen's own record). A button's onPress hands its press to `once(event, key, action, kind)`;
  * `key` names the action and the record it acts on (for example "accept:42"), and `action` runs
  * unless the press is one to drop. A press does nothing
- * - when the last press of another action landed on the same spot less than the settle time ago
- *   and the row appeared (was mounted, shown again, or drawn with another record) since;
+ * - when the last press that acted landed on the same spot less than the settle time before it
+ *   (by the touches' own times), no alert has been shown since, and it was of another action and
+ *   the row appeared (was mounted, shown again, or drawn with another record) since, or it was of
+ *   the same print (kind "print");
  * - while the row's own request is in flight (kind "request", the default): from a press that
  *   acted until the row is drawn with another record (the reply arrived), an alert was shown (a
  *   refusal or a failure), or the client's time-out has passed.
@@ -70,13 +111,14 @@ export function usePressOnce(record: unknown) {
     (event: GestureResponderEvent | undefined, key: string, action: () => void, kind: PressKind = 'request') => {
       const now = Date.now();
       const spot = spotOf(event);
-      if (landedAgain(key, spot, appearedAt.current, now)) return;
+      const stamp = stampOf(event);
+      if (landedAgain(lastPress, { key, kind, spot, stamp }, appearedAt.current, now)) return;
       const held = inFlight.current;
       if (held && held.record === record && held.alerts === alertsShown() && now - held.at < IN_FLIGHT_LIMIT_MS) {
         return;
       }
-      if (spot) lastPress = { at: now, key, spot };
       const alertsBefore = alertsShown();
+      if (spot) lastPress = { at: now, stamp, key, spot, alerts: alertsBefore };
       action();
       // A press that only showed an alert (a refusal) sent nothing: the row is not held.
       const sent = kind === 'request' && alertsShown() === alertsBefore;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { dialogTexts, eventually } from '../../../test/kit/observe';
+import { dialogTexts, eventually, pressLater } from '../../../test/kit/observe';
 import { actionsOf, createTestStoreOverApi, type ApiTestStore } from '../../../test/kit/store';
 import { Config } from '../../core/config';
 import { NavigationService } from '../../core/NavigationService';
@@ -241,7 +241,7 @@ describe.each([
       h.store.dispatch(printerSettingActions.onBTPrintSuccess());
     });
     expect(shown('viewshot-receipt')).toBe(false);
-    await fireEvent.press(screen.getByTestId('card-print'));
+    await pressLater(screen.getByTestId('card-print'));
     expect(shown('viewshot-receipt')).toBe(true);
   });
 
@@ -255,7 +255,7 @@ describe.each([
     expect(actionsOf(h, PRINT_BT.REQUEST)).toHaveLength(0);
 
     h.fake.viewCapture.fail = false;
-    await fireEvent.press(screen.getByTestId('card-print'));
+    await pressLater(screen.getByTestId('card-print'));
     await layOutReceipt();
     await eventually(() => expect(actionsOf(h, PRINT_BT.REQUEST)).toHaveLength(1));
   });
@@ -265,7 +265,7 @@ describe.each([
     await show(card(request('ACCEPTED')));
     await open();
     for (const attempt of [1, 2, 3]) {
-      await fireEvent.press(screen.getByTestId('card-print'));
+      await pressLater(screen.getByTestId('card-print'));
       await layOutReceipt();
       await eventually(() => expect(actionsOf(h, PRINT_BT.REQUEST)).toHaveLength(attempt));
       await eventually(() => expect(shown('viewshot-receipt')).toBe(false));

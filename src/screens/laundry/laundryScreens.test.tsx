@@ -119,6 +119,37 @@ describe('Laundry screen', () => {
   });
 });
 
+describe('an open laundry card stays with its request when the list moves under it', () => {
+  const requestRecord = (id: number) => ({ id, runningNumber: id, status: 'SUBMITTED', serviceRequestItems: [] });
+  const listed = (ids: number[]) =>
+    act(async () => {
+      h.store.dispatch(
+        laundryActions.onLaundrySuccess({
+          laundryList: ids.map(requestRecord),
+          laundryTabbar: [{ text: 'requesting', badge: ids.length }],
+        }),
+      );
+    });
+  const open = (position: number) => screen.queryByTestId(`laundry-card-${position}-details`) !== null;
+
+  test.each([
+    // the list after the open request's card was opened, which card is open then
+    ['the open request is accepted and leaves: the next one moves up closed', [2, 3], [false, false]],
+    ['a new request comes on top', [4, 1, 2, 3], [false, true, false, false]],
+    ['a request below it leaves', [1, 3], [true, false]],
+  ])('%s', async (_name, nextIds, openAfter) => {
+    await showLaundry();
+    await listed([1, 2, 3]);
+    await fireEvent.press(screen.getByTestId('laundry-card-0'));
+    expect(screen.getByTestId('laundry-card-0-accept')).toBeTruthy();
+    await listed(nextIds);
+    expect(nextIds.map((_id, position) => open(position))).toEqual(openAfter);
+    const opened = openAfter.indexOf(true);
+    if (opened >= 0)
+      expect(screen.getByTestId(`laundry-card-${opened}`)).toHaveTextContent('Order 1', { exact: false });
+  });
+});
+
 /** The section list of a day-list screen and the scroll events a person's fling would send. */
 const list = (testID: string) => screen.getByTestId(`${testID}-list`);
 const reachEnd = (testID: string) =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogTexts, eventually } from '../../../test/kit/observe';
+import { dialogTexts, eventually, pressLater } from '../../../test/kit/observe';
 import { currentRoute, go, renderStack, rootState } from '../../../test/kit/stack';
 import { createTestStore, typesOf, storeForEachTest } from '../../../test/kit/store';
 import { printerSettingActions as actions, printerSettingSelectors, type PrinterConfig } from '../../state';
@@ -192,6 +192,16 @@ describe('the printer form', () => {
       expect(dialogTexts(h.fake)).toEqual(['Information | Printer create succesfully']);
     },
   );
+
+  it("prints one test page for one finger's double tap, and another for a later press", async () => {
+    await openForm({ address: BT.ipAddress });
+    await press('create-printer-test');
+    await go(() => h.store.dispatch(actions.onConnectBTPrinterAndTestSuccess()));
+    await press('create-printer-test');
+    expect(requests()).toEqual(['CONNECT_BT_PRINTER_AND_TEST_REQUEST']);
+    await pressLater(screen.getByTestId('create-printer-test'));
+    expect(requests()).toEqual(['CONNECT_BT_PRINTER_AND_TEST_REQUEST', 'CONNECT_BT_PRINTER_AND_TEST_REQUEST']);
+  });
 
   it('disables the segment of each kind already stored, and opens on "Bluetooth" all the same', async () => {
     h.store.dispatch(actions.onCreateBTPrinterSuccess(BT));

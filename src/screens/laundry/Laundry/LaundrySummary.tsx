@@ -1,4 +1,5 @@
 import React from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { platform } from '../../../platform';
@@ -9,7 +10,7 @@ import { SummaryFrame } from '../shared/serviceParts';
 
 export interface LaundrySummaryProps {
   laundry: ServiceRequest;
-  onPrintPressed: () => void;
+  onPrintPressed: (event: GestureResponderEvent) => void;
   testID?: string;
 }
 

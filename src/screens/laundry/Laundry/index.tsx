@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { untranslatedKey, useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import {
   type ServiceRequest,
 } from '../../../state';
 import { colors } from '../../../theme';
+import { rowKeys } from '../../../utils/list';
 import { LaundryItem } from './LaundryItem';
 
 export { LaundryItem } from './LaundryItem';
@@ -23,7 +24,6 @@ export { LaundrySummary } from './LaundrySummary';
 const FIRST_CARDS = 6;
 const WINDOW_SCREENS = 5;
 
-const keyByPosition = (_item: ServiceRequest, index: number) => String(index);
 const Gap = () => <SizedBox />;
 
 function Rule() {
@@ -39,6 +39,10 @@ export function Laundry() {
   const list = useSelector(laundrySelectors.laundryList);
   const listFilter = useSelector(laundrySelectors.laundryListFilter);
   const [selected, setSelected] = useState(0);
+  // A card's open and printing flags stay with its request: after an accept the next request moves
+  // up closed, so no ACCEPT of another request lies where the finger was.
+  const keys = useMemo(() => rowKeys(list, 'laundry'), [list]);
+  const keyOfRow = useCallback((_item: ServiceRequest, index: number) => keys[index] ?? String(index), [keys]);
 
   // A real-time event reloads the list of its own tab, whichever pill is selected: the selection
   // follows each list that arrives, so the pill highlighted is the one whose requests are shown.
@@ -94,7 +98,7 @@ export function Laundry() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={list}
-        keyExtractor={keyByPosition}
+        keyExtractor={keyOfRow}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={<ListEmpty text={t('orders.emptyList')} />}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { RegularText, SizedBox } from '../../../components';
@@ -37,7 +37,7 @@ export function RenderServiceItems({ serviceItems }: { serviceItems: ServiceRequ
 export type ServiceSummaryProps = {
   /** The request with its driver QR text, or null when the text cannot be made. */
   service: ServiceRequest & { deliveryIdQR?: string | null };
-  onPrintPressed: () => void;
+  onPrintPressed: (event: GestureResponderEvent) => void;
   onZoomPress?: (qrText: string) => void;
   testID?: string;
 };

@@ -1,7 +1,7 @@
 // The frame both laundry cards are drawn in: the header block that a tap opens and closes, the
 // open card's body, the receipt held while printing, and the action buttons of the footer.
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomTextSpaceBetween, PrimaryButton, SizedBox } from '../../../components';
@@ -24,8 +24,8 @@ export interface LaundryCardFrameProps {
   request: ServiceRequest;
   /** The header's lines from the top; a null line is left out. */
   header: (HeaderLine | null)[];
-  /** The open card's body between its first spacer and its last; `print` sets the printing flag. */
-  details: (print: () => void) => React.ReactNode;
+  /** The open card's body between its first spacer and its last; `print`, PRINT's press, sets the printing flag. */
+  details: (print: (event: GestureResponderEvent) => void) => React.ReactNode;
   testID?: string;
 }
 
@@ -34,7 +34,7 @@ const white = colors.white;
 /** The touchable card: a tap that no inner button takes stops the alert sound and opens or closes it. */
 export function LaundryCardFrame({ request, header, details, testID }: LaundryCardFrameProps) {
   const [open, setOpen] = useState(false);
-  const [printing, startPrinting, stopPrinting] = usePrintingFlag();
+  const [printing, printPressed, stopPrinting] = usePrintingFlag(request);
   // Drawn again when the device becomes or stops being the default; the press checks once more.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const lines = header.filter((line): line is HeaderLine => line !== null);
@@ -59,7 +59,7 @@ export function LaundryCardFrame({ request, header, details, testID }: LaundryCa
       {open ? (
         <View style={styles.details} testID={testID ? `${testID}-details` : undefined}>
           <SizedBox />
-          {details(startPrinting)}
+          {details(printPressed)}
           <SizedBox preset="large" />
         </View>
       ) : null}

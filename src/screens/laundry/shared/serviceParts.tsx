@@ -1,7 +1,7 @@
 // The pieces both laundry cards draw alike: the column heads and rows of the ordered services, and
 // the summary's INFO and PRINT buttons beside the money lines.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CustomTextSpaceBetween, NoteText, PrimaryButton, RegularText, SizedBox } from '../../../components';
@@ -56,7 +56,7 @@ export interface SummaryFrameProps {
   /** What INFO opens the Information screen with. */
   info: InformationParams;
   printDisabled: boolean;
-  onPrintPressed: () => void;
+  onPrintPressed: (event: GestureResponderEvent) => void;
   /** Drawn above the buttons on the left, such as the driver's QR code. */
   aboveButtons?: React.ReactNode;
   lines: MoneyLine[];

@@ -17,6 +17,7 @@ import { untranslatedKey, useTranslation } from '../../../i18n';
 import { APP_EVENTS, onAppEvent } from '../../../services/appEvents';
 import { OrderActions, OrderSelectors, type OrderRecord, type OrderStatusFilter } from '../../../state';
 import { colors } from '../../../theme';
+import { rowKeys } from '../../../utils/list';
 import { device, metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
 import { OrderWithRawData } from '../OrderCard';
@@ -27,20 +28,6 @@ export const TAB_FILTERS = ['REQUESTING', 'PENDING_DRIVER-ACCEPTED', 'PENDING_SH
 export function filterOfTab(position: number): OrderStatusFilter {
   const text = TAB_FILTERS[position];
   return text === undefined ? {} : { text };
-}
-
-/**
- * One key per row from the order's id, so a card's open state moves with its order when a reload
- * puts another order at its position; an id sent twice gets a numbered key for each repeat.
- */
-export function rowKeys(orders: readonly OrderRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return orders.map((order) => {
-    const id = String(order.id);
-    const repeat = seen.get(id) ?? 0;
-    seen.set(id, repeat + 1);
-    return repeat === 0 ? `order-${id}` : `order-${id}-${repeat}`;
-  });
 }
 
 function Separator() {
@@ -57,7 +44,7 @@ export function Order() {
   const tabs = useSelector(OrderSelectors.allOrderStatusCountSelector);
   const [selectedTab, setSelectedTab] = useState(0);
   const [zoomedQr, setZoomedQr] = useState<string | null>(null);
-  const keys = useMemo(() => rowKeys(orders), [orders]);
+  const keys = useMemo(() => rowKeys(orders, 'order'), [orders]);
   const keyOfRow = useCallback((_order: OrderRecord, index: number) => keys[index] ?? String(index), [keys]);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OrderWithRawData, OrderWithSelector } from '.';
-import { dialogTexts, eventually } from '../../../../test/kit/observe';
+import { dialogTexts, eventually, pressLater } from '../../../../test/kit/observe';
 import { wireLine, wireOrder } from '../../../../test/kit/orders';
 import { go, renderStack } from '../../../../test/kit/stack';
 import { createTestStore, typesOf, type TestStore } from '../../../../test/kit/store';
@@ -210,7 +210,7 @@ describe('printing', () => {
       h.store.dispatch(printerSettingActions.onBTPrintSuccess());
     });
     expect(shown()).toBe(false);
-    await fireEvent.press(screen.getByTestId('card-print'));
+    await pressLater(screen.getByTestId('card-print'));
     expect(shown()).toBe(true);
   });
 
@@ -224,7 +224,7 @@ describe('printing', () => {
     expect(h.count(PRINT_BT.REQUEST)).toBe(0);
 
     h.fake.viewCapture.fail = false;
-    await fireEvent.press(screen.getByTestId('card-print'));
+    await pressLater(screen.getByTestId('card-print'));
     await layOutReceipt();
     await eventually(() => expect(h.count(PRINT_BT.REQUEST)).toBe(1));
     expect(h.fake.viewCapture.captures).toHaveLength(2);
@@ -235,7 +235,7 @@ describe('printing', () => {
     await showCard(order({ status: 'ACCEPTED' }));
     await expand();
     for (const attempt of [1, 2, 3]) {
-      await fireEvent.press(screen.getByTestId('card-print'));
+      await pressLater(screen.getByTestId('card-print'));
       await layOutReceipt();
       await eventually(() => expect(h.count(PRINT_BT.REQUEST)).toBe(attempt));
       await eventually(() => expect(shown()).toBe(false));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { PrimaryButton, RegularText } from '../../../components';
@@ -120,7 +120,7 @@ export function OrderSummary({
   testID,
 }: {
   order: SummaryOrder;
-  onPrintPressed: () => void;
+  onPrintPressed: (event: GestureResponderEvent) => void;
   onZoomPress?: (qrText: string) => void;
   testID?: string;
 }) {

@@ -136,7 +136,7 @@ function OrderCard({
   // Drawn with the card so the summary's buttons follow the flag as it is now.
   useSelector(deviceSessionSelectors.isDefaultDevice);
   const [expanded, setExpanded] = useState(false);
-  const [printing, startPrinting, stopPrinting] = usePrintingFlag();
+  const [printing, printPressed, stopPrinting] = usePrintingFlag(order);
 
   // A line that is no record at all (a null in the server's list) has nothing to show.
   const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRecord) : [];
@@ -183,7 +183,7 @@ function OrderCard({
             <RenderOrderItems orderItems={lines} testID={testID} />
             <OrderSummary
               order={{ ...order, deliveryIdQR: driverQrPayload(order.deliveryId) }}
-              onPrintPressed={startPrinting}
+              onPrintPressed={printPressed}
               onZoomPress={onZoomQRPress}
               testID={testID}
             />

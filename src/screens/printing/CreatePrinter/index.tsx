@@ -11,6 +11,7 @@ import {
   RegularText,
   SizedBox,
 } from '../../../components';
+import { usePressOnce } from '../../../components/buttons/usePressOnce';
 import { primaryIcon } from '../../../components/icons/primaryIcon';
 import { NavigationService } from '../../../core/NavigationService';
 import type { AppParamList, PrinterRecord } from '../../../core/routes';
@@ -66,6 +67,8 @@ export function CreatePrinter() {
   }
 
   const isNetwork = kindIndex === 1;
+  // Another address typed is no button appearing under the finger: the form is the row.
+  const once = usePressOnce(selected);
 
   const toggleKind = (kind: PrintKind) =>
     setPrintKinds((kinds) => (kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind]));
@@ -200,7 +203,7 @@ export function CreatePrinter() {
             textSize={fontSize.small}
             disabled={!address}
             wrapperStyle={styles.test}
-            onPress={test}
+            onPress={(event) => once(event, `print-test:${address}`, test, 'print')}
           />
         </View>
       </View>
