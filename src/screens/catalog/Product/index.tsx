@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,13 +16,22 @@ import {
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CategoryItem } from '../parts/CategoryItem';
-import { ProductItems } from '../parts/ProductItems';
+import { PRODUCT_ROW_HEIGHT, ProductItems } from '../parts/ProductItems';
 
 const ALL = -1;
+const NONE: string[] = [];
 
 const renderRow = ({ item }: { item: string }) => <ProductItems productId={item} />;
 const keyOf = (id: string) => id;
 const Gap = () => <View style={styles.gap} />;
+// Every row is as high as the next, its gap below it: the list places rows without measuring one,
+// and the space of the rows it has not drawn never has to be guessed and corrected.
+const ROW_STEP = PRODUCT_ROW_HEIGHT + metrics.medium;
+const rowLayout = (_ids: ArrayLike<string> | null | undefined, index: number) => ({
+  length: ROW_STEP,
+  offset: metrics.large + ROW_STEP * index,
+  index,
+});
 
 /** The products tab: the search entry, the category chips and the shop's paged product list. */
 export function Product() {
@@ -36,12 +45,18 @@ export function Product() {
   const endGuard = useRef(true);
   const list = useRef<FlatList<string>>(null);
   const offset = useRef(0);
-  const focused = useRef(true);
+  // The screen may be made ahead of need, hidden (the tabs prepare it while the app is idle): it
+  // asks its first page, and draws its rows, when it is first shown.
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  const [shown, setShown] = useState(isFocused);
+  if (isFocused && !shown) setShown(true);
 
   useEffect(() => {
+    if (!shown) return;
     dispatch(ProductActions.onProductRequest(true));
     dispatch(CategoryActions.onSelectedCategory({}));
-  }, [dispatch]);
+  }, [dispatch, shown]);
 
   const choose = (index: number, category?: CategoryRecord) => {
     setSelected(index);
@@ -127,12 +142,13 @@ export function Product() {
         ref={list}
         testID="products-list"
         style={styles.list}
-        data={productIds}
+        data={shown ? productIds : NONE}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        getItemLayout={rowLayout}
         ItemSeparatorComponent={Gap}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={productIds.length === 0 ? styles.emptyList : styles.listContent}
+        contentContainerStyle={shown && productIds.length > 0 ? styles.listContent : styles.emptyList}
         ListEmptyComponent={<ListEmpty text={t('products.emptyList')} />}
         refreshControl={
           <RefreshControl
