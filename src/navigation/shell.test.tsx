@@ -192,7 +192,8 @@ test.each([
     const productsTab = () => tabState()?.routes.find((route) => route.name === 'Proudct');
     expect(count('ORDER_REQUEST')).toBeGreaterThan(0);
     await waitFor(() => expect(shell.store.getState().OrderReducer.isRequesting).toBe(false));
-    await waitFor(() => expect(tabState()?.preloadedRouteKeys).toContain(productsTab()?.key));
+    const preloaded = () => (tabState() as { preloadedRouteKeys?: string[] } | undefined)?.preloadedRouteKeys;
+    await waitFor(() => expect(preloaded()).toContain(productsTab()?.key));
     // Made, hidden, behind the Order tab.
     expect(currentRoute()).toBe('Order');
     expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy();
