@@ -196,7 +196,7 @@ test.each([
     await waitFor(() => expect(preloaded()).toContain(productsTab()?.key));
     // Made, hidden, behind the Order tab.
     expect(currentRoute()).toBe('Order');
-    expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy());
     expect(count('PRODUCT_REQUEST')).toBe(0);
     expect(count('SELECTED_CATEGORY')).toBe(0);
     await go(() => NavigationService.navigate('Proudct'));

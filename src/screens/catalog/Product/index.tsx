@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -51,6 +51,13 @@ export function Product() {
   const focused = useRef(isFocused);
   const [shown, setShown] = useState(isFocused);
   if (isFocused && !shown) setShown(true);
+  // Made ahead, the screen draws its content in a transition: in slices that give way to whatever
+  // the shop does meanwhile, and at once when it is shown first.
+  const [drawn, setDrawn] = useState(isFocused);
+  if (isFocused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
 
   useEffect(() => {
     if (!shown) return;
@@ -107,6 +114,7 @@ export function Product() {
     }, [restoreOffset]),
   );
 
+  if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <View style={styles.head}>
