@@ -177,7 +177,8 @@ export function Product() {
           if (focused.current) offset.current = event.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={100}
-        initialNumToRender={8}
+        // The rows a phone's list shows at once come first; the others follow in the next batch.
+        initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={5}
         {...gestureProps}
