@@ -298,7 +298,11 @@ async function rowsMounted(bench: BrowserBench, page: Page) {
   );
 }
 
-/** The next page appended with APPEND_HELD products held, each size reached by scrolling the list there. */
+/**
+ * The next page appended with APPEND_HELD products held: one page of the app for each size,
+ * scrolled there, and the timed turns taken in turn on each, so that every size meets the same
+ * moment of the machine.
+ */
 async function appends(bench: BrowserBench) {
   // Enough products for the largest size and every timed page after it.
   const needed = APPEND_HELD[APPEND_HELD.length - 1] + PAGE * (BROWSER_RUNS * THROTTLES.length + 1);
@@ -306,40 +310,45 @@ async function appends(bench: BrowserBench) {
     await bench.control('products', { shopId: 1, count: Math.min(5000, needed - have) }, 'products');
   }
   const ids = shopIds(bench);
-  const page = await bench.signedInPage(SHOP_NUMBER, 1);
-  await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
-  await page.getByTestId('tab-Proudct').click();
-  await page.getByTestId(`product-row-${ids[0]}`).waitFor({ timeout: 60_000 });
-  const session = await page.context().newCDPSession(page);
+  const lists: { size: number; held: number; page: Page; session: CDPSession; elements: number[] }[] = [];
+  for (const size of APPEND_HELD) {
+    const page = await bench.signedInPage(SHOP_NUMBER, 1);
+    await page.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
+    await page.getByTestId('tab-Proudct').click();
+    await page.getByTestId(`product-row-${ids[0]}`).waitFor({ timeout: 60_000 });
+    const elements = await scrollOn(page, (size - PAGE) / PAGE, ids[size - 1]);
+    lists.push({ size, held: size, page, session: await page.context().newCDPSession(page), elements: [elements] });
+  }
+
+  const times = new Map<string, number[]>();
+  for (const { rate } of THROTTLES) {
+    for (let run = 0; run < BROWSER_RUNS; run += 1) {
+      for (const list of lists) {
+        const { page } = list;
+        await throttleCpu(page, 1);
+        list.elements.push(await scrollOn(page, 0, ids[list.held - 1]));
+        await throttleCpu(page, rate);
+        const drawn = await paintedWhen(page, rowDrawn(ids[list.held]));
+        const turned = await wheel(page, list.session, 1500);
+        const key = `${list.size}@${rate}`;
+        times.set(key, [...(times.get(key) ?? []), (await drawn()) - turned]);
+        await throttleCpu(page, 1);
+        list.held += PAGE;
+      }
+    }
+  }
+  for (const { page } of lists) await page.context().close();
 
   console.log(`the next page appended in the browser, wheel to its first row painted (median of ${BROWSER_RUNS}):`);
-  const medians: Record<number, Record<number, number>> = {};
-  let held = PAGE;
-  for (const size of APPEND_HELD) {
-    const line: string[] = [];
-    for (const { rate, label } of THROTTLES) {
-      const times: number[] = [];
-      for (let run = 0; run < BROWSER_RUNS; run += 1) {
-        const target = Math.max(held, size);
-        await throttleCpu(page, 1);
-        const elements = await scrollOn(page, (target - held) / PAGE, ids[target - 1]);
-        held = target;
-        if (run === 0 && rate === THROTTLES[0].rate) line.push(`${elements} elements in the page`);
-        await throttleCpu(page, rate);
-        const drawn = await paintedWhen(page, rowDrawn(ids[held]));
-        const turned = await wheel(page, session, 1500);
-        times.push((await drawn()) - turned);
-        held += PAGE;
-      }
-      (medians[rate] ??= {})[size] = median(times);
-      line.push(`${label} ${figureOf(times)}`);
-    }
-    console.log(`       ${size} held: ${line.join('; ')}`);
+  for (const list of lists) {
+    const figures = THROTTLES.map(({ rate, label }) => `${label} ${figureOf(times.get(`${list.size}@${rate}`)!)}`);
+    console.log(
+      `       ${list.size} held: ${figures.join('; ')}; at most ${Math.max(...list.elements)} elements in the page`,
+    );
   }
-  await page.context().close();
   const [first, last] = [APPEND_HELD[0], APPEND_HELD[APPEND_HELD.length - 1]];
   for (const { label, rate } of THROTTLES) {
-    const growth = medians[rate][last] / medians[rate][first];
+    const growth = median(times.get(`${last}@${rate}`)!) / median(times.get(`${first}@${rate}`)!);
     const text = `${label}: the append with ${last} held against ${first}`;
     if (rate === THROTTLES[0].rate) {
       reportTarget(
