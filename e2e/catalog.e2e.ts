@@ -197,7 +197,7 @@ test('a modifier set with three options is applied to two products', async () =>
   await openManageItems(page);
   await page.getByTestId('manage-modifiers').click();
   await page.getByTestId('modifier-list').waitFor();
-  await page.getByText(kh.products.addNew, { exact: true }).click();
+  await page.getByRole('button', { name: kh.products.addNew, exact: true }).click();
   await page.getByTestId('modifier-name').fill('Ice level');
   await page.getByTestId('modifier-option-0-button').click();
   await page.getByTestId('modifier-option-0-button').click();

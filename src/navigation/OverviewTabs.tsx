@@ -9,6 +9,7 @@ import { useTranslation, type TranslationKey } from '../i18n';
 import { platform } from '../platform';
 import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors } from '../state';
 import { colors } from '../theme';
+import { PrepareTab } from './prepareTab';
 import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<OverviewTabParamList>();
@@ -78,9 +79,18 @@ export function OverviewTabs() {
     });
   }, [dispatch]);
 
+  const tabs = chooseTabs(isLaundry, isDineIn);
   return (
-    <Tab.Navigator screenOptions={tabBarOptions}>
-      {chooseTabs(isLaundry, isDineIn).map((route) => {
+    <Tab.Navigator
+      screenOptions={tabBarOptions}
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <PrepareTab navigation={navigation} route={tabs.includes('Proudct') ? 'Proudct' : undefined} />
+        </>
+      )}
+    >
+      {tabs.map((route) => {
         const tab = tabTable[route];
         return (
           <Tab.Screen

@@ -181,6 +181,31 @@ test('each return to the foreground reloads; a reload asked for still fires afte
   expect(count('ORDER_REQUEST')).toBe(before + 2);
 });
 
+test.each([
+  ['a delivery shop', ['DELIVERY']],
+  ['a dine-in shop', ['DELIVERY', 'DINE_IN']],
+])(
+  'for %s the Products tab is made once the order list has its first reply, and asks for products only when first opened',
+  async (_label, options) => {
+    await renderShell(shell);
+    await openTabs(options);
+    const productsTab = () => tabState()?.routes.find((route) => route.name === 'Proudct');
+    expect(count('ORDER_REQUEST')).toBeGreaterThan(0);
+    await waitFor(() => expect(shell.store.getState().OrderReducer.isRequesting).toBe(false));
+    const preloaded = () => (tabState() as { preloadedRouteKeys?: string[] } | undefined)?.preloadedRouteKeys;
+    await waitFor(() => expect(preloaded()).toContain(productsTab()?.key));
+    // Made, hidden, behind the Order tab.
+    expect(currentRoute()).toBe('Order');
+    await waitFor(() => expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy());
+    expect(count('PRODUCT_REQUEST')).toBe(0);
+    expect(count('SELECTED_CATEGORY')).toBe(0);
+    await go(() => NavigationService.navigate('Proudct'));
+    expect(currentRoute()).toBe('Product');
+    expect(count('PRODUCT_REQUEST')).toBe(1);
+    expect(shell.actions.find((a) => a.type === 'PRODUCT_REQUEST')).toMatchObject({ payload: true });
+  },
+);
+
 test('the Product tab button opens AddProduct above the tabs; back returns to the tab', async () => {
   await renderShell(shell);
   await openTabs(['DELIVERY']);

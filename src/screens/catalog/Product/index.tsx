@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,13 +16,22 @@ import {
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CategoryItem } from '../parts/CategoryItem';
-import { ProductItems } from '../parts/ProductItems';
+import { PRODUCT_ROW_HEIGHT, ProductItems } from '../parts/ProductItems';
 
 const ALL = -1;
+const NONE: string[] = [];
 
 const renderRow = ({ item }: { item: string }) => <ProductItems productId={item} />;
 const keyOf = (id: string) => id;
 const Gap = () => <View style={styles.gap} />;
+// Every row is as high as the next, its gap below it: the list places rows without measuring one,
+// and the space of the rows it has not drawn never has to be guessed and corrected.
+const ROW_STEP = PRODUCT_ROW_HEIGHT + metrics.medium;
+const rowLayout = (_ids: ArrayLike<string> | null | undefined, index: number) => ({
+  length: ROW_STEP,
+  offset: metrics.large + ROW_STEP * index,
+  index,
+});
 
 /** The products tab: the search entry, the category chips and the shop's paged product list. */
 export function Product() {
@@ -36,12 +45,25 @@ export function Product() {
   const endGuard = useRef(true);
   const list = useRef<FlatList<string>>(null);
   const offset = useRef(0);
-  const focused = useRef(true);
+  // The screen may be made ahead of need, hidden (the tabs prepare it while the app is idle): it
+  // asks its first page, and draws its rows, when it is first shown.
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  const [shown, setShown] = useState(isFocused);
+  if (isFocused && !shown) setShown(true);
+  // Made ahead, the screen draws its content in a transition: in slices that give way to whatever
+  // the shop does meanwhile, and at once when it is shown first.
+  const [drawn, setDrawn] = useState(isFocused);
+  if (isFocused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
 
   useEffect(() => {
+    if (!shown) return;
     dispatch(ProductActions.onProductRequest(true));
     dispatch(CategoryActions.onSelectedCategory({}));
-  }, [dispatch]);
+  }, [dispatch, shown]);
 
   const choose = (index: number, category?: CategoryRecord) => {
     setSelected(index);
@@ -92,6 +114,7 @@ export function Product() {
     }, [restoreOffset]),
   );
 
+  if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <View style={styles.head}>
@@ -127,12 +150,13 @@ export function Product() {
         ref={list}
         testID="products-list"
         style={styles.list}
-        data={productIds}
+        data={shown ? productIds : NONE}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        getItemLayout={rowLayout}
         ItemSeparatorComponent={Gap}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={productIds.length === 0 ? styles.emptyList : styles.listContent}
+        contentContainerStyle={shown && productIds.length > 0 ? styles.listContent : styles.emptyList}
         ListEmptyComponent={<ListEmpty text={t('products.emptyList')} />}
         refreshControl={
           <RefreshControl
@@ -153,7 +177,8 @@ export function Product() {
           if (focused.current) offset.current = event.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={100}
-        initialNumToRender={8}
+        // The rows a phone's list shows at once come first; the others follow in the next batch.
+        initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={5}
         {...gestureProps}

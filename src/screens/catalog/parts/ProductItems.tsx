@@ -19,6 +19,9 @@ import { fontSize } from '../../../utils/metrics';
 import { shownText } from '../../../utils/shownText';
 import { pictureProps } from './pictureSource';
 
+/** The height of every product row, whatever its product holds. */
+export const PRODUCT_ROW_HEIGHT = 100;
+
 export interface ProductItemsProps {
   productId: string;
   fromSearch?: boolean;
@@ -111,7 +114,7 @@ export const ProductItems = memo(function ProductItems({ productId, fromSearch }
 });
 
 const styles = StyleSheet.create({
-  row: { height: 100, flexDirection: 'row', backgroundColor: colors.white },
+  row: { height: PRODUCT_ROW_HEIGHT, flexDirection: 'row', backgroundColor: colors.white },
   badge: { position: 'absolute', left: 5, bottom: 5, backgroundColor: colors.white, paddingHorizontal: 3 },
   column: { flex: 1, paddingHorizontal: 10, justifyContent: 'space-between', paddingVertical: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,0 +1,44 @@
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { OrderSelectors } from '../state';
+
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Makes a tab's screen, hidden, once the order list has had its first reply and the app is idle,
+ * so that the tab's first press only shows it. The screen itself waits for its first showing to
+ * ask for anything. The making is a transition: it gives way to anything the shop does meanwhile.
+ */
+export function PrepareTab({
+  navigation,
+  route,
+}: {
+  navigation: Pick<NavigationHelpers<ParamListBase>, 'preload'>;
+  route: string | undefined;
+}) {
+  const requesting = useSelector(OrderSelectors.isRequesting);
+  const [asked, setAsked] = useState(requesting);
+  if (requesting && !asked) setAsked(true);
+  const settled = asked && !requesting;
+  const prepared = useRef(false);
+
+  useEffect(() => {
+    if (!settled || !route || prepared.current) return undefined;
+    return whenIdle(() => {
+      prepared.current = true;
+      startTransition(() => navigation.preload(route));
+    });
+  }, [navigation, route, settled]);
+  return null;
+}
