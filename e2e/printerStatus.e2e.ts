@@ -1,3 +1,4 @@
+import { SETTLE_MS } from '../src/components/buttons/pressTiming';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -121,6 +122,8 @@ test('a Bluetooth printer that prints but never answers its status prints each r
   });
   const receipts = () => pages().filter((p) => p.images === 1);
   const printOnce = async (receiptsThen: number, name: string) => {
+    // Each print a press of its own, not the same finger landing again on PRINT.
+    await page.waitForTimeout(SETTLE_MS);
     await inOrderCard(card, 'print').click();
     await waitUntil(() => receipts().length >= receiptsThen, `the ${name} receipts`);
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
