@@ -6,6 +6,7 @@ import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from '../core/NavigationService';
 import { AuthenticationSelectors } from '../state';
+import { whenIdle } from '../utils/idle';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { preloadOverviewTab } from './overviewTab';
@@ -26,10 +27,6 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 // An action that neither the focused navigator nor its parents know goes on to the nested ones, so
 // a root screen can open a tab, or a screen of a tab's stack, by its name alone.
 
-/** Runs `work` when the thread is next idle (soon after, where the host cannot tell). */
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000);
-
 /** Screens that a launch shows before anyone asks to sign in. */
 const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
 
@@ -48,7 +45,7 @@ function preloadAfterFirstScreen(hasSession: boolean) {
     }, 0),
   );
   if (navigationRef.getRootState()?.routes.some((shown) => shown.name === 'OverviewTab'))
-    whenIdle(() => void preloadPrintingCode());
+    whenIdle(() => void preloadPrintingCode(), 3000, 1000);
 }
 
 export function RootNavigationContainer() {

@@ -3,17 +3,9 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { OrderSelectors } from '../state';
+import { whenIdle } from '../utils/idle';
 
 const IDLE_TIMEOUT_MS = 2000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Makes a tab's screen, hidden, once the order list has had its first reply and the app is idle,
@@ -35,10 +27,14 @@ export function PrepareTab({
 
   useEffect(() => {
     if (!settled || !route || prepared.current) return undefined;
-    return whenIdle(() => {
-      prepared.current = true;
-      startTransition(() => navigation.preload(route));
-    });
+    return whenIdle(
+      () => {
+        prepared.current = true;
+        startTransition(() => navigation.preload(route));
+      },
+      IDLE_TIMEOUT_MS,
+      0,
+    );
   }, [navigation, route, settled]);
   return null;
 }

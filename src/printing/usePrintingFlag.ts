@@ -3,7 +3,6 @@ import type { GestureResponderEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { usePressOnce } from '../components/buttons/usePressOnce';
-
 import { printerSettingSelectors, SUCCESS, type RootState } from '../state';
 
 /**
