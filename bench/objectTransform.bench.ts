@@ -151,6 +151,15 @@ function liveOrdersReply() {
   return { data: listPayload(orders), message: 'Success' };
 }
 
+/** A copy of the tree with its keys unchanged: the least any walk over a parsed reply can cost. */
+function plainCopy(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(plainCopy);
+  const record: Record<string, unknown> = {};
+  for (const key in value) record[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return record;
+}
+
 /** The key conversion beside JSON.parse of the same text: what the reply costs before it is ours. */
 function againstParse(rounds: number) {
   const text = JSON.stringify(liveOrdersReply());
@@ -162,6 +171,7 @@ function againstParse(rounds: number) {
   // Taken in turns, so that both meet the same collector and the same machine load.
   const parseTimes: number[] = [];
   const ourTimes: number[] = [];
+  const copyTimes: number[] = [];
   for (let round = 0; round < 10 + rounds * 2; round += 1) {
     let started = performance.now();
     JSON.parse(text);
@@ -169,17 +179,23 @@ function againstParse(rounds: number) {
     started = performance.now();
     objectTransform(reply);
     const converted = performance.now() - started;
+    started = performance.now();
+    plainCopy(reply);
+    const copied = performance.now() - started;
     if (round < 10) continue;
     parseTimes.push(parsed);
     ourTimes.push(converted);
+    copyTimes.push(copied);
   }
   const tParse = median(parseTimes);
   const tOurs = median(ourTimes);
+  const tCopy = median(copyTimes);
   console.log(
     `live orders in the app's own format: ${LIVE_ORDERS} orders, ${(text.length / 1e6).toFixed(2)} MB of JSON`,
   );
   console.log(`  JSON.parse              ${ms(tParse)}`);
   console.log(`  objectTransform         ${ms(tOurs)}`);
+  console.log(`  a plain copy, for scale ${ms(tCopy)}  (${(tCopy / tParse).toFixed(2)}x JSON.parse)`);
   reportTarget(
     `key conversion against JSON.parse of the same reply, target at most ${PARSE_TARGET}x`,
     `${(tOurs / tParse).toFixed(2)}x`,
