@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import type { AppEnv } from '../src/core/config';
 import { launchChromium } from '../dev/chromium';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
+import { postJson } from '../dev/postJson';
 import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 
 /** The middle value; of an even count, the upper of the two middle ones. */
@@ -160,12 +161,8 @@ export async function startBrowserBench({
     browser,
     url,
     async control(route, body, what) {
-      const made = await fetch(`${platform.urls.base}/control/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!made.ok) throw new Error(`the stand-in made no ${what} (${made.status})`);
+      const { status } = await postJson(`${platform.urls.base}/control/${route}`, body);
+      if (status < 200 || status > 299) throw new Error(`the stand-in made no ${what} (${status})`);
     },
     newPage,
     async signedInPage(typedNumber, rate = THROTTLES[0].rate, shopId = 1) {
@@ -197,11 +194,13 @@ export const savedSession = (page: Page): Promise<SavedSession> => page.context(
 
 // Runs in every bench page before its own scripts, as text (the bench runner's compiler adds helpers
 // the page does not have). `painted(test)` resolves with the page time (ms since the navigation
-// began) at which the first frame where `test()` holds has been painted: `test` is read in each
-// frame's callback, and a frame's style, layout and paint run right after its callbacks in the same
-// task, so a message posted from the callback is handled once that frame is painted. `tapAt` is the
-// page time of the last touch released, as its event was stamped (tap()).
+// began) at which the first frame where `test()` holds was shown. `test` is read in each frame's
+// callback; once it holds, a one-pixel mark with an element-timing name goes into that same frame,
+// and the browser reports the time the frame holding the mark was presented. A time read in script
+// after the frame would come only once every task queued ahead of it had run, late on a busy page.
+// `tapAt` is the page time of the last touch released, as its event was stamped (tap()).
 const PAGE_TOOLS = `(() => {
+  let marks = 0;
   window.__bench = {
     tapAt: undefined,
     painted(test) {
@@ -211,9 +210,22 @@ const PAGE_TOOLS = `(() => {
             requestAnimationFrame(check);
             return;
           }
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
+          marks += 1;
+          const name = 'bench-painted-' + marks;
+          const mark = document.createElement('div');
+          mark.setAttribute('elementtiming', name);
+          mark.textContent = '.';
+          mark.style.cssText =
+            'position:fixed;left:0;top:0;font-size:1px;line-height:1px;pointer-events:none;z-index:2147483647';
+          const observer = new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.identifier === name);
+            if (!entry) return;
+            observer.disconnect();
+            mark.remove();
+            resolve(entry.renderTime || entry.loadTime);
+          });
+          observer.observe({ type: 'element', buffered: true });
+          document.body.appendChild(mark);
         };
         requestAnimationFrame(check);
       });

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../dev/chromium';
 import type { Order } from '../dev/platform/seed';
 import { startPlatform, type PlatformHandles } from '../dev/platform/start';
+import { postJson } from '../dev/postJson';
 import { en } from '../src/i18n/en';
 import { kh } from '../src/i18n/kh';
 
@@ -87,37 +87,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
 }
 
-/**
- * Posts to one of the stand-in's control routes. Plain http rather than fetch: fetch refuses the
- * ports some bases land on (6000), as the browser does.
- */
-export function control(session: Session, route: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${session.platform.urls.base}/control/${route}`,
-      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('error', reject);
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          if (status < 200 || status > 299) {
-            reject(new Error(`control ${route} answered ${status}`));
-            return;
-          }
-          try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-          } catch (error) {
-            reject(error);
-          }
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
+/** Posts to one of the stand-in's control routes and resolves with its reply. */
+export async function control(session: Session, route: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const { status, text } = await postJson(`${session.platform.urls.base}/control/${route}`, body);
+  if (status < 200 || status > 299) throw new Error(`control ${route} answered ${status}`);
+  return JSON.parse(text);
 }
 
 /** Opens the login screen and sends a number as a person would type it. */
