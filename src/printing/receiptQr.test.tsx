@@ -8,7 +8,8 @@ function strokedModules(path: string, cellSize: number, count: number): number[]
   const grid = new Array<number>(count * count).fill(0);
   for (const [, x0, y, x1] of path.matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)) {
     const row = Math.round((Number(y) - cellSize / 2) / cellSize);
-    for (let c = Math.round(Number(x0) / cellSize); c < Math.round(Number(x1) / cellSize); c += 1) grid[row * count + c] = 1;
+    for (let c = Math.round(Number(x0) / cellSize); c < Math.round(Number(x1) / cellSize); c += 1)
+      grid[row * count + c] = 1;
   }
   return grid;
 }
