@@ -1,5 +1,5 @@
 import committed from '../src/utils/phoneMetadata.json';
-import { parsePhoneNumber } from '../src/utils/format';
+import { parsePhoneNumber } from '../src/utils/phoneNumber';
 import { PHONE_COUNTRIES, phoneMetadataFor } from './phoneMetadata';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

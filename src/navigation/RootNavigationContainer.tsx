@@ -32,7 +32,8 @@ const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
 
 // The screens after sign-in are fetched once a screen past the phone number's has been drawn (the
 // code's), or from the start-up screen on with a saved session, beside the start-up's own requests:
-// a launch that only shows the sign-in fetches nothing more, and the tabs are at hand by the time
+// a launch that only shows the sign-in fetches nothing more until a number is typed (the phone-number
+// parser comes with them, see phoneParser.web.ts), and the tabs are at hand by the time
 // the code is typed or the session is checked. The printing code waits for the tabs, in idle time:
 // only a shop signed in prints.
 function preloadAfterFirstScreen(hasSession: boolean) {

@@ -19,7 +19,7 @@ let fetched: AfterSignIn | undefined;
 
 /** Starts fetching the screens after sign-in; every call after the first gives the same fetch. */
 export function preloadScreens(): Promise<AfterSignIn> {
-  loading ??= import('./screensAfterSignIn').then((screens) => (fetched = screens));
+  loading ??= import('./afterSignIn').then((part) => (fetched = part.screens));
   return loading;
 }
 

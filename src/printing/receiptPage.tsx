@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
 import { SizedBox } from '../components';
@@ -20,6 +19,7 @@ import {
   type PrintedLine,
   type PrintedOrder,
 } from './pageParts';
+import { ReceiptQr } from './ReceiptQr';
 
 /** Riel per dollar, fixed for the dollar line under the grand total. */
 export const RIEL_PER_DOLLAR = 4000;
@@ -168,7 +168,7 @@ export function ReceiptPage({
           See you again
         </PageText>
         <SizedBox />
-        <QRCode value={Config.DOWNLOAD_URL || ' '} size={50} logoBackgroundColor="transparent" />
+        <ReceiptQr value={Config.DOWNLOAD_URL || ' '} size={50} />
         <PageText size={SIZE.medium} bold align="center">
           Powered By: Hubra Technology Plc.
         </PageText>

@@ -1,4 +1,5 @@
-import { FormatPhoneNumber, dateLanguage, formatDate, parsePhoneNumber } from './format';
+import { FormatPhoneNumber, dateLanguage, formatDate } from './format';
+import { parsePhoneNumber } from './phoneNumber';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

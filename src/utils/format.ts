@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
-import { parsePhoneNumberWithError, type MetadataJson } from 'libphonenumber-js/core';
 
 import { convertNumberToKhmerNumber } from './AmountFormat';
-import phoneMetadata from './phoneMetadata.json';
 
 const KHMER_MONTHS: Record<string, string> = {
   January: 'មករា',
@@ -29,18 +27,6 @@ export function dateLanguage(text: string, language?: string): string {
   const first = space < 0 ? text : text.slice(0, space);
   const rest = space < 0 ? '' : text.slice(space);
   return String(convertNumberToKhmerNumber((KHMER_MONTHS[first] ?? first) + rest, language));
-}
-
-export type PhoneParseResult = { number: string; isValid: boolean } | { number?: undefined; isValid: false };
-
-export function parsePhoneNumber(text: string): PhoneParseResult {
-  try {
-    const phone = parsePhoneNumberWithError(text, 'KH', phoneMetadata as MetadataJson);
-    return { number: phone.number, isValid: phone.isValid() };
-  } catch (error) {
-    console.log('parsePhoneNumber', error);
-    return { isValid: false };
-  }
 }
 
 /** "+85512345678" -> "012345678": drops the first four characters, whatever they are. */

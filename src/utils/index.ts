@@ -1,6 +1,6 @@
 export { device, metrics, fontSize, pixelScaler } from './metrics';
 export { AlertError, alertError, Inform, inform, Prompt, prompt, errorMessage } from './alerts';
-export { formatDate, dateLanguage, parsePhoneNumber, FormatPhoneNumber, type PhoneParseResult } from './format';
+export { formatDate, dateLanguage, FormatPhoneNumber } from './format';
 export { initSound, playSound, stopSound } from './sound';
 export { typography } from './typography';
 export { stopWatch, clearStopWatch, durationCalculation } from './time';

@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 
+import { textComponents } from './textComponents';
+
 const defaultFont = { fontFamily: 'Nokora-Regular' };
 
 type ForwardRefComponent = { render: (props: TextProps, ref: unknown) => unknown };
@@ -30,8 +32,6 @@ function putFontAhead(ReactNative: Record<string, unknown>, name: (typeof COMPON
 export function typography(): void {
   if (applied) return;
   applied = true;
-  // The package's own exports object; a namespace import would be a copy under babel's interop.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ReactNative = require('react-native') as Record<string, unknown>;
+  const ReactNative = textComponents();
   COMPONENTS_WITH_TEXT.forEach((name) => putFontAhead(ReactNative, name));
 }

@@ -16,9 +16,21 @@ const BASE64_VALUES = (() => {
   return values;
 })();
 
+// Browsers decode and encode base64 natively, outside the page's script: a phone-wide capture
+// held the thread for a slice of its own in the loops below. Hermes has neither.
+const native = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+type NativeEncoding = Uint8Array & { toBase64?: () => string };
+
 /** Plain base64 (no data-URL prefix) to bytes; throws on any character outside the alphabet. */
 export function base64ToBytes(text: string): Uint8Array {
   const clean = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
+  if (typeof native.fromBase64 === 'function') {
+    try {
+      return native.fromBase64(clean);
+    } catch {
+      throw new PrintJobError('The image is not base64 text.', 'printer/bad-image');
+    }
+  }
   let length = clean.length;
   while (length > 0 && clean.charCodeAt(length - 1) === 61) length -= 1;
   if (length % 4 === 1) throw new PrintJobError('The image is not base64 text.', 'printer/bad-image');
@@ -41,6 +53,8 @@ export function base64ToBytes(text: string): Uint8Array {
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
+  const encode = (bytes as NativeEncoding).toBase64;
+  if (typeof encode === 'function') return encode.call(bytes);
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i];

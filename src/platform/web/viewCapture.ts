@@ -17,6 +17,26 @@ export function captureScale(width: number, screenRatio: number, minPixelWidth?:
 /** Lets the page's other work run before the next step of a capture. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+type EncodableCanvas = Pick<HTMLCanvasElement, 'toBlob' | 'toDataURL'>;
+
+/**
+ * The canvas as base64 text of `type`. The browser encodes a blob away from the page's thread (a
+ * phone-wide JPEG held it for tens of milliseconds as a data URL), and the text is read from it
+ * off the thread too; a canvas that gives no blob is encoded in place.
+ */
+export async function encodeCanvas(canvas: EncodableCanvas, type: string, quality: number): Promise<string> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+  const dataUrl = blob
+    ? await new Promise<string>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error ?? new Error('the captured page could not be read'));
+        reader.readAsDataURL(blob);
+      })
+    : canvas.toDataURL(type, quality);
+  return dataUrl.replace(/^data:[^,]*;base64,/, '');
+}
+
 // A page of plain boxes, text and SVG (what the printed pages are) is drawn here from the
 // browser's own layout, in slices that let the thread go. Anything else goes to html2canvas
 // (what the capture library uses in browsers), called directly for its pixel ratio and fetched
@@ -37,8 +57,6 @@ export const lazyViewShotCapture: ViewCaptureService = {
         onclone: nextTask,
       });
     }
-    await nextTask();
-    const dataUrl = canvas.toDataURL(options.format === 'jpg' ? 'image/jpeg' : 'image/png', options.quality);
-    return dataUrl.replace(/^data:image\/\w+;base64,/, '');
+    return encodeCanvas(canvas, options.format === 'jpg' ? 'image/jpeg' : 'image/png', options.quality);
   },
 };

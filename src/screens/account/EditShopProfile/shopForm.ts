@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../../utils';
-import { parsePhoneNumber } from '../../../utils';
+import { parsePhoneNumber } from '../../../utils/phoneNumber';
 import type { ShopProfile } from '../../../state';
 import type { ShopUpdateForm } from '../../../state/account/profileWorkers';
 import { isMinutesText, secondsOf } from '../preparationTime';

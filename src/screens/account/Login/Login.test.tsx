@@ -7,6 +7,11 @@ import { Otp } from '../Otp';
 import { createAppStore } from '../../../app/createStore';
 import { FakeStorage } from '../../../platform/fake';
 import { changeLanguage } from '../../../i18n';
+import { loadPhoneParser } from '../../../navigation/phoneParser';
+
+jest.mock('../../../navigation/phoneParser', () => ({
+  loadPhoneParser: jest.fn(jest.requireActual('../../../navigation/phoneParser').loadPhoneParser),
+}));
 
 let harness: TestStore;
 let storage: FakeStorage;
@@ -57,6 +62,14 @@ test.each([
   await typeAndPressNext('012345678');
   expect(signInRequests()).toHaveLength(1);
   expect(screen.getByText('Invalid Phone Number')).toBeTruthy();
+});
+
+test('the phone-number parser is asked for once a number is typed, not when the screen is shown', async () => {
+  jest.mocked(loadPhoneParser).mockClear();
+  await showLogin();
+  expect(loadPhoneParser).not.toHaveBeenCalled();
+  await fireEvent.changeText(screen.getByTestId('login-phone'), '0');
+  expect(loadPhoneParser).toHaveBeenCalled();
 });
 
 test('a user already signed in to the phone service starts the server sign-in at once', async () => {

@@ -7,10 +7,11 @@ import { InputWithIcon } from '../../../components/inputs';
 import { ScreenWrapper } from '../../../components/layout';
 import { SizedBox, TitleText } from '../../../components/text';
 import { useTranslation } from '../../../i18n';
+import { loadPhoneParser } from '../../../navigation/phoneParser';
 import { platform } from '../../../platform';
 import { AuthenticationActions, ProfileSelectors } from '../../../state';
+import { showFailure } from '../../../state/disciplines';
 import { device, metrics } from '../../../utils/metrics';
-import { parsePhoneNumber } from '../../../utils/format';
 import { LanguageSegment } from './LanguageSegment';
 
 export { LanguageSegment } from './LanguageSegment';
@@ -31,7 +32,20 @@ export function Login() {
     return unsubscribe;
   }, [dispatch]);
 
-  const next = () => {
+  const typed = (text: string) => {
+    setPhoneNumber(text);
+    // Starts the parser's fetch where the browser build fetches it, so that it is there by the press.
+    loadPhoneParser().catch(() => undefined);
+  };
+
+  const next = async () => {
+    let parsePhoneNumber: Awaited<ReturnType<typeof loadPhoneParser>>;
+    try {
+      parsePhoneNumber = await loadPhoneParser();
+    } catch (error) {
+      showFailure(error);
+      return;
+    }
     const parsed = parsePhoneNumber(phoneNumber);
     if (!parsed.isValid || !parsed.number) {
       setIsValid(false);
@@ -54,7 +68,7 @@ export function Login() {
           icon="ios-phone-portrait-outline"
           placeholder={t('login.placeholder')}
           value={phoneNumber}
-          onChangeText={setPhoneNumber}
+          onChangeText={typed}
           isError={!isValid}
         />
         <SizedBox preset="huge" />

@@ -1,6 +1,6 @@
 import type { ShopRegisterBody } from '../../../services/api';
 import type { PickedLocation } from '../../../services/location';
-import { parsePhoneNumber } from '../../../utils/format';
+import { parsePhoneNumber } from '../../../utils/phoneNumber';
 import { isMinutesText, secondsOf } from '../preparationTime';
 import type { TranslationKey } from '../../../i18n/keys';
 

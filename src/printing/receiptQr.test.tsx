@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react-native';
+import * as qrcode from 'qrcode';
+
+import { qrPath, ReceiptQr } from './ReceiptQr';
+
+/** The modules the path strokes, read back from its "M x y L x y" runs. */
+function strokedModules(path: string, cellSize: number, count: number): number[] {
+  const grid = new Array<number>(count * count).fill(0);
+  for (const [, x0, y, x1] of path.matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)) {
+    const row = Math.round((Number(y) - cellSize / 2) / cellSize);
+    for (let c = Math.round(Number(x0) / cellSize); c < Math.round(Number(x1) / cellSize); c += 1)
+      grid[row * count + c] = 1;
+  }
+  return grid;
+}
+
+describe("the receipt's QR code", () => {
+  it.each([
+    ['a download address', 'https://example.test/download', 50],
+    ['a single space, when no address is set', ' ', 50],
+    ['a long text at another size', `https://example.test/${'x'.repeat(120)}`, 80],
+  ])('strokes exactly the dark modules of the code for %s', (_, value, size) => {
+    const { modules } = qrcode.create(value, { errorCorrectionLevel: 'M', maskPattern: 0 });
+    const { path, cellSize } = qrPath(value, size);
+    expect(cellSize * modules.size).toBeCloseTo(size);
+    expect(strokedModules(path, cellSize, modules.size)).toEqual(Array.from(modules.data));
+  });
+
+  it('is made once for a text and size, however many receipts draw it', async () => {
+    const value = 'https://example.test/once';
+    (await render(<ReceiptQr value={value} size={50} />)).unmount();
+    const first = qrPath(value, 50);
+    (await render(<ReceiptQr value={value} size={50} />)).unmount();
+    expect(qrPath(value, 50)).toBe(first);
+    expect(qrPath(value, 60)).not.toBe(first);
+  });
+});
