@@ -17,7 +17,9 @@ export interface RegularTextProps extends TextProps {
 const looks = new Map<string, TextStyle>();
 
 function lookOf(look: Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'color' | 'textAlign'>>): TextStyle {
-  const key = `${look.fontSize}|${look.fontWeight}|${String(look.color)}|${look.textAlign}`;
+  // A platform colour is an object of its own, left unregistered.
+  if (typeof look.color !== 'string') return look;
+  const key = `${look.fontSize}|${look.fontWeight}|${look.color}|${look.textAlign}`;
   let registered = looks.get(key);
   if (!registered) {
     registered = StyleSheet.create({ look }).look;
