@@ -103,7 +103,7 @@ const SETTLE_MS = 3000;
 /** One PRINT on the open card: from the tap's release to the page at the printer, and the longest task meanwhile. */
 async function printOnce(bench: BrowserBench, page: Page): Promise<{ ms: number; longest: number }> {
   const pages = () => bench.platform.printers.pages.length;
-  const print = page.getByTestId(/^order-card-\d+-print$/).first();
+  const print = page.getByTestId(/^order-\d+-print$/).first();
   await print.waitFor();
   await page.evaluate(WATCH_LONG_TASKS);
   const origin = (await page.evaluate('performance.timeOrigin')) as number;
@@ -127,9 +127,9 @@ async function openCard(bench: BrowserBench, session: SavedSession, rate: number
   await page.getByTestId('order-tab-1').waitFor({ timeout: 60_000 });
   await tap(page, page.getByTestId('order-tab-1'));
   const card = page.getByTestId(/^order-card-\d+$/).first();
-  await card.getByTestId(/^order-card-\d+-header$/).waitFor({ timeout: 60_000 });
-  await tap(page, card.getByTestId(/^order-card-\d+-header$/));
-  await card.getByTestId(/^order-card-\d+-print$/).waitFor();
+  await card.getByTestId(/^order-\d+-header$/).waitFor({ timeout: 60_000 });
+  await tap(page, card.getByTestId(/^order-\d+-header$/));
+  await card.getByTestId(/^order-\d+-print$/).waitFor();
   await page.waitForTimeout(SETTLE_MS);
   return page;
 }

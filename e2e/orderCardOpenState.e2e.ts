@@ -27,7 +27,7 @@ test('an open card stays with its order when a new order comes on top, and the n
   assert.notEqual(await openedCard.getAttribute('data-testid'), positionBefore);
   await inOrderCard(openedCard, 'details').waitFor();
   assert.equal(await inOrderCard(newCard, 'details').count(), 0);
-  assert.equal(await page.getByTestId(/^order-card-\d+-details$/).count(), 1);
+  assert.equal(await page.getByTestId(/^order-\d+(-\d+)?-details$/).count(), 1);
   await screenshot(page, 'orders-open-card-after-new-order');
   assert.deepEqual(session.pageErrors, []);
 });

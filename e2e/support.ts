@@ -265,8 +265,9 @@ export function keepPrintedPage(session: Session, index: number, name: string): 
 export const orderCard = (page: Page, order: Order): Locator =>
   page.getByTestId(/^order-card-\d+$/).filter({ hasText: `${kh.orders.trx}: ${String(order.code)}` });
 
+/** A part of an order card; the card's own test ids follow its order ("order-<id>-<part>"), not its position. */
 export const inOrderCard = (card: Locator, part: string): Locator =>
-  card.getByTestId(new RegExp(`^order-card-\\d+-${part}$`));
+  card.getByTestId(new RegExp(`^order-\\d+(-\\d+)?-${part}$`));
 
 /** Opens the card's details; a card keeps its open state with its order when the list changes. */
 export async function expandOrderCard(card: Locator): Promise<void> {

@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react';
-import type { TextProps } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { textComponents } from './textComponents';
 
-const defaultFont = { fontFamily: 'Nokora-Regular' };
+const DEFAULT_FONT = { fontFamily: 'Nokora-Regular' };
 
 type ForwardRefComponent = { render: (props: TextProps, ref: unknown) => unknown };
 
@@ -12,7 +12,11 @@ let applied = false;
 // Typed text is text too: inputs get the font as well, or Khmer placeholders draw as empty boxes.
 const COMPONENTS_WITH_TEXT = ['Text', 'TextInput'] as const;
 
-function putFontAhead(ReactNative: Record<string, unknown>, name: (typeof COMPONENTS_WITH_TEXT)[number]) {
+function putFontAhead(
+  ReactNative: Record<string, unknown>,
+  name: (typeof COMPONENTS_WITH_TEXT)[number],
+  defaultFont: TextStyle,
+) {
   const Original = ReactNative[name] as ComponentType<TextProps> & Partial<ForwardRefComponent>;
 
   // react-native-web's components are forwardRef objects: wrap their render in place.
@@ -33,5 +37,7 @@ export function typography(): void {
   if (applied) return;
   applied = true;
   const ReactNative = textComponents();
-  COMPONENTS_WITH_TEXT.forEach((name) => putFontAhead(ReactNative, name));
+  // Registered, so the browser build gives each text a class name instead of an inline style.
+  const defaultFont = StyleSheet.create({ font: DEFAULT_FONT }).font;
+  COMPONENTS_WITH_TEXT.forEach((name) => putFontAhead(ReactNative, name, defaultFont));
 }

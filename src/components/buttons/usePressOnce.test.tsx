@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { memo, type ReactNode } from 'react';
 
 import { alertError } from '../../utils/alerts';
 import { PrimaryButton } from '.';
-import { SETTLE_MS, usePressOnce, type PressKind } from './usePressOnce';
+import { RowMovedContext, SETTLE_MS, useRowMoved, usePressOnce, type PressKind } from './usePressOnce';
 
 type Row = { id: number };
 
@@ -109,6 +109,46 @@ describe('a button that has just appeared under the finger', () => {
     now += 120;
     await tap('accept');
     expect(acted).toEqual(['accept:1']);
+  });
+});
+
+describe('a card that is not drawn again when its row moves', () => {
+  const Card = memo(function Card({ row, onAct }: { row: Row; onAct: (key: string) => void }) {
+    const once = usePressOnce(row);
+    return (
+      <PrimaryButton
+        testID={`accept-${row.id}`}
+        text="ACCEPT"
+        onPress={(event) => once(event, `accept:${row.id}`, () => onAct(`accept:${row.id}`))}
+      />
+    );
+  });
+  function Placed({ position, children }: { position: number; children: ReactNode }) {
+    return <RowMovedContext.Provider value={useRowMoved(position)}>{children}</RowMovedContext.Provider>;
+  }
+  const List = ({ rows, onAct }: { rows: Row[]; onAct: (key: string) => void }) =>
+    rows.map((row, position) => (
+      <Placed key={row.id} position={position}>
+        <Card row={row} onAct={onAct} />
+      </Placed>
+    ));
+
+  test.each([
+    // the rows before, the rows after the first press (the same records), whether the second acts
+    ['moved up under the finger', [1, 2], [2], false],
+    ['left in place', [2, 1], [2], true],
+  ])('counts as appeared when %s', async (_label, before, after, acts) => {
+    const rows = new Map([1, 2].map((id) => [id, { id }]));
+    const acted: string[] = [];
+    const onAct = (key: string) => acted.push(key);
+    const view = await render(<List rows={before.map((id) => rows.get(id) as Row)} onAct={onAct} />);
+    now += 1000;
+    await tap('accept-1');
+    now += 50;
+    await view.rerender(<List rows={after.map((id) => rows.get(id) as Row)} onAct={onAct} />);
+    now += 70;
+    await tap('accept-2');
+    expect(acted).toEqual(acts ? ['accept:1', 'accept:2'] : ['accept:1']);
   });
 });
 

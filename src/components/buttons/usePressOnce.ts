@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { alertsShown } from '../../utils/alerts';
@@ -64,6 +64,28 @@ function landedAgain(
   return Math.abs(previous.spot.x - spot.x) <= SAME_SPOT && Math.abs(previous.spot.y - spot.y) <= SAME_SPOT;
 }
 
+/**
+ * When the row around a guarded button last moved to another position. A list row whose card skips
+ * drawing when only its position changes provides it (useRowMoved): the card moving under the finger
+ * counts as appearing there.
+ */
+export const RowMovedContext = createContext<RowMoved | null>(null);
+
+export class RowMoved {
+  at = 0;
+  mark(): void {
+    this.at = Date.now();
+  }
+}
+
+/** The RowMovedContext value of a list row at `position`, marked as the row is put there. */
+export function useRowMoved(position: number): RowMoved {
+  // One object for the row's life, so the card under it is not drawn again when it is marked.
+  const [moved] = useState(() => new RowMoved());
+  useLayoutEffect(() => moved.mark(), [moved, position]);
+  return moved;
+}
+
 /** Forgets the last press, as a finger lifted long ago. */
 export function forgetPresses(): void {
   lastPress = null;
@@ -84,8 +106,8 @@ type InFlight = { record: unknown; at: number; alerts: number };
  * unless the press is one to drop. A press does nothing
  * - when the last press that acted landed on the same spot less than the settle time before it
  *   (by the touches' own times), no alert has been shown since, and it was of another action and
- *   the row appeared (was mounted, shown again, or drawn with another record) since, or it was of
- *   the same print (kind "print");
+ *   the row appeared (was mounted, shown again, moved to another position, or drawn with another
+ *   record) since, or it was of the same print (kind "print");
  * - while the row's own request is in flight (kind "request", the default): from a press that
  *   acted until the row is drawn with another record (the reply arrived), an alert was shown (a
  *   refusal or a failure), or the client's time-out has passed.
@@ -94,6 +116,7 @@ export function usePressOnce(record: unknown) {
   const inFlight = useRef<InFlight | null>(null);
   const appearedAt = useRef(0);
   const navigation = useContext(NavigationContext);
+  const row = useContext(RowMovedContext);
 
   // Marked as the row is put on screen, before a press that lands right after can be handled.
   useLayoutEffect(() => {
@@ -112,7 +135,8 @@ export function usePressOnce(record: unknown) {
       const now = Date.now();
       const spot = spotOf(event);
       const stamp = stampOf(event);
-      if (landedAgain(lastPress, { key, kind, spot, stamp }, appearedAt.current, now)) return;
+      const appeared = Math.max(appearedAt.current, row?.at ?? 0);
+      if (landedAgain(lastPress, { key, kind, spot, stamp }, appeared, now)) return;
       const held = inFlight.current;
       if (held && held.record === record && held.alerts === alertsShown() && now - held.at < IN_FLIGHT_LIMIT_MS) {
         return;
@@ -124,6 +148,6 @@ export function usePressOnce(record: unknown) {
       const sent = kind === 'request' && alertsShown() === alertsBefore;
       inFlight.current = sent ? { record, at: now, alerts: alertsBefore } : null;
     },
-    [record],
+    [record, row],
   );
 }

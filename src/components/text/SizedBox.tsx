@@ -1,19 +1,19 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pixelScaler } from '../../utils/metrics';
 import { orIfMissing } from '../shared/defaults';
 
 const square = (n: number): ViewStyle => ({ width: pixelScaler(n), height: pixelScaler(n) });
 
-const boxPresets: Record<string, ViewStyle> = {
+const boxPresets: Record<string, ViewStyle> = StyleSheet.create({
   small: square(5),
   medium: square(10),
   large: square(16),
   huge: square(32),
   extraHuge: square(45),
   stretch: { flex: 1 },
-};
+});
 
 export type SizedBoxPreset = 'small' | 'medium' | 'large' | 'huge' | 'extraHuge' | 'stretch';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { wireLine, wireOrder } from '../../../test/kit/orders';
 import { go, renderStack } from '../../../test/kit/stack';
@@ -90,8 +90,9 @@ describe.each(wrongMembers(MEMBERS))('an order whose %s is %s', (member, kind) =
         }),
       ),
     );
-    await go(() => fireEvent.press(screen.getByTestId('order-card-0-header')));
-    expect(screen.getByTestId('order-card-0-details')).toBeTruthy();
+    const card = within(screen.getByTestId('order-card-0'));
+    await go(() => fireEvent.press(card.getByTestId(/-header$/)));
+    expect(card.getByTestId(/-details$/)).toBeTruthy();
   });
 
   test('shows on the dine-in list, unless the reply is refused whole', async () => {

@@ -3,6 +3,7 @@
 import { expectArray, expectRecord } from '../../services/api/replies';
 import { objectTransform } from '../../services/transform';
 import { isRecord } from '../../utils/isRecord';
+import { sameValue } from '../../utils/sameValue';
 import type { KeyedMap, StatusTabEntry } from '../records';
 import type { OrderSuccessPayload } from './order';
 import type { OrderRecord } from './orderRecords';
@@ -58,6 +59,20 @@ export function keyById(orders: readonly OrderRecord[]): { orderIds: string[]; o
 }
 
 /**
+ * The received records, each one that holds the same data as the held record of its id replaced by
+ * that held record: a card whose order did not change is then not drawn again.
+ */
+function keepUnchanged(received: OrderRecord[], held: readonly OrderRecord[]): OrderRecord[] {
+  if (held.length === 0) return received;
+  const heldById = new Map<string, OrderRecord>();
+  for (const order of held) heldById.set(String(order.id), order);
+  return received.map((order) => {
+    const before = heldById.get(String(order.id));
+    return before !== undefined && sameValue(before, order) ? before : order;
+  });
+}
+
+/**
  * The slice's new list forms from one reply payload: `held` is the list already shown, kept in
  * front of the received orders unless this is a refresh. Throws `UnexpectedReply` for a payload
  * without an `orders` list.
@@ -67,7 +82,7 @@ export function buildOrderList(
   options: { held: readonly OrderRecord[]; refresh: boolean; page: number; heldTabs?: readonly StatusTabEntry[] },
 ): OrderSuccessPayload {
   const converted = expectRecord(objectTransform<unknown>(payload));
-  const received = readOrderRecords(converted.orders, 'order list');
+  const received = keepUnchanged(readOrderRecords(converted.orders, 'order list'), options.held);
   const allOrderStatusCount = statusTabs(converted.allOrderStatusCount, options.heldTabs);
   const orders = options.refresh ? received : [...options.held, ...received];
   return {

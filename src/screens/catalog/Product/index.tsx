@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomSearch, ListEmpty, SizedBox } from '../../../components';
@@ -17,6 +17,7 @@ import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CategoryItem } from '../parts/CategoryItem';
 import { PRODUCT_ROW_HEIGHT, ProductItems } from '../parts/ProductItems';
+import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 
 const ALL = -1;
 const NONE: string[] = [];
@@ -38,7 +39,6 @@ export function Product() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const productIds = useSelector(ProductSelectors.productId);
-  const isRequesting = useSelector(ProductSelectors.isRequesting);
   const categories = useSelector(CategorySelectors.categorySelector);
   const [selected, setSelected] = useState(ALL);
   // Set until the list is flung: no page is asked before the user has flung it once, and at most one per fling.
@@ -159,8 +159,8 @@ export function Product() {
         contentContainerStyle={shown && productIds.length > 0 ? styles.listContent : styles.emptyList}
         ListEmptyComponent={<ListEmpty text={t('products.emptyList')} />}
         refreshControl={
-          <RefreshControl
-            refreshing={isRequesting}
+          <StoreRefreshControl
+            refreshingSelector={ProductSelectors.isRequesting}
             onRefresh={refresh}
             tintColor={colors.primary}
             colors={[colors.primary]}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { SizedBox } from '../../../components';
 import { useTranslation } from '../../../i18n';
@@ -14,8 +14,11 @@ export interface LaundryItemProps {
   testID?: string;
 }
 
-/** One live laundry request: its header, and on a tap its services, amounts and actions. */
-export function LaundryItem({ laundry, testID }: LaundryItemProps) {
+/**
+ * One live laundry request: its header, and on a tap its services, amounts and actions. Not drawn
+ * again while its request and position stay, as when a pill is pressed above it.
+ */
+export const LaundryItem = memo(function LaundryItem({ laundry, testID }: LaundryItemProps) {
   const { t } = useTranslation();
   const items = laundry.serviceRequestItems ?? [];
 
@@ -53,4 +56,4 @@ export function LaundryItem({ laundry, testID }: LaundryItemProps) {
       )}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { untranslatedKey, useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,6 +13,7 @@ import {
 } from '../../../state';
 import { colors } from '../../../theme';
 import { rowKeys } from '../../../utils/list';
+import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 import { LaundryItem } from './LaundryItem';
 
 export { LaundryItem } from './LaundryItem';
@@ -34,7 +35,6 @@ function Rule() {
 export function Laundry() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const isRequesting = useSelector(laundrySelectors.isRequesting);
   const tabs = useSelector(laundrySelectors.laundryTabbar);
   const list = useSelector(laundrySelectors.laundryList);
   const listFilter = useSelector(laundrySelectors.laundryListFilter);
@@ -105,7 +105,9 @@ export function Laundry() {
         initialNumToRender={FIRST_CARDS}
         maxToRenderPerBatch={FIRST_CARDS}
         windowSize={WINDOW_SCREENS}
-        refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={() => load(selected)} />}
+        refreshControl={
+          <StoreRefreshControl refreshingSelector={laundrySelectors.isRequesting} onRefresh={() => load(selected)} />
+        }
       />
       <Rule />
     </View>

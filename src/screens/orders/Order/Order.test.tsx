@@ -1,13 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Order, filterOfTab } from '.';
-import { wireOrder } from '../../../../test/kit/orders';
+import { listPayload, wireOrder } from '../../../../test/kit/orders';
 import { renderStack } from '../../../../test/kit/stack';
 import { actionsOf, createTestStore, type TestStore } from '../../../../test/kit/store';
 import { Config } from '../../../core/config';
 import { APP_EVENTS, emitAppEvent } from '../../../services/appEvents';
 import { objectTransform } from '../../../services/transform';
 import { OrderActions, type OrderRecord, type StatusTabEntry } from '../../../state';
+import { buildOrderList } from '../../../state/orders/orderList';
+import * as format from '../../../utils/format';
+import * as pressOnce from '../../../components/buttons/usePressOnce';
+import { navigationRef } from '../../../core/NavigationService';
 
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('../../../../test/kit/qrCode').QRCodeAsText);
 
@@ -43,6 +47,10 @@ async function loaded(orders: OrderRecord[], tabs: StatusTabEntry[]) {
     );
   });
 }
+
+/** A part of the card at a list position, whose own test ids follow its order, not the position. */
+const cardPart = (position: number, part: string) =>
+  within(screen.getByTestId(`order-card-${position}`)).getByTestId(new RegExp(`-${part}$`));
 
 async function showOrder() {
   await renderStack(h, [{ name: 'Order', component: Order }]);
@@ -121,9 +129,9 @@ test('a pull stops the sound and reloads', async () => {
 test('a card’s QR code opens the enlarged code, which the delivery-accepted event closes', async () => {
   await showOrder();
   await loaded([record(1001, { status: 'PENDING_DRIVER', delivery_id: 70001 })], COUNTS);
-  await fireEvent.press(screen.getByTestId('order-card-0-header'));
+  await fireEvent.press(cardPart(0, 'header'));
   const cardQr = String(screen.getByTestId('qr-code').props.children);
-  await fireEvent.press(screen.getByTestId('order-card-0-qr'));
+  await fireEvent.press(cardPart(0, 'qr'));
   expect(screen.getByTestId('order-qr-zoom')).toBeTruthy();
   // The enlarged code shows the text that was pressed; the card draws a fresh one on each drawing.
   expect(String(screen.getAllByTestId('qr-code')[1].props.children)).toBe(cardQr);
@@ -135,15 +143,16 @@ test('a card’s QR code opens the enlarged code, which the delivery-accepted ev
 test('a tap outside the enlarged code closes it', async () => {
   await showOrder();
   await loaded([record(1001, { status: 'PENDING_DRIVER', delivery_id: 70001 })], COUNTS);
-  await fireEvent.press(screen.getByTestId('order-card-0-header'));
-  await fireEvent.press(screen.getByTestId('order-card-0-qr'));
+  await fireEvent.press(cardPart(0, 'header'));
+  await fireEvent.press(cardPart(0, 'qr'));
   await fireEvent.press(screen.getByTestId('order-qr-backdrop'));
   expect(screen.getAllByTestId('qr-code')).toHaveLength(1);
 });
 
 describe('an open card stays with its order when the list moves under it', () => {
-  const open = (position: number) => screen.queryByTestId(`order-card-${position}-details`) !== null;
-  const titleAt = (position: number) => screen.getByTestId(`order-card-${position}-title`);
+  const open = (position: number) =>
+    within(screen.getByTestId(`order-card-${position}`)).queryByTestId(/-details$/) !== null;
+  const titleAt = (position: number) => cardPart(position, 'title');
 
   test.each([
     ['a new order comes on top', [1003, 1000, 1001, 1002], [false, false, true, false]],
@@ -152,8 +161,8 @@ describe('an open card stays with its order when the list moves under it', () =>
   ])('%s', async (_name, nextIds, openAfter) => {
     await showOrder();
     await loaded([record(1000), record(1001), record(1002)], COUNTS);
-    await fireEvent.press(screen.getByTestId('order-card-1-header'));
-    expect(screen.getByTestId('order-card-1-reject')).toBeTruthy();
+    await fireEvent.press(cardPart(1, 'header'));
+    expect(cardPart(1, 'reject')).toBeTruthy();
 
     await loaded(
       nextIds.map((id) => record(id, { running_number: id - 1000 })),
@@ -168,7 +177,61 @@ describe('an open card stays with its order when the list moves under it', () =>
   test('an order sent twice gets two cards that open on their own', async () => {
     await showOrder();
     await loaded([record(1001), record(1001)], COUNTS);
-    await fireEvent.press(screen.getByTestId('order-card-1-header'));
+    await fireEvent.press(cardPart(1, 'header'));
     expect([open(0), open(1)]).toEqual([false, true]);
+  });
+});
+
+describe('a reload from the server', () => {
+  // Each order's card shows its own time, so the date format's calls tell which cards were drawn.
+  const wire = (id: number, fields: Record<string, unknown> = {}) =>
+    wireOrder(id, { updatedAt: `2026-12-30T09:${String(id - 1000).padStart(2, '0')}:00.000Z`, ...fields });
+  const reply = async (orders: Record<string, unknown>[]) => {
+    const held = h.store.getState().OrderReducer.orders;
+    const list = buildOrderList(listPayload(orders), { held, refresh: true, page: 1 });
+    await act(async () => {
+      h.store.dispatch(OrderActions.onOrderSuccess(list));
+    });
+  };
+
+  test.each([
+    ['a new order comes on top', [wire(1004), wire(1001), wire(1002), wire(1003)], [1004]],
+    ['one order changes', [wire(1001), wire(1002, { grand_total_after_tax: 23000 }), wire(1003)], [1002]],
+    ['nothing changes', [wire(1001), wire(1002), wire(1003)], []],
+  ])('when %s draws only the cards of new or changed orders', async (_name, next, drawn) => {
+    await showOrder();
+    await reply([wire(1001), wire(1002), wire(1003)]);
+    await fireEvent.press(cardPart(1, 'header'));
+    const dates = jest.spyOn(format, 'formatDate');
+
+    await reply(next);
+    const drawnIds = dates.mock.calls.map(([when]) => 1000 + new Date(String(when)).getUTCMinutes());
+    expect([...new Set(drawnIds)]).toEqual(drawn);
+    // The card opened stays open with its order, wherever that order now sits.
+    const opened = next.findIndex((order) => order.id === 1002);
+    expect(within(screen.getByTestId(`order-card-${opened}`)).queryByTestId(/-details$/)).toBeTruthy();
+    expect(screen.getAllByTestId(/-details$/)).toHaveLength(1);
+  });
+});
+
+describe('what does not draw the rows again', () => {
+  test.each([
+    [
+      'the screen going out of view and back',
+      async () => {
+        await act(async () => navigationRef.navigate('Elsewhere' as never));
+        h.store.dispatch(OrderActions.onNewOrder(true));
+        await act(async () => navigationRef.goBack());
+        // Back in view, the new-order badge clears.
+        expect(h.store.getState().OrderReducer.newOrder).toBe(false);
+      },
+    ],
+    ['a status tab’s press, until its list arrives', () => fireEvent.press(screen.getByTestId('order-tab-1'))],
+  ])('%s', async (_name, happen) => {
+    await renderStack(h, [{ name: 'Order', component: Order }], { blanks: ['Elsewhere'] });
+    await loaded([record(1001), record(1002)], COUNTS);
+    const rows = jest.spyOn(pressOnce, 'useRowMoved');
+    await happen();
+    expect(rows).not.toHaveBeenCalled();
   });
 });

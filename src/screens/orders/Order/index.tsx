@@ -1,18 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  RefreshControl,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CustomNotificationCategory, ListEmpty } from '../../../components';
+import { RowMovedContext, useRowMoved } from '../../../components/buttons/usePressOnce';
 import { untranslatedKey, useTranslation } from '../../../i18n';
 import { APP_EVENTS, onAppEvent } from '../../../services/appEvents';
 import { OrderActions, OrderSelectors, type OrderRecord, type OrderStatusFilter } from '../../../state';
@@ -20,6 +13,7 @@ import { colors } from '../../../theme';
 import { rowKeys } from '../../../utils/list';
 import { device, metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
+import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 import { OrderWithRawData } from '../OrderCard';
 
 /** The status filter each tab position asks for; positions beyond them ask with no filter text. */
@@ -30,19 +24,58 @@ export function filterOfTab(position: number): OrderStatusFilter {
   return text === undefined ? {} : { text };
 }
 
+type RowProps = { order: OrderRecord; position: number; rowKey: string; onZoomQRPress: (qrText: string) => void };
+
+// The position's test id sits on a plain frame: the card inside, named after its order, is drawn
+// again only when its own record changes, not when an order above it comes or goes.
+function OrderRow({ order, position, rowKey, onZoomQRPress }: RowProps) {
+  const moved = useRowMoved(position);
+  return (
+    <RowMovedContext.Provider value={moved}>
+      <View testID={`order-card-${position}`}>
+        <OrderWithRawData order={order} onZoomQRPress={onZoomQRPress} testID={rowKey} />
+      </View>
+    </RowMovedContext.Provider>
+  );
+}
+
 function Separator() {
   return <View style={styles.gap} />;
 }
+
+// The status tabs hold their own selection, so a press draws the tabs again, not the list below.
+const OrderTabs = memo(function OrderTabs({ onSelect }: { onSelect: (position: number) => void }) {
+  const { t } = useTranslation();
+  const tabs = useSelector(OrderSelectors.allOrderStatusCountSelector);
+  const [selectedTab, setSelectedTab] = useState(0);
+  return (
+    <View style={styles.tabs}>
+      {tabs.map((tab, index) => (
+        <CustomNotificationCategory
+          key={String(index)}
+          testID={`order-tab-${index}`}
+          // The server names the tabs; a name without a text shows as its key.
+          text={t(untranslatedKey(`orders.${tab.text}`))}
+          badge={tab.badge}
+          index={index}
+          selectedIndex={selectedTab}
+          onPress={() => {
+            setSelectedTab(index);
+            onSelect(index);
+          }}
+          style={styles.tab}
+        />
+      ))}
+    </View>
+  );
+});
 
 /** The shop's live delivery orders of one status tab. */
 export function Order() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const isFocused = useIsFocused();
-  const isRequesting = useSelector(OrderSelectors.isRequesting);
+  const navigation = useNavigation();
   const orders = useSelector(OrderSelectors.orderSelector);
-  const tabs = useSelector(OrderSelectors.allOrderStatusCountSelector);
-  const [selectedTab, setSelectedTab] = useState(0);
   const [zoomedQr, setZoomedQr] = useState<string | null>(null);
   const keys = useMemo(() => rowKeys(orders, 'order'), [orders]);
   const keyOfRow = useCallback((_order: OrderRecord, index: number) => keys[index] ?? String(index), [keys]);
@@ -51,19 +84,29 @@ export function Order() {
     dispatch(OrderActions.onOrderRequest(true));
   }, [dispatch]);
 
-  // The tab's new-order badge clears while the list is in view, and again on each new list.
+  // The tab's new-order badge clears while the list is in view, and again on each new list. Focus
+  // is read, not subscribed to, so the list is not drawn again each time the screen comes and goes.
+  const clearNewOrder = useCallback(() => {
+    dispatch(OrderActions.onNewOrder(false));
+  }, [dispatch]);
+  useFocusEffect(clearNewOrder);
+  const listSeen = useRef(orders);
   useEffect(() => {
-    if (isFocused) dispatch(OrderActions.onNewOrder(false));
-  }, [dispatch, isFocused, orders]);
+    if (listSeen.current === orders) return;
+    listSeen.current = orders;
+    if (navigation.isFocused()) clearNewOrder();
+  }, [clearNewOrder, navigation, orders]);
 
   useEffect(() => onAppEvent(APP_EVENTS.CLOSE_QR_ZOOM, () => setZoomedQr(null)), []);
 
-  const selectTab = (position: number) => {
-    stopSound();
-    setSelectedTab(position);
-    dispatch(OrderActions.onOrderStatusSelected(filterOfTab(position)));
-    dispatch(OrderActions.onOrderRequest(true));
-  };
+  const selectTab = useCallback(
+    (position: number) => {
+      stopSound();
+      dispatch(OrderActions.onOrderStatusSelected(filterOfTab(position)));
+      dispatch(OrderActions.onOrderRequest(true));
+    },
+    [dispatch],
+  );
 
   const refresh = () => {
     stopSound();
@@ -71,27 +114,15 @@ export function Order() {
   };
 
   const renderOrder: ListRenderItem<OrderRecord> = useCallback(
-    ({ item, index }) => <OrderWithRawData order={item} onZoomQRPress={setZoomedQr} testID={`order-card-${index}`} />,
-    [],
+    ({ item, index }) => (
+      <OrderRow order={item} position={index} rowKey={keyOfRow(item, index)} onZoomQRPress={setZoomedQr} />
+    ),
+    [keyOfRow],
   );
 
   return (
     <View style={styles.screen} testID="order-screen">
-      <View style={styles.tabs}>
-        {tabs.map((tab, index) => (
-          <CustomNotificationCategory
-            key={String(index)}
-            testID={`order-tab-${index}`}
-            // The server names the tabs; a name without a text shows as its key.
-            text={t(untranslatedKey(`orders.${tab.text}`))}
-            badge={tab.badge}
-            index={index}
-            selectedIndex={selectedTab}
-            onPress={() => selectTab(index)}
-            style={styles.tab}
-          />
-        ))}
-      </View>
+      <OrderTabs onSelect={selectTab} />
       <View style={styles.line} />
       <FlatList
         testID="order-list"
@@ -101,7 +132,7 @@ export function Order() {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={refresh} />}
+        refreshControl={<StoreRefreshControl refreshingSelector={OrderSelectors.isRequesting} onRefresh={refresh} />}
         ListEmptyComponent={<ListEmpty text={t('orders.emptyList')} />}
         initialNumToRender={6}
         windowSize={7}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -203,10 +203,13 @@ function OrderCard({
   );
 }
 
-/** The card of one order record as the caller holds it. */
-export function OrderWithRawData(props: CardProps) {
+/**
+ * The card of one order record as the caller holds it. A list reload keeps the records that did not
+ * change, so with the same props the card is not drawn again when only the rows around it change.
+ */
+export const OrderWithRawData = memo(function OrderWithRawData(props: CardProps) {
   return <OrderCard {...props} dateOf="updatedAt" />;
-}
+});
 
 /** The card of the order under `orderId` in the map a store selector returns, as the store holds it now. */
 export function OrderWithSelector({
