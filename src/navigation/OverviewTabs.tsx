@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors } from '../state';
 import { colors } from '../theme';
 import { PrepareTab } from './prepareTab';
+import { preloadScreens } from './screens';
 import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<OverviewTabParamList>();
@@ -60,6 +61,10 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 10, lineHeight: 16, flexShrink: 0 },
 };
 
+// Reading the screen from the fetched part runs its module's code, in an idle moment of its own.
+const warmProductScreen = () =>
+  void preloadScreens().then((screens) => (screens as { Product?: unknown } | undefined)?.Product);
+
 export function OverviewTabs() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -86,7 +91,11 @@ export function OverviewTabs() {
       layout={({ children, navigation }) => (
         <>
           {children}
-          <PrepareTab navigation={navigation} route={tabs.includes('Proudct') ? 'Proudct' : undefined} />
+          <PrepareTab
+            navigation={navigation}
+            route={tabs.includes('Proudct') ? 'Proudct' : undefined}
+            warm={warmProductScreen}
+          />
         </>
       )}
     >
