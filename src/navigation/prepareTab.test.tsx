@@ -41,7 +41,7 @@ const runNextIdle = () =>
 async function renderPreparer(route: string | undefined) {
   const steps: string[] = [];
   const warm = () => void steps.push('warm');
-  const navigation = { preload: jest.fn((name: string) => void steps.push(`preload ${name}`)) };
+  const navigation = { preload: jest.fn((name: string, _params?: object) => void steps.push(`preload ${name}`)) };
   const view = await render(
     <Provider store={shell.store}>
       <PrepareTab navigation={navigation} route={route} warm={warm} />

@@ -5,7 +5,10 @@ import { useSelector } from 'react-redux';
 import { OrderSelectors } from '../state';
 import { whenIdle } from '../utils/idle';
 
-const IDLE_TIMEOUT_MS = 2000;
+// A shop's hand reaches the tab about two seconds after the first screen: each step waits for an
+// idle moment, but not so long that the steps are still waiting when the press comes.
+const WARM_TIMEOUT_MS = 1000;
+const PRELOAD_TIMEOUT_MS = 500;
 
 /**
  * Makes a tab's screen, hidden, once the order list has had its first reply and the app is idle,
@@ -40,11 +43,11 @@ export function PrepareTab({
             prepared.current = true;
             navigation.preload(route);
           },
-          IDLE_TIMEOUT_MS,
+          PRELOAD_TIMEOUT_MS,
           0,
         );
       },
-      IDLE_TIMEOUT_MS,
+      WARM_TIMEOUT_MS,
       0,
     );
     return () => cancel();

@@ -210,7 +210,7 @@ test('the press of the Products tab made ahead asks for its first page before th
   await renderShell(shell);
   await openTabs(['DELIVERY']);
   await waitFor(() => expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy());
-  const routeAtRequest: string[] = [];
+  const routeAtRequest: (string | undefined)[] = [];
   const stop = shell.store.subscribe(() => {
     if (count('PRODUCT_REQUEST') > routeAtRequest.length) routeAtRequest.push(currentRoute());
   });
