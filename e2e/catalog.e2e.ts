@@ -78,6 +78,35 @@ test('the product list pages on scrolling and follows the category chips', async
   assert.deepEqual(session.pageErrors, []);
 });
 
+test('a tab left is hidden from painting and comes back where it was', async () => {
+  const { page } = session;
+  await openProducts(page);
+  const products = shopProducts();
+  await scrollTo(page, `product-row-${products[20].id}`);
+  const listState = () =>
+    page.getByTestId('products-list').evaluate((el) => ({
+      visibility: getComputedStyle(el).visibility,
+      scrollTop: el.scrollTop,
+    }));
+  const before = await listState();
+  assert.equal(before.visibility, 'visible');
+  assert.ok(before.scrollTop > 0, 'the list was scrolled');
+
+  const listShown = (visibility: string) =>
+    page.waitForFunction(
+      (wanted) => getComputedStyle(document.querySelector('[data-testid="products-list"]')!).visibility === wanted,
+      visibility,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+  await page.getByTestId('tab-Order').click();
+  await listShown('hidden');
+  await page.getByTestId('tab-Proudct').click();
+  await listShown('visible');
+  assert.equal((await listState()).scrollTop, before.scrollTop);
+  await page.getByTestId(`product-row-${products[20].id}`).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('a Khmer name finds its products, and a switch there makes one unavailable on the stand-in', async () => {
   const { page } = session;
   await openProducts(page);

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { OverviewTabParamList } from '../core/routes';
@@ -10,6 +11,7 @@ import { platform } from '../platform';
 import { OrderActions, OrderSelectors, printerSettingActions, ProfileSelectors } from '../state';
 import { colors } from '../theme';
 import { PrepareTab } from './prepareTab';
+import { preloadScreens } from './screens';
 import { DineStack, LaundryStack, MoreStack, OrderStack, ProductStack, ProfileStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<OverviewTabParamList>();
@@ -60,6 +62,18 @@ const tabBarOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 10, lineHeight: 16, flexShrink: 0 },
 };
 
+// A browser keeps every tab made so far on the page, the others beneath the one shown, and paints
+// them all in every frame. Unshown, they are left out of the painting; they keep their layout and
+// their scroll positions.
+const unshownTabOptions: BottomTabNavigationOptions =
+  Platform.OS === 'web'
+    ? { ...tabBarOptions, sceneStyle: { visibility: 'hidden' } as unknown as ViewStyle }
+    : tabBarOptions;
+
+// Reading the screen from the fetched part runs its module's code, in an idle moment of its own.
+const warmProductScreen = () =>
+  void preloadScreens().then((screens) => (screens as { Product?: unknown } | undefined)?.Product);
+
 export function OverviewTabs() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -82,11 +96,15 @@ export function OverviewTabs() {
   const tabs = chooseTabs(isLaundry, isDineIn);
   return (
     <Tab.Navigator
-      screenOptions={tabBarOptions}
+      screenOptions={({ navigation }) => (navigation.isFocused() ? tabBarOptions : unshownTabOptions)}
       layout={({ children, navigation }) => (
         <>
           {children}
-          <PrepareTab navigation={navigation} route={tabs.includes('Proudct') ? 'Proudct' : undefined} />
+          <PrepareTab
+            navigation={navigation}
+            route={tabs.includes('Proudct') ? 'Proudct' : undefined}
+            warm={warmProductScreen}
+          />
         </>
       )}
     >

@@ -27,6 +27,8 @@ const theme = usesKhmerFont ? withFont(DefaultTheme, KHMER_FONT_FAMILY) : Defaul
 // An action that neither the focused navigator nor its parents know goes on to the nested ones, so
 // a root screen can open a tab, or a screen of a tab's stack, by its name alone.
 
+let printingCodeAsked = false;
+
 /** Screens that a launch shows before anyone asks to sign in. */
 const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
 
@@ -45,8 +47,11 @@ function preloadAfterFirstScreen(hasSession: boolean) {
       void preloadScreens();
     }, 0),
   );
-  if (navigationRef.getRootState()?.routes.some((shown) => shown.name === 'OverviewTab'))
+  // Asked once: every change of the navigation state passes here.
+  if (!printingCodeAsked && navigationRef.getRootState()?.routes.some((shown) => shown.name === 'OverviewTab')) {
+    printingCodeAsked = true;
     whenIdle(() => void preloadPrintingCode(), 3000, 1000);
+  }
 }
 
 export function RootNavigationContainer() {

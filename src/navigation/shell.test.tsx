@@ -206,6 +206,27 @@ test.each([
   },
 );
 
+test('the press of the Products tab made ahead asks for its first page before the tab is shown, once', async () => {
+  await renderShell(shell);
+  await openTabs(['DELIVERY']);
+  await waitFor(() => expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy());
+  const routeAtRequest: (string | undefined)[] = [];
+  const stop = shell.store.subscribe(() => {
+    if (count('PRODUCT_REQUEST') > routeAtRequest.length) routeAtRequest.push(currentRoute());
+  });
+  await fireEvent.press(screen.getByTestId('tab-Proudct'));
+  stop();
+  expect(currentRoute()).toBe('Product');
+  expect(routeAtRequest).toEqual(['Order']);
+  expect(shell.actions.filter((a) => a.type === 'PRODUCT_REQUEST' || a.type === 'SELECTED_CATEGORY')).toEqual([
+    expect.objectContaining({ type: 'PRODUCT_REQUEST', payload: true }),
+    expect.objectContaining({ type: 'SELECTED_CATEGORY', payload: {} }),
+  ]);
+  // Pressed again, the shown tab asks nothing more.
+  await fireEvent.press(screen.getByTestId('tab-Proudct'));
+  expect(count('PRODUCT_REQUEST')).toBe(1);
+});
+
 test('the Product tab button opens AddProduct above the tabs; back returns to the tab', async () => {
   await renderShell(shell);
   await openTabs(['DELIVERY']);

@@ -10,6 +10,7 @@ import type {
   ProfileStackParamList,
 } from '../core/routes';
 import { useTranslation } from '../i18n';
+import { DrawnAhead } from './prepareTab';
 import { screenBoundary } from './ScreenBoundary';
 import { headerRightOpening, nestedStackOptions } from './headerOptions';
 import { useOrderStackListeners } from '../state/realtime/listeners';
@@ -48,14 +49,17 @@ export function ProfileStack() {
 
 export function ProductStack() {
   const { t } = useTranslation();
+  // Made ahead of its first press (PrepareTab): the stack and its header are drawn apart from the preload.
   return (
-    <Product.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
-      <Product.Screen
-        name="Product"
-        component={Screens.Product}
-        options={{ title: t('products.title'), headerRight: headerRightOpening(t('products.addNew'), 'AddProduct') }}
-      />
-    </Product.Navigator>
+    <DrawnAhead>
+      <Product.Navigator screenLayout={screenBoundary} screenOptions={nestedStackOptions}>
+        <Product.Screen
+          name="Product"
+          component={Screens.Product}
+          options={{ title: t('products.title'), headerRight: headerRightOpening(t('products.addNew'), 'AddProduct') }}
+        />
+      </Product.Navigator>
+    </DrawnAhead>
   );
 }
 

@@ -124,18 +124,22 @@ export function toProductRecord(product: ProductWire): ProductRecord {
   const rows = rowsOf(product);
   const unitPrice = unitPriceOf(rows[0]?.unit_price);
   const discount = product.discount !== null && typeof product.discount === 'object' ? product.discount : null;
-  let discountPrice = new Decimal(0);
+  // Exact decimals only where there is a discount to take off: a page is converted while the shop waits.
+  let discountPrice = 0;
+  let priceAfterDiscount = unitPrice;
   if (discount) {
     const value = isNumeric(discount.value) ? new Decimal(discount.value) : new Decimal(0);
-    discountPrice = discount.type === 'PERCENTAGE' ? value.div(100).mul(unitPrice) : value;
+    const off = discount.type === 'PERCENTAGE' ? value.div(100).mul(unitPrice) : value;
+    discountPrice = off.toNumber();
+    priceAfterDiscount = new Decimal(unitPrice).minus(off).toNumber();
   }
   return {
     categoryId: product.category_id,
     code: product.code,
     createdAt: product.createdAt,
     description: product.description,
-    discountPrice: discountPrice.toNumber(),
-    priceAfterDiscount: new Decimal(unitPrice).minus(discountPrice).toNumber(),
+    discountPrice,
+    priceAfterDiscount,
     discount: discount ? discountOf(discount) : null,
     discountId: product.discountId,
     height: product.height,

@@ -1,4 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -59,11 +60,23 @@ export function Product() {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
 
-  useEffect(() => {
-    if (!shown) return;
+  const asked = useRef(false);
+  const askFirstPage = useCallback(() => {
+    if (asked.current) return;
+    asked.current = true;
     dispatch(ProductActions.onProductRequest(true));
     dispatch(CategoryActions.onSelectedCategory({}));
-  }, [dispatch, shown]);
+  }, [dispatch]);
+  useEffect(() => {
+    if (shown) askFirstPage();
+  }, [askFirstPage, shown]);
+  // Made ahead, the screen asks at the tab's press that shows it, so the request is on its way
+  // while the screen is being shown.
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.getParent<BottomTabNavigationProp<ParamListBase>>()?.addListener('tabPress', askFirstPage),
+    [navigation, askFirstPage],
+  );
 
   const choose = (index: number, category?: CategoryRecord) => {
     setSelected(index);
