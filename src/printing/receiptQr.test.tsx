@@ -28,9 +28,9 @@ describe("the receipt's QR code", () => {
 
   it('is made once for a text and size, however many receipts draw it', async () => {
     const value = 'https://example.test/once';
-    (await render(<ReceiptQr value={value} size={50} />)).unmount();
+    await (await render(<ReceiptQr value={value} size={50} />)).unmount();
     const first = qrPath(value, 50);
-    (await render(<ReceiptQr value={value} size={50} />)).unmount();
+    await (await render(<ReceiptQr value={value} size={50} />)).unmount();
     expect(qrPath(value, 50)).toBe(first);
     expect(qrPath(value, 60)).not.toBe(first);
   });
