@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
+import type { NavigationState } from '@react-navigation/native';
 import { Platform, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -70,6 +71,13 @@ const unshownTabOptions: BottomTabNavigationOptions =
     ? { ...tabBarOptions, sceneStyle: { visibility: 'hidden' } as unknown as ViewStyle }
     : tabBarOptions;
 
+// Whether the tab is the one its bar has selected. Not whether it has focus: a screen pushed over
+// the tabs takes the focus from all of them, and the selected tab must still be there beneath it.
+function isShownTab(navigation: { getState: () => NavigationState }, route: { key: string }): boolean {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === route.key;
+}
+
 // Reading the screen from the fetched part runs its module's code, in an idle moment of its own.
 const warmProductScreen = () =>
   void preloadScreens().then((screens) => (screens as { Product?: unknown } | undefined)?.Product);
@@ -96,7 +104,7 @@ export function OverviewTabs() {
   const tabs = chooseTabs(isLaundry, isDineIn);
   return (
     <Tab.Navigator
-      screenOptions={({ navigation }) => (navigation.isFocused() ? tabBarOptions : unshownTabOptions)}
+      screenOptions={({ navigation, route }) => (isShownTab(navigation, route) ? tabBarOptions : unshownTabOptions)}
       layout={({ children, navigation }) => (
         <>
           {children}
