@@ -1,5 +1,5 @@
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useIsFocused, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import { OrderSelectors } from '../state';
@@ -53,4 +53,19 @@ export function PrepareTab({
     return () => cancel();
   }, [navigation, route, settled, warm]);
   return null;
+}
+
+/**
+ * The content of a screen that may be made ahead, hidden: drawn at once when the screen is shown
+ * first; made ahead, drawn in a transition, which React renders in slices that give way to
+ * whatever the shop does meanwhile, and at once when the screen is shown before it is done.
+ */
+export function DrawnAhead({ children }: { children: ReactNode }) {
+  const isFocused = useIsFocused();
+  const [drawn, setDrawn] = useState(isFocused);
+  if (isFocused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn ? children : null;
 }

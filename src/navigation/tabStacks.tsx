@@ -10,7 +10,7 @@ import type {
   ProfileStackParamList,
 } from '../core/routes';
 import { useTranslation } from '../i18n';
-import { DrawnAhead } from './DrawnAhead';
+import { DrawnAhead } from './prepareTab';
 import { screenBoundary } from './ScreenBoundary';
 import { headerRightOpening, nestedStackOptions } from './headerOptions';
 import { useOrderStackListeners } from '../state/realtime/listeners';

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,7 +19,6 @@ import { metrics } from '../../../utils/metrics';
 import { CategoryItem } from '../parts/CategoryItem';
 import { PRODUCT_ROW_HEIGHT, ProductItems } from '../parts/ProductItems';
 import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
-import { DrawnAhead } from '../../../navigation/DrawnAhead';
 
 const ALL = -1;
 const NONE: string[] = [];
@@ -53,6 +52,13 @@ export function Product() {
   const focused = useRef(isFocused);
   const [shown, setShown] = useState(isFocused);
   if (isFocused && !shown) setShown(true);
+  // Made ahead, the screen draws its content in a transition: in slices that give way to whatever
+  // the shop does meanwhile, and at once when it is shown first.
+  const [drawn, setDrawn] = useState(isFocused);
+  if (isFocused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
 
   const asked = useRef(false);
   const askFirstPage = useCallback(() => {
@@ -121,77 +127,75 @@ export function Product() {
     }, [restoreOffset]),
   );
 
-  // Made ahead, the screen draws its content in a transition of its own.
+  if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      <DrawnAhead>
-        <View style={styles.head}>
-          <SizedBox preset="large" />
-          <CustomSearch
-            testID="products-search"
-            placeholder={t('products.lookingFor')}
-            onPress={() => NavigationService.navigate('Search')}
-          />
-          <SizedBox preset="large" />
-        </View>
-        <View style={styles.chips}>
-          <FlatList
-            horizontal
-            testID="products-categories"
-            showsHorizontalScrollIndicator={false}
-            data={[undefined, ...categories]}
-            keyExtractor={(category) => (category ? String(category.id) : 'all')}
-            contentContainerStyle={styles.chipRow}
-            renderItem={({ item, index }) => (
-              <CategoryItem
-                testID={item ? `products-category-${item.id}` : 'products-category-all'}
-                text={item ? item.name : 'All'}
-                index={index - 1}
-                selectedIndex={selected}
-                style={styles.chip}
-                onPress={() => choose(index - 1, item)}
-              />
-            )}
-          />
-        </View>
-        <FlatList
-          ref={list}
-          testID="products-list"
-          style={styles.list}
-          data={shown ? productIds : NONE}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={rowLayout}
-          ItemSeparatorComponent={Gap}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={shown && productIds.length > 0 ? styles.listContent : styles.emptyList}
-          ListEmptyComponent={<ListEmpty text={t('products.emptyList')} />}
-          refreshControl={
-            <StoreRefreshControl
-              refreshingSelector={ProductSelectors.isRequesting}
-              onRefresh={refresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
-          onEndReachedThreshold={0.02}
-          onEndReached={onEndReached}
-          onLayout={(event) => {
-            if (event.nativeEvent.layout.height > 0) restoreOffset();
-          }}
-          onMomentumScrollBegin={clearGuard}
-          onScroll={(event) => {
-            // The reset of a hidden screen's position is not the user's scrolling.
-            if (focused.current) offset.current = event.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={100}
-          // The rows a phone's list shows at once come first; the others follow in the next batch.
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          {...gestureProps}
+      <View style={styles.head}>
+        <SizedBox preset="large" />
+        <CustomSearch
+          testID="products-search"
+          placeholder={t('products.lookingFor')}
+          onPress={() => NavigationService.navigate('Search')}
         />
-      </DrawnAhead>
+        <SizedBox preset="large" />
+      </View>
+      <View style={styles.chips}>
+        <FlatList
+          horizontal
+          testID="products-categories"
+          showsHorizontalScrollIndicator={false}
+          data={[undefined, ...categories]}
+          keyExtractor={(category) => (category ? String(category.id) : 'all')}
+          contentContainerStyle={styles.chipRow}
+          renderItem={({ item, index }) => (
+            <CategoryItem
+              testID={item ? `products-category-${item.id}` : 'products-category-all'}
+              text={item ? item.name : 'All'}
+              index={index - 1}
+              selectedIndex={selected}
+              style={styles.chip}
+              onPress={() => choose(index - 1, item)}
+            />
+          )}
+        />
+      </View>
+      <FlatList
+        ref={list}
+        testID="products-list"
+        style={styles.list}
+        data={shown ? productIds : NONE}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        ItemSeparatorComponent={Gap}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={shown && productIds.length > 0 ? styles.listContent : styles.emptyList}
+        ListEmptyComponent={<ListEmpty text={t('products.emptyList')} />}
+        refreshControl={
+          <StoreRefreshControl
+            refreshingSelector={ProductSelectors.isRequesting}
+            onRefresh={refresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        onEndReachedThreshold={0.02}
+        onEndReached={onEndReached}
+        onLayout={(event) => {
+          if (event.nativeEvent.layout.height > 0) restoreOffset();
+        }}
+        onMomentumScrollBegin={clearGuard}
+        onScroll={(event) => {
+          // The reset of a hidden screen's position is not the user's scrolling.
+          if (focused.current) offset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+        // The rows a phone's list shows at once come first; the others follow in the next batch.
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        {...gestureProps}
+      />
     </View>
   );
 }
