@@ -59,7 +59,7 @@ function RowRehearsal() {
     [],
   );
   return (
-    <View style={styles.rehearsal} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <View style={styles.rehearsal} pointerEvents="none" aria-hidden>
       <ProductRow productId="rehearsal" product={product} />
     </View>
   );
