@@ -197,10 +197,14 @@ test.each([
     // Made, hidden, behind the Order tab.
     expect(currentRoute()).toBe('Order');
     await waitFor(() => expect(screen.getByTestId('products-list', { includeHiddenElements: true })).toBeTruthy());
+    // One made-up row is drawn unseen meanwhile, so that the first page's rows run code already run once.
+    const rehearsal = () => screen.queryByTestId('product-row-rehearsal', { includeHiddenElements: true });
+    expect(rehearsal()).toBeTruthy();
     expect(count('PRODUCT_REQUEST')).toBe(0);
     expect(count('SELECTED_CATEGORY')).toBe(0);
     await go(() => NavigationService.navigate('Proudct'));
     expect(currentRoute()).toBe('Product');
+    expect(rehearsal()).toBeNull();
     expect(count('PRODUCT_REQUEST')).toBe(1);
     expect(shell.actions.find((a) => a.type === 'PRODUCT_REQUEST')).toMatchObject({ payload: true });
   },

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,7 +17,8 @@ import {
 import { colors } from '../../../theme';
 import { metrics } from '../../../utils/metrics';
 import { CategoryItem } from '../parts/CategoryItem';
-import { PRODUCT_ROW_HEIGHT, ProductItems } from '../parts/ProductItems';
+import { PRODUCT_ROW_HEIGHT, ProductItems, ProductRow } from '../parts/ProductItems';
+import { toProductRecord } from '../../../state/catalog/productTransform';
 import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 
 const ALL = -1;
@@ -34,6 +35,35 @@ const rowLayout = (_ids: ArrayLike<string> | null | undefined, index: number) =>
   offset: metrics.large + ROW_STEP * index,
   index,
 });
+
+// A blank picture that needs no fetching.
+const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/**
+ * One row of a made-up product, drawn unseen while the screen is made ahead: a browser compiles
+ * the code of a row, and of a page's conversion, the first time it runs, and the first page's
+ * rows would otherwise pay for that while the shop waits.
+ */
+function RowRehearsal() {
+  const product = useMemo(
+    () =>
+      toProductRecord({
+        id: 0,
+        name: '',
+        quantity: 0,
+        image: [BLANK_PICTURE],
+        is_in_stock: 1,
+        discount: { type: 'PERCENTAGE', value: 1 },
+        product_prices: [{ unit_price: 1 }],
+      }),
+    [],
+  );
+  return (
+    <View style={styles.rehearsal} pointerEvents="none" aria-hidden>
+      <ProductRow productId="rehearsal" product={product} />
+    </View>
+  );
+}
 
 /** The products tab: the search entry, the category chips and the shop's paged product list. */
 export function Product() {
@@ -130,6 +160,7 @@ export function Product() {
   if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
+      {shown ? null : <RowRehearsal />}
       <View style={styles.head}>
         <SizedBox preset="large" />
         <CustomSearch
@@ -202,6 +233,7 @@ export function Product() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  rehearsal: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   head: { paddingHorizontal: metrics.large },
   chips: { height: 45 },
   chipRow: { paddingHorizontal: metrics.large, alignItems: 'center' },

@@ -29,15 +29,19 @@ export interface ProductItemsProps {
 
 /** One product of a list: picture, name with its edit button, price, availability and stock. */
 export const ProductItems = memo(function ProductItems({ productId, fromSearch }: ProductItemsProps) {
-  const { t } = useTranslation();
-  const dispatch = useDispatch();
   // The row's own record, so a page appended or another row's merge does not draw this row again.
   const product: ProductRecord | undefined = useSelector(
     (state: RootState) =>
       (fromSearch ? ProductSelectors.searchProductObj : ProductSelectors.productObj)(state)[productId],
   );
   if (!product) return null;
+  return <ProductRow productId={productId} product={product} fromSearch={fromSearch} />;
+});
 
+/** The row of one product record, the product's id in its test names. */
+export function ProductRow({ productId, product, fromSearch }: ProductItemsProps & { product: ProductRecord }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
   const unitPrice = product.productPrices?.[0]?.unitPrice ?? 0;
   const discounted = product.discountPrice > 0;
   const badge = product.discount && Number(product.discount.value) !== 0 ? product.discount.valueLabel : undefined;
@@ -111,7 +115,7 @@ export const ProductItems = memo(function ProductItems({ productId, fromSearch }
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { height: PRODUCT_ROW_HEIGHT, flexDirection: 'row', backgroundColor: colors.white },
