@@ -14,9 +14,9 @@ import {
 import { colors } from '../../../theme';
 import { rowKeys } from '../../../utils/list';
 import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
-import { LaundryItem } from './LaundryItem';
+import { LaundryItem, useLaundryCardTexts } from './LaundryItem';
 
-export { LaundryItem } from './LaundryItem';
+export { LaundryItem, useLaundryCardTexts, type LaundryCardTexts } from './LaundryItem';
 export { LaundryItemHeader } from './LaundryItemHeader';
 export { LaundryItemRow, RenderLaundryItem } from './RenderLaundryItem';
 export { LaundrySummary } from './LaundrySummary';
@@ -66,9 +66,10 @@ export function Laundry() {
     load(0);
   }, [load]);
 
+  const texts = useLaundryCardTexts();
   const renderItem: ListRenderItem<ServiceRequest> = useCallback(
-    ({ item, index }) => <LaundryItem laundry={item} testID={`laundry-card-${index}`} />,
-    [],
+    ({ item, index }) => <LaundryItem laundry={item} testID={`laundry-card-${index}`} texts={texts} />,
+    [texts],
   );
 
   return (
@@ -94,6 +95,10 @@ export function Laundry() {
       </View>
       <Rule />
       <FlatList
+        // A list of another tab starts afresh with its first screenful: updated in place, the list
+        // drew the old tab's cards again for the new records and then the rest of its window, all
+        // in the task of the reply, before the first card could show.
+        key={listFilter}
         testID="laundry-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
