@@ -25,7 +25,8 @@ export function usePrintingFlag(record: {
     let last = printerSettingSelectors.printStatus(store.getState());
     return store.subscribe(() => {
       const status = printerSettingSelectors.printStatus(store.getState());
-      if (status !== last && status === SUCCESS) setPrinting(false);
+      // Taking the page away is drawn in slices too.
+      if (status !== last && status === SUCCESS) startTransition(() => setPrinting(false));
       last = status;
     });
   }, [printing, store]);
