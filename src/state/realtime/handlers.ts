@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { LAUNDRY_SERVICE_STATUS, ORDER_ITEM_STATUS, ORDER_OPTIONS } from '../../constants';
 import { translate } from '../../i18n';
 import {
+  AuthenticationSelectors,
   DineInActions,
   OrderActions,
   OrderSelectors,
@@ -115,8 +116,12 @@ export function createOrderStackHandlers(context: HandlerContext) {
       if (order?.orderOption === ORDER_OPTIONS.DELIVERY) {
         dispatch(OrderActions.onOrderRequest(true));
         dispatch(OrderActions.onNewOrder(true));
-        // The shop is waiting for the new card: its reply and drawing go first.
-        afterOrderListLands(context, () => dispatch(ProductActions.onProductRequest(true)));
+        // The shop is waiting for the new card: its reply and drawing go first. A session that has
+        // ended meanwhile (the list's reply may have signed the shop out) reloads nothing.
+        const session = AuthenticationSelectors.token(getState());
+        afterOrderListLands(context, () => {
+          if (AuthenticationSelectors.token(getState()) === session) dispatch(ProductActions.onProductRequest(true));
+        });
       } else {
         dispatch(DineInActions.onDineInRequest(true));
       }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { eventually } from '../../../test/kit/observe';
+import { eventually, sleep } from '../../../test/kit/observe';
 import { listPayload, wireOrder } from '../../../test/kit/orders';
 import { FakeRestServer, ok, type Reply } from '../../../test/kit/restServer';
 import { type World, withWorlds } from '../../../test/kit/world';
@@ -58,5 +58,16 @@ describe("a new delivery order's product reload", () => {
     newDeliveryOrder();
     await eventually(() => expect(server.calls(PRODUCTS)).toHaveLength(1), PRODUCT_RELOAD_WAIT_MS + 5000);
     await eventually(() => expect(OrderSelectors.isRequesting(world.store.getState())).toBe(false), 5000);
+  });
+
+  it('is not asked once the session it was asked in has ended', async () => {
+    server.on(LIST, { ...ok(listPayload([])), delayMs: 300 });
+    server.on(PRODUCTS, ok([]));
+    newDeliveryOrder();
+    world.store.dispatch(AuthenticationActions.onLogoutSuccess());
+    await eventually(() => expect(server.calls(LIST)).toHaveLength(1));
+    // Past every way the reload could still start: the list's reply, and the wait's limit.
+    await sleep(PRODUCT_RELOAD_WAIT_MS + 500);
+    expect(server.seen.filter((seen) => seen.path.startsWith('products/'))).toEqual([]);
   });
 });
