@@ -108,6 +108,7 @@ async function burst(latencyMs: number) {
   const handlers = createOrderStackHandlers({
     dispatch: store.dispatch,
     getState: store.getState,
+    subscribe: store.subscribe,
   });
   const quiet = console.log;
   console.log = () => undefined;

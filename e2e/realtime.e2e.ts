@@ -191,17 +191,15 @@ test('after the platform forgets the session, the next order event signs the sho
   page.on('response', (response) => {
     if (response.status() === 401) refusedPaths.push(new URL(response.url()).pathname);
   });
-  // Past the spacing of order reloads, so the event's reload goes out at once, beside the products'.
+  // Past the spacing of order reloads, so the event's reload goes out at once.
   await page.waitForTimeout(1_000);
   // A restart of the platform: every token is forgotten, the event connections stay.
   await control(session, 'reset');
   await control(session, 'new-order', { shopId: DELIVERY_SHOP.shopId });
 
-  // The order reload and the product reload both answer 401.
-  await waitUntil(
-    () => refusedPaths.some((p) => p.includes('/orders/')) && refusedPaths.some((p) => p.includes('/products/')),
-    'both reloads refused',
-  );
+  // The order reload answers 401; the product reload waits for it, and then goes out within the
+  // same sign-out or not at all.
+  await waitUntil(() => refusedPaths.some((p) => p.includes('/orders/')), 'the order reload refused');
   await page.getByTestId('login-phone').waitFor();
   const alert = page.getByRole('alert');
   await alert.filter({ hasText: 'Unauthenticated' }).waitFor();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { memo, useDeferredValue, useEffect } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { Platform, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -83,11 +83,10 @@ const warmProductScreen = () =>
   void preloadScreens().then((screens) => (screens as { Product?: unknown } | undefined)?.Product);
 
 export function OverviewTabs() {
-  const { t } = useTranslation();
   const dispatch = useDispatch();
-  const isLaundry = useSelector(ProfileSelectors.isLaundry);
-  const isDineIn = useSelector(ProfileSelectors.isDineIn);
-  const newOrder = useSelector(OrderSelectors.newOrderSelector);
+  // The tabs are drawn again for the badge in slices, a moment after the new order came: drawn at
+  // once, they held back the reload that the order asked for, and its card with it.
+  const newOrder = useDeferredValue(useSelector(OrderSelectors.newOrderSelector));
 
   useEffect(() => {
     dispatch(printerSettingActions.onAutoConnectPrinter());
@@ -101,6 +100,13 @@ export function OverviewTabs() {
     });
   }, [dispatch]);
 
+  return <OverviewTabNavigator newOrder={newOrder} />;
+}
+
+const OverviewTabNavigator = memo(function OverviewTabNavigator({ newOrder }: { newOrder: boolean }) {
+  const { t } = useTranslation();
+  const isLaundry = useSelector(ProfileSelectors.isLaundry);
+  const isDineIn = useSelector(ProfileSelectors.isDineIn);
   const tabs = chooseTabs(isLaundry, isDineIn);
   return (
     <Tab.Navigator
@@ -134,4 +140,4 @@ export function OverviewTabs() {
       })}
     </Tab.Navigator>
   );
-}
+});

@@ -1,11 +1,15 @@
 import { create } from 'qrcode';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { whenIdle } from '../utils/idle';
+
 // Every mask pattern gives a code that scans; picking the best of the eight took most of the first
 // receipt's render on a slow phone, so the code is made with one, once per text and size.
 const MASK_PATTERN = 0;
 
 const drawn = new Map<string, { path: string; cellSize: number }>();
+const preparing = new Set<string>();
+const PREPARE_IDLE_MS = 2000;
 
 /** The dark modules of `value`'s QR code as one stroked path across a square `size` wide. */
 export function qrPath(value: string, size: number): { path: string; cellSize: number } {
@@ -30,6 +34,25 @@ export function qrPath(value: string, size: number): { path: string; cellSize: n
   const made = { path, cellSize };
   drawn.set(key, made);
   return made;
+}
+
+/**
+ * Makes `qrPath(value, size)` ahead, in the thread's idle moments. Made on a page's first draw, the
+ * code held it longer than a frame on a slow phone: the coder's first run (on a few characters of
+ * the text) goes in one idle moment, the code itself in the next.
+ */
+export function prepareQrPath(value: string, size: number): void {
+  const key = `${size}:${value}`;
+  if (drawn.has(key) || preparing.has(key)) return;
+  preparing.add(key);
+  whenIdle(
+    () => {
+      create(value.slice(0, 4) || ' ', { errorCorrectionLevel: 'M', maskPattern: MASK_PATTERN });
+      whenIdle(() => qrPath(value, size), PREPARE_IDLE_MS, 0);
+    },
+    PREPARE_IDLE_MS,
+    0,
+  );
 }
 
 /** A black-on-white QR code of `value`, `size` points square, with no quiet zone. */

@@ -19,11 +19,17 @@ import {
   type PrintedLine,
   type PrintedOrder,
 } from './pageParts';
-import { ReceiptQr } from './ReceiptQr';
+import { ReceiptQr, prepareQrPath } from './ReceiptQr';
 
 /** Riel per dollar, fixed for the dollar line under the grand total. */
 export const RIEL_PER_DOLLAR = 4000;
 export const GRAND_TOTAL_LABEL = 'តំលៃ\u200Bបូក\u200Bសរុប/GrandTotal:';
+const QR_SIZE = 50;
+const qrValue = () => Config.DOWNLOAD_URL || ' ';
+
+/** Makes the receipt's QR code ahead, so that the first receipt's draw does not wait for it. */
+export const prepareReceiptQr = () => prepareQrPath(qrValue(), QR_SIZE);
+
 const COLUMNS = { name: 0.5, qty: 0.1, price: 0.15, total: 0.25 };
 
 const amount = (value: unknown) => AmountFormat(typeof value === 'number' || typeof value === 'string' ? value : 0);
@@ -168,7 +174,7 @@ export function ReceiptPage({
           See you again
         </PageText>
         <SizedBox />
-        <ReceiptQr value={Config.DOWNLOAD_URL || ' '} size={50} />
+        <ReceiptQr value={qrValue()} size={QR_SIZE} />
         <PageText size={SIZE.medium} bold align="center">
           Powered By: Hubra Technology Plc.
         </PageText>

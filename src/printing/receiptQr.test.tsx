@@ -1,7 +1,14 @@
 import { render } from '@testing-library/react-native';
 import * as qrcode from 'qrcode';
 
-import { qrPath, ReceiptQr } from './ReceiptQr';
+import { prepareQrPath, qrPath, ReceiptQr } from './ReceiptQr';
+
+// Counted, so that a test sees when the code is made.
+jest.mock('qrcode', () => {
+  const actual = jest.requireActual('qrcode');
+  return { ...actual, create: jest.fn(actual.create) };
+});
+const create = qrcode.create as jest.MockedFunction<typeof qrcode.create>;
 
 /** The modules the path strokes, read back from its "M x y L x y" runs. */
 function strokedModules(path: string, cellSize: number, count: number): number[] {
@@ -33,5 +40,25 @@ describe("the receipt's QR code", () => {
     await (await render(<ReceiptQr value={value} size={50} />)).unmount();
     expect(qrPath(value, 50)).toBe(first);
     expect(qrPath(value, 60)).not.toBe(first);
+  });
+
+  it('is made ahead in the idle moments after it is asked for, so that the first receipt finds it made', async () => {
+    jest.useFakeTimers();
+    create.mockClear();
+    try {
+      const value = 'https://example.test/ahead';
+      prepareQrPath(value, 50);
+      prepareQrPath(value, 50);
+      expect(create).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      const made = create.mock.calls.length;
+      expect(made).toBeGreaterThan(0);
+      await (await render(<ReceiptQr value={value} size={50} />)).unmount();
+      prepareQrPath(value, 50);
+      jest.runAllTimers();
+      expect(create).toHaveBeenCalledTimes(made);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { usePressOnce } from '../components/buttons/usePressOnce';
 import { printerSettingSelectors, SUCCESS, type RootState } from '../state';
+import { prepareReceiptQr } from './receiptPage';
 
 /**
  * A card's printing flag for `record`: set by PRINT (through the press-once guard, so one finger's
@@ -18,12 +19,14 @@ export function usePrintingFlag(record: {
 }): [boolean, (event: GestureResponderEvent | undefined) => void, () => void] {
   const store = useStore<RootState>();
   const [printing, setPrinting] = useState(false);
+  useEffect(prepareReceiptQr, []);
   useEffect(() => {
     if (!printing) return undefined;
     let last = printerSettingSelectors.printStatus(store.getState());
     return store.subscribe(() => {
       const status = printerSettingSelectors.printStatus(store.getState());
-      if (status !== last && status === SUCCESS) setPrinting(false);
+      // Taking the page away is drawn in slices too.
+      if (status !== last && status === SUCCESS) startTransition(() => setPrinting(false));
       last = status;
     });
   }, [printing, store]);

@@ -5,6 +5,7 @@ import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import {
   HEAD_DOTS,
   jpegRows,
+  nextTurn,
   printableWidth,
   rasterCommands,
   rasterInSlices,
@@ -51,7 +52,12 @@ export function encodeJpegJob(base64: string, width: number): Uint8Array {
 /** As `encodeJpegJob`, in short slices that let the thread go between them, so the app stays responsive. */
 export async function encodeJpegJobInSlices(base64: string, width: number): Promise<Uint8Array> {
   const dots = printableWidth(width);
-  return imageJob(await rasterInSlices(jpegRows(base64), dots));
+  const raster = await rasterInSlices(jpegRows(base64), dots);
+  // The job's commands, and then its sending, each in a turn of their own.
+  await nextTurn();
+  const job = imageJob(raster);
+  await nextTurn();
+  return job;
 }
 
 /** The module's own test page, in plain text the printer draws itself. */

@@ -148,6 +148,17 @@ describe('fitting a picture to the 80 mm head', () => {
     expect(pauses).toBeGreaterThanOrEqual(Math.ceil(1300 / 16) - 1);
   });
 
+  it('lets the thread go once before its first row, however long a slice may be', async () => {
+    let pauses = 0;
+    await rasterInSlices(jpegRows(framedPage(855, 300, 20)), 600, {
+      sliceMs: Number.POSITIVE_INFINITY,
+      pause: async () => {
+        pauses += 1;
+      },
+    });
+    expect(pauses).toBe(1);
+  });
+
   it('sends the raster as image commands of whole bytes no wider than the head, at most 256 rows each', () => {
     const raster = rasterOf(jpegRows(framedPage(855, 1000, 20)), 600);
     const bytes = rasterCommands(raster);

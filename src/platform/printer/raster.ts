@@ -318,6 +318,8 @@ export async function rasterInSlices(
   { sliceMs = 8, pause = nextTurn }: { sliceMs?: number; pause?: () => Promise<void> } = {},
 ): Promise<Raster> {
   const work = startRaster(picture, width);
+  // The picture's read and whatever asked for the raster have had their turn: the rows get theirs.
+  await pause();
   let sliceStart = Date.now();
   while (!work.step()) {
     if (Date.now() - sliceStart >= sliceMs) {

@@ -279,7 +279,11 @@ describe('status change', () => {
   it('takes a delivery-accepted event whose lines hold null: the other lines go out as ACCEPTED, with nothing raw shown', async () => {
     server.on('PUT orders', ok(null));
     server.on(LIST, ok(listPayload([])));
-    const handlers = createOrderStackHandlers({ dispatch: world.store.dispatch, getState: state });
+    const handlers = createOrderStackHandlers({
+      dispatch: world.store.dispatch,
+      getState: state,
+      subscribe: world.store.subscribe,
+    });
     const accepted = wireOrder(1001, { status: 'PENDING_DRIVER', order_items: [null, lines[0], null, lines[1]] });
     handlers.handleDeliveryAccept({ order: accepted });
 

@@ -3,8 +3,10 @@ import type { Dispatch } from 'redux';
 import { LAUNDRY_SERVICE_STATUS, ORDER_ITEM_STATUS, ORDER_OPTIONS } from '../../constants';
 import { translate } from '../../i18n';
 import {
+  AuthenticationSelectors,
   DineInActions,
   OrderActions,
+  OrderSelectors,
   ProductActions,
   ProfileSelectors,
   deviceSessionActions,
@@ -15,6 +17,7 @@ import {
 } from '..';
 import { isRecord } from '../../utils/isRecord';
 import { Inform } from '../../utils/alerts';
+import { whenIdle } from '../../utils/idle';
 import { playSound } from '../../utils/sound';
 import { APP_EVENTS, emitAppEvent } from '../../services/appEvents';
 import { objectTransform } from '../../services/transform';
@@ -32,10 +35,15 @@ export const LAUNDRY_MERCHANT_PICKUP_FILTER = [
 
 export const DRIVER_ACCEPTED_NOTICE_DELAY = 200;
 
+/** The longest a new order's product reload waits for the order list to land. */
+export const PRODUCT_RELOAD_WAIT_MS = 3000;
+const PRODUCT_RELOAD_IDLE_MS = 1000;
+
 export type HandlerContext = {
   dispatch: Dispatch;
   /** The store as it is when an event arrives: the shop and the default device are read then. */
   getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
 };
 
 export type OrderStackHandlers = ReturnType<typeof createOrderStackHandlers>;
@@ -59,7 +67,29 @@ function readEventOrder(raw: unknown, shopId: unknown): OrderCheck {
   return { order: order as OrderRecord };
 }
 
-export function createOrderStackHandlers({ dispatch, getState }: HandlerContext) {
+/**
+ * Runs `work` in the idle time after the live order list has landed, or once `PRODUCT_RELOAD_WAIT_MS`
+ * have gone by: a reply dropped for a tab left meanwhile lands nothing.
+ */
+function afterOrderListLands({ getState, subscribe }: HandlerContext, work: () => void): void {
+  let started = false;
+  let unsubscribe = () => {};
+  const start = () => {
+    if (started) return;
+    started = true;
+    unsubscribe();
+    clearTimeout(limit);
+    whenIdle(work, PRODUCT_RELOAD_IDLE_MS, 0);
+  };
+  const limit = setTimeout(start, PRODUCT_RELOAD_WAIT_MS);
+  unsubscribe = subscribe(() => {
+    if (!OrderSelectors.isRequesting(getState())) start();
+  });
+  if (!OrderSelectors.isRequesting(getState())) start();
+}
+
+export function createOrderStackHandlers(context: HandlerContext) {
+  const { dispatch, getState } = context;
   const shopIdNow = () => ProfileSelectors.shop(getState())?.id;
   // The default device may have moved since the listeners started: only the one that is the
   // default now rings, as only it may take the request.
@@ -86,7 +116,12 @@ export function createOrderStackHandlers({ dispatch, getState }: HandlerContext)
       if (order?.orderOption === ORDER_OPTIONS.DELIVERY) {
         dispatch(OrderActions.onOrderRequest(true));
         dispatch(OrderActions.onNewOrder(true));
-        dispatch(ProductActions.onProductRequest(true));
+        // The shop is waiting for the new card: its reply and drawing go first. A session that has
+        // ended meanwhile (the list's reply may have signed the shop out) reloads nothing.
+        const session = AuthenticationSelectors.token(getState());
+        afterOrderListLands(context, () => {
+          if (AuthenticationSelectors.token(getState()) === session) dispatch(ProductActions.onProductRequest(true));
+        });
       } else {
         dispatch(DineInActions.onDineInRequest(true));
       }

@@ -38,7 +38,7 @@ export function eventName(key: SocketPrefixKey, shopId: unknown): string {
   return `${SOCKET_CONST[key]}${String(shopId)}`;
 }
 
-type ListenerStore = Pick<Store, 'dispatch' | 'getState'>;
+type ListenerStore = Pick<Store, 'dispatch' | 'getState' | 'subscribe'>;
 
 /**
  * Opens a new pair of connections and subscribes the handlers under the names of the shop as it
@@ -49,6 +49,7 @@ export function startOrderStackListeners(store: ListenerStore): () => void {
   const handlers = createOrderStackHandlers({
     dispatch: store.dispatch,
     getState: () => store.getState() as RootState,
+    subscribe: (listener) => store.subscribe(listener),
   });
 
   initSocket();

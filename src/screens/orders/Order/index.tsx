@@ -135,7 +135,7 @@ export function Order() {
         refreshControl={<StoreRefreshControl refreshingSelector={OrderSelectors.isRequesting} onRefresh={refresh} />}
         ListEmptyComponent={<ListEmpty text={t('orders.emptyList')} />}
         initialNumToRender={6}
-        windowSize={7}
+        windowSize={5}
       />
       <Modal transparent animationType="fade" visible={zoomedQr !== null} onRequestClose={() => setZoomedQr(null)}>
         <TouchableWithoutFeedback testID="order-qr-backdrop" onPress={() => setZoomedQr(null)}>
