@@ -254,6 +254,8 @@ async function browser() {
         mounted = Math.max(mounted, (await page.evaluate(`${cardsOf}.length`)) as number);
         await page.waitForTimeout(500);
         const arrival = await newOrderToCard(bench, page);
+        // Nobody presses a tab the instant a new card shows: the page settles, as before the other presses.
+        await page.waitForTimeout(1000);
         // The first round warms the page up.
         if (run === 0) continue;
         warm.accepted.push(accepted);
