@@ -6,7 +6,7 @@ import { KHMER_FONT_FAMILY, usesKhmerFont } from '../Assets/fonts';
 import { WaitingDriverModalContent } from '../screens/orders/WaitingDriverModalContent';
 import { navigationRef } from '../core/NavigationService';
 import { AuthenticationSelectors } from '../state';
-import { whenIdle } from '../utils/idle';
+import { afterNextPaint, whenIdle } from '../utils/idle';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { preloadOverviewTab } from './overviewTab';
@@ -41,12 +41,10 @@ const BEFORE_SIGN_IN = ['StartUp', 'Login', 'OfflineScreen'];
 function preloadAfterFirstScreen(hasSession: boolean) {
   const route = navigationRef.getCurrentRoute()?.name;
   if (!route || (BEFORE_SIGN_IN.includes(route) && !(route === 'StartUp' && hasSession))) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void preloadOverviewTab();
-      void preloadScreens();
-    }, 0),
-  );
+  afterNextPaint(() => {
+    void preloadOverviewTab();
+    void preloadScreens();
+  });
   // Asked once: every change of the navigation state passes here.
   if (!printingCodeAsked && navigationRef.getRootState()?.routes.some((shown) => shown.name === 'OverviewTab')) {
     printingCodeAsked = true;

@@ -97,17 +97,19 @@ test.each([
 ])('%s hears every real-time event once, through the stack of its first tab', async (_label, options) => {
   await renderShell(shell);
   await openTabs(options);
-  expect(openedSockets()).toHaveLength(2);
+  // The connections open once the stack's first frame is painted.
+  await waitFor(() => expect(openedSockets()).toHaveLength(2));
   expect(handlersPerSubscription()).toEqual(ORDER_STACK_SUBSCRIPTIONS.map(() => 1));
 });
 
 test('a shop that becomes a laundry shop hears the events through the laundry stack instead', async () => {
   await renderShell(shell);
   await openTabs(['DELIVERY']);
+  await waitFor(() => expect(openedSockets()).toHaveLength(2));
   const [orderStackMain, orderStackPlatform] = openedSockets() as unknown as ReturnType<typeof getSocket>[];
   await go(() => shell.store.dispatch(ProfileActions.onGetShopSuccess({ id: 7, orderOptions: ['LAUNDRY'] })));
   expect(currentRoute()).toBe('Laundry');
-  expect(openedSockets()).toHaveLength(4);
+  await waitFor(() => expect(openedSockets()).toHaveLength(4));
   expect(handlersPerSubscription()).toEqual(ORDER_STACK_SUBSCRIPTIONS.map(() => 1));
   expect(orderStackMain?.hasListeners(eventName('STALLO_UPDATE_DEFAULT_DEVICE', 7))).toBe(false);
   expect(orderStackPlatform?.hasListeners(eventName('LAUNDRY_SUBMIT', 7))).toBe(false);

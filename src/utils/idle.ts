@@ -10,3 +10,15 @@ export function whenIdle(work: () => void, timeoutMs: number, fallbackMs: number
   const timer = setTimeout(work, fallbackMs);
   return () => clearTimeout(timer);
 }
+
+/** Runs `work` in a task of its own after the next frame is painted. Gives the function that cancels it. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

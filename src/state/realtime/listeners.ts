@@ -4,6 +4,7 @@ import type { Store } from 'redux';
 import type { Socket } from 'socket.io-client';
 
 import { NavigationService } from '../../core/NavigationService';
+import { afterNextPaint } from '../../utils/idle';
 import { platform } from '../../platform';
 import { ProfileSelectors, type RootState } from '..';
 import { createOrderStackHandlers, type OrderStackHandlers } from './handlers';
@@ -101,11 +102,20 @@ export function startNetworkWatch(): () => void {
 export function useOrderStackListeners(): void {
   const store = useStore();
   useEffect(() => {
-    const stopListeners = startOrderStackListeners(store);
-    const stopNetworkWatch = startNetworkWatch();
+    let stop: (() => void) | undefined;
+    // Opened once the stack's first frame is painted: the tabs' mount is one long task, and the
+    // connections' setup would keep the orders from the screen that long.
+    const cancel = afterNextPaint(() => {
+      const stopListeners = startOrderStackListeners(store);
+      const stopNetworkWatch = startNetworkWatch();
+      stop = () => {
+        stopListeners();
+        stopNetworkWatch();
+      };
+    });
     return () => {
-      stopListeners();
-      stopNetworkWatch();
+      cancel();
+      stop?.();
     };
   }, [store]);
 }

@@ -47,14 +47,22 @@ const subscribedCount = () =>
     (connection === 'main' ? getSocket() : getHubraSocket())?.hasListeners(eventName(key, 42)),
   ).length;
 
-test('the listeners start on mount and stop on unmount; the network watch never subscribes if unmounted within 500 ms', async () => {
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  const subscribe = jest.spyOn(fake.network, 'subscribe');
-  const view = await render(
+// The next frame, and the task after it.
+const paintFrame = () => jest.advanceTimersByTime(20);
+
+const mountStack = () =>
+  render(
     <Provider store={store}>
       <OrderStackStandIn />
     </Provider>,
   );
+
+test('the listeners start once the first frame is painted and stop on unmount; the network watch never subscribes if unmounted within 500 ms', async () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  const subscribe = jest.spyOn(fake.network, 'subscribe');
+  const view = await mountStack();
+  expect(subscribedCount()).toBe(0);
+  paintFrame();
   expect(subscribedCount()).toBe(ORDER_STACK_SUBSCRIPTIONS.length);
 
   jest.advanceTimersByTime(400);
@@ -70,14 +78,21 @@ test('the listeners start on mount and stop on unmount; the network watch never 
 
 test('while mounted, a lost network opens the offline screen', async () => {
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  const view = await render(
-    <Provider store={store}>
-      <OrderStackStandIn />
-    </Provider>,
-  );
+  const view = await mountStack();
+  paintFrame();
   jest.advanceTimersByTime(500);
   fake.network.set(false);
   jest.advanceTimersByTime(300);
   expect(navigate).toHaveBeenCalledWith('OfflineScreen', { isStart: false });
   await view.unmount();
+});
+
+test('a stack gone before its first frame subscribes nothing', async () => {
+  const subscribe = jest.spyOn(fake.network, 'subscribe');
+  const view = await mountStack();
+  await view.unmount();
+  paintFrame();
+  jest.advanceTimersByTime(1000);
+  expect(subscribedCount()).toBe(0);
+  expect(subscribe).not.toHaveBeenCalled();
 });
