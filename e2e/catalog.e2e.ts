@@ -37,16 +37,25 @@ async function pickPicture(page: Page, file: ReturnType<typeof picture>) {
   await (await chooser).setFiles(file);
 }
 
-/** Scrolls the product list with the wheel until the row shows. */
+/**
+ * Scrolls the product list with the wheel until the row shows. Each turn moves less than the
+ * list's height and waits for a row under the middle of the list, so no row can be passed before
+ * the list has drawn it, however slowly it draws.
+ */
 async function scrollTo(page: Page, rowTestId: string) {
   const list = page.getByTestId('products-list');
   const box = await list.boundingBox();
   assert.ok(box, 'the product list is shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
   const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   while ((await page.getByTestId(rowTestId).count()) === 0 && Date.now() < deadline) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, box.height / 2);
+    await page.waitForFunction(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid^="product-row-"]'),
+      middle,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
   }
   await page.getByTestId(rowTestId).waitFor();
 }
