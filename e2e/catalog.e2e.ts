@@ -38,22 +38,30 @@ async function pickPicture(page: Page, file: ReturnType<typeof picture>) {
 }
 
 /**
- * Scrolls the product list with the wheel until the row shows. Each turn moves less than the
- * list's height and waits for a row under the middle of the list, so no row can be passed before
- * the list has drawn it, however slowly it draws.
+ * Scrolls the product list with the wheel until the row shows. Each turn moves half the list's
+ * height and waits until a row is drawn at its middle, so no row is passed before the list has
+ * drawn it, however slowly it draws.
  */
 async function scrollTo(page: Page, rowTestId: string) {
   const list = page.getByTestId('products-list');
   const box = await list.boundingBox();
   assert.ok(box, 'the product list is shown');
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   while ((await page.getByTestId(rowTestId).count()) === 0 && Date.now() < deadline) {
     await page.mouse.wheel(0, box.height / 2);
     await page.waitForFunction(
-      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid^="product-row-"]'),
-      middle,
+      (middle) =>
+        Array.from(
+          document.querySelector('[data-testid="products-list"]')?.querySelectorAll('[data-testid^="product-row-"]') ??
+            [],
+        ).some((row) => {
+          if (!/^product-row-\d+$/.test(row.getAttribute('data-testid') ?? '')) return false;
+          const { top, bottom } = row.getBoundingClientRect();
+          // Rows stand a little apart: one that reaches near the middle counts.
+          return top < middle + 60 && bottom > middle - 60;
+        }),
+      box.y + box.height / 2,
       { timeout: SCREEN_TIMEOUT_MS },
     );
   }
