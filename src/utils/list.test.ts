@@ -1,4 +1,4 @@
-import { CheckEmptyValue, ExpendAnArray, ObjectifyAnArray, keyExtractorHelper } from './list';
+import { CheckEmptyValue, ExpendAnArray, ObjectifyAnArray, keyExtractorHelper, rowKeyOf, rowKeys } from './list';
 
 describe('ObjectifyAnArray', () => {
   test('whole-number ids are listed in rising order whatever the server order', () => {
@@ -67,4 +67,16 @@ describe('CheckEmptyValue', () => {
 
 test('keyExtractorHelper keys a row by its position', () => {
   expect(['a', 'b', 'c'].map(keyExtractorHelper)).toEqual(['0', '1', '2']);
+});
+
+describe('rowKeyOf', () => {
+  const records = [{ id: 5 }, { id: 7 }, { id: 5 }, null, { id: 5 }, {}];
+
+  it('gives each row the key of its record’s id, a repeated id numbered, whichever row is asked first', () => {
+    const inOrder = rowKeys(records, 'row');
+    expect(inOrder).toEqual(['row-5', 'row-7', 'row-5-1', 'row-undefined', 'row-5-2', 'row-undefined-1']);
+    const keyOf = rowKeyOf(records, 'row');
+    expect([4, 0, 5, 2].map((index) => keyOf(index))).toEqual(['row-5-2', 'row-5', 'row-undefined-1', 'row-5-1']);
+    expect(keyOf(6)).toBeUndefined();
+  });
 });

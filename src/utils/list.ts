@@ -62,16 +62,30 @@ export function CheckEmptyValue(list: readonly Item[] = [], key?: string): boole
 export const keyExtractorHelper = (_item: unknown, index: number): string => String(index);
 
 /**
- * One list key per row from its record's id, so a card's own state (open, printing) moves with its
- * record when a reload puts another record at its position; an id sent twice gets a numbered key
- * for each repeat.
+ * The list key of each row from its record's id, worked out as far as the rows asked for: a list
+ * of 1,000 records draws only its first screenful at once. A card's own state (open, printing)
+ * moves with its record when a reload puts another record at its position; an id sent twice gets
+ * a numbered key for each repeat.
  */
-export function rowKeys(records: readonly ({ id?: unknown } | null | undefined)[], prefix: string): string[] {
+export function rowKeyOf(
+  records: readonly ({ id?: unknown } | null | undefined)[],
+  prefix: string,
+): (index: number) => string | undefined {
   const seen = new Map<string, number>();
-  return records.map((record) => {
-    const id = String(record?.id);
-    const repeat = seen.get(id) ?? 0;
-    seen.set(id, repeat + 1);
-    return repeat === 0 ? `${prefix}-${id}` : `${prefix}-${id}-${repeat}`;
-  });
+  const keys: string[] = [];
+  return (index) => {
+    for (let i = keys.length; i <= index && i < records.length; i += 1) {
+      const id = String(records[i]?.id);
+      const repeat = seen.get(id) ?? 0;
+      seen.set(id, repeat + 1);
+      keys.push(repeat === 0 ? `${prefix}-${id}` : `${prefix}-${id}-${repeat}`);
+    }
+    return keys[index];
+  };
+}
+
+/** The keys of rowKeyOf for every row at once. */
+export function rowKeys(records: readonly ({ id?: unknown } | null | undefined)[], prefix: string): string[] {
+  const keyOf = rowKeyOf(records, prefix);
+  return records.map((_record, index) => keyOf(index) as string);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,12 +27,14 @@ beforeEach(async () => {
   calls = [];
   payloads = {};
   initAxiosInstance('http://api.test/');
-  apiClient().axiosInstance.defaults.adapter = async (config) => {
-    const url = String(config.url);
-    calls.push(url);
-    return { data: { data: answer(url), message: 'Success' }, status: 200, statusText: '', headers: {}, config };
-  };
+  apiClient().axiosInstance.defaults.adapter = answerCall;
 });
+
+async function answerCall(config: InternalAxiosRequestConfig) {
+  const url = String(config.url);
+  calls.push(url);
+  return { data: { data: answer(url), message: 'Success' }, status: 200, statusText: '', headers: {}, config };
+}
 
 afterEach(() => {
   h.task.cancel();
@@ -116,6 +119,39 @@ describe('Laundry screen', () => {
     expect(screen.getByText('No Order')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('laundry-tab-3'));
     expect(filters().at(-1)).toBe(FINISHED);
+  });
+
+  it('a pill’s press draws the pills again but not the list, which waits for the reply', async () => {
+    await showLaundry();
+    // The reply to the press never comes.
+    apiClient().axiosInstance.defaults.adapter = (config) =>
+      String(config.url).includes(PROCESSING) ? new Promise(() => {}) : answerCall(config);
+    const listProps = screen.getByTestId('laundry-list').props;
+    await fireEvent.press(screen.getByTestId('laundry-tab-1'));
+    expect(screen.getByTestId('laundry-tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(filters()).toEqual(['SUBMITTED', PROCESSING]);
+    // The very props the list was drawn with: it was not drawn again.
+    expect(screen.getByTestId('laundry-list').props === listProps).toBe(true);
+  });
+
+  it('a pull after a pill whose load failed reloads that pill’s filter', async () => {
+    await showLaundry();
+    apiClient().axiosInstance.defaults.adapter = async (config) => {
+      if (!String(config.url).includes(FINISHED)) return answerCall(config);
+      const failure = Object.assign(new Error('Request failed with status code 500'), {
+        config,
+        response: { data: { message: 'down' }, status: 500, statusText: '', headers: {}, config },
+      });
+      throw failure;
+    };
+    await fireEvent.press(screen.getByTestId('laundry-tab-2'));
+    await eventually(() => expect(h.store.getState().laundryReducer.isRequesting).toBe(false));
+    // The new requests are still shown, under the pill pressed.
+    expect(screen.getByText('Order 7')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('laundry-list').props.refreshControl.props.onRefresh();
+    });
+    expect(filters()).toEqual(['SUBMITTED', FINISHED, FINISHED]);
   });
 });
 

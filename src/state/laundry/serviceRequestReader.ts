@@ -1,6 +1,8 @@
 // Turns a converted laundry request of a reply into a `ServiceRequest` the cards can draw: members
 // the cards walk through (items, product names, parties, status) get the shape the cards expect,
-// everything else stays as it came.
+// everything else stays as it came. The record given is the reply's own converted copy, which no one
+// else holds: it is shaped where it stands, as copying each of up to 1,000 requests and their items
+// once more made a tab's list slow to show.
 import { expectRecord, UnexpectedReply } from '../../services/api';
 import type { PathValue } from '../../services/api';
 import { isRecord } from '../../utils/isRecord';
@@ -15,41 +17,39 @@ function readParty(value: unknown): Party | null {
 
 function readServiceName(value: unknown): ServiceRequestItem['product'] {
   if (!isRecord(value)) return undefined;
-  return {
-    ...value,
-    khName: textOrAbsent(value.khName),
-    enName: textOrAbsent(value.enName),
-    cnName: textOrAbsent(value.cnName),
-  };
+  value.khName = textOrAbsent(value.khName);
+  value.enName = textOrAbsent(value.enName);
+  value.cnName = textOrAbsent(value.cnName);
+  return value;
 }
 
-function readItem(value: Record<string, unknown>): ServiceRequestItem {
-  const quantity = Number(value.quantity);
-  return {
-    ...value,
-    product: readServiceName(value.product),
-    quantity: Number.isFinite(quantity) ? quantity : undefined,
-    userNote: textOrAbsent(value.userNote),
-    productName: textOrAbsent(value.productName),
-    orderItemModifiers: Array.isArray(value.orderItemModifiers) ? value.orderItemModifiers.filter(isRecord) : [],
-  };
+function readItem(item: Record<string, unknown>): ServiceRequestItem {
+  const quantity = Number(item.quantity);
+  item.product = readServiceName(item.product);
+  item.quantity = Number.isFinite(quantity) ? quantity : undefined;
+  item.userNote = textOrAbsent(item.userNote);
+  item.productName = textOrAbsent(item.productName);
+  item.orderItemModifiers = Array.isArray(item.orderItemModifiers) ? item.orderItemModifiers.filter(isRecord) : [];
+  return item;
 }
 
-/** A request record; a request whose items are missing or not a list has none. */
+/**
+ * A request record of a converted reply (objectTransform's fresh copy, shaped in place); a request
+ * whose items are missing or not a list has none.
+ */
 export function readServiceRequest(value: unknown): ServiceRequest {
   const record = expectRecord(value);
   const items = Array.isArray(record.serviceRequestItems) ? record.serviceRequestItems : [];
-  return {
-    ...record,
-    id: record.id,
-    status: textOrAbsent(record.status),
-    createdAt: textOrAbsent(record.createdAt),
-    updatedAt: textOrAbsent(record.updatedAt),
-    client: readParty(record.client) ?? undefined,
-    pickUpDriver: readParty(record.pickUpDriver),
-    driver: readParty(record.driver),
-    serviceRequestItems: items.filter(isRecord).map(readItem),
-  };
+  // Every request has the member, even one that came without it.
+  if (!Object.hasOwn(record, 'id')) record.id = undefined;
+  record.status = textOrAbsent(record.status);
+  record.createdAt = textOrAbsent(record.createdAt);
+  record.updatedAt = textOrAbsent(record.updatedAt);
+  record.client = readParty(record.client) ?? undefined;
+  record.pickUpDriver = readParty(record.pickUpDriver);
+  record.driver = readParty(record.driver);
+  record.serviceRequestItems = items.filter(isRecord).map(readItem);
+  return record as ServiceRequest;
 }
 
 /** The request id as it goes back to the server; anything but a number or a text is refused. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { untranslatedKey, useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +12,7 @@ import {
   type ServiceRequest,
 } from '../../../state';
 import { colors } from '../../../theme';
-import { rowKeys } from '../../../utils/list';
+import { rowKeyOf } from '../../../utils/list';
 import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 import { LaundryItem, useLaundryCardTexts } from './LaundryItem';
 
@@ -41,8 +41,8 @@ export function Laundry() {
   const [selected, setSelected] = useState(0);
   // A card's open and printing flags stay with its request: after an accept the next request moves
   // up closed, so no ACCEPT of another request lies where the finger was.
-  const keys = useMemo(() => rowKeys(list, 'laundry'), [list]);
-  const keyOfRow = useCallback((_item: ServiceRequest, index: number) => keys[index] ?? String(index), [keys]);
+  const keyOf = useMemo(() => rowKeyOf(list, 'laundry'), [list]);
+  const keyOfRow = useCallback((_item: ServiceRequest, index: number) => keyOf(index) ?? String(index), [keyOf]);
 
   // A real-time event reloads the list of its own tab, whichever pill is selected: the selection
   // follows each list that arrives, so the pill highlighted is the one whose requests are shown.
@@ -65,6 +65,23 @@ export function Laundry() {
   useEffect(() => {
     load(0);
   }, [load]);
+
+  // The list's props stay the same when a pill is pressed, so the press draws the pills again and
+  // not the list with its cards: the pull-to-refresh reads the selection when it is pulled.
+  const selectedNow = useRef(selected);
+  useLayoutEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
+  const refreshControl = useMemo(
+    () => (
+      <StoreRefreshControl
+        refreshingSelector={laundrySelectors.isRequesting}
+        onRefresh={() => load(selectedNow.current)}
+      />
+    ),
+    [load],
+  );
+  const empty = useMemo(() => <ListEmpty text={t('orders.emptyList')} />, [t]);
 
   const texts = useLaundryCardTexts();
   const renderItem: ListRenderItem<ServiceRequest> = useCallback(
@@ -106,13 +123,11 @@ export function Laundry() {
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={<ListEmpty text={t('orders.emptyList')} />}
+        ListEmptyComponent={empty}
         initialNumToRender={FIRST_CARDS}
         maxToRenderPerBatch={FIRST_CARDS}
         windowSize={WINDOW_SCREENS}
-        refreshControl={
-          <StoreRefreshControl refreshingSelector={laundrySelectors.isRequesting} onRefresh={() => load(selected)} />
-        }
+        refreshControl={refreshControl}
       />
       <Rule />
     </View>

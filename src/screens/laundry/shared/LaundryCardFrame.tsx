@@ -11,7 +11,7 @@ import { usePrintingFlag } from '../../../printing';
 import { deviceSessionSelectors, laundryActions, type ServiceRequest } from '../../../state';
 import { useDefaultDeviceAction } from '../../../state/account/defaultDeviceGuard';
 import { colors } from '../../../theme';
-import { metrics } from '../../../utils/metrics';
+import { metrics, pixelScaler } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
 import { LaundryReceipt } from './receiptPrinting';
 
@@ -50,10 +50,16 @@ export function LaundryCardFrame({ request, header, details, testID }: LaundryCa
     >
       <View style={styles.header}>
         {lines.map((line, index) => (
-          <React.Fragment key={index}>
-            {index > 0 ? <SizedBox preset="small" /> : null}
-            <CustomTextSpaceBetween leftText={line.left} rightText={line.right} leftColor={white} rightColor={white} />
-          </React.Fragment>
+          // The gap above a line is its margin rather than a box of its own: a screenful of cards
+          // is drawn in the task that brings a tab's list, and every view in it counts.
+          <CustomTextSpaceBetween
+            key={index}
+            leftText={line.left}
+            rightText={line.right}
+            leftColor={white}
+            rightColor={white}
+            wrapperStyle={index > 0 ? styles.laterLine : undefined}
+          />
         ))}
       </View>
       {open ? (
@@ -156,6 +162,8 @@ const styles = StyleSheet.create({
     paddingVertical: metrics.medium,
     borderRadius: 8,
   },
+  // A small spacer's height.
+  laterLine: { marginTop: pixelScaler(5) },
   details: { paddingHorizontal: metrics.medium },
   footer: { flexDirection: 'row', justifyContent: 'center' },
   footerButton: { marginHorizontal: metrics.small },
