@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { PNG } from 'pngjs';
 import { io, type Socket } from 'socket.io-client';
 
 import type { PlatformHandles } from './start';
@@ -276,6 +277,23 @@ describe('shop profile operations', () => {
       form.body,
     );
     expect(res.status).toBe(403);
+  });
+});
+
+describe('pictures', () => {
+  // A browser holds each SVG picture as a document of its own: one per product of a large catalog
+  // slows the page in a way the platform's raster pictures never do.
+  test('a picture without uploaded bytes is a raster PNG of one colour, the same for the same path', async () => {
+    const url = `${platform.urls.base}/images/products/bench-12.png`;
+    const reply = await raw('GET', url);
+    expect(reply).toMatchObject({ status: 200, type: 'image/png' });
+    const picture = PNG.sync.read(reply.data);
+    expect([picture.width, picture.height]).toEqual([320, 220]);
+    const colours = new Set<string>();
+    for (let at = 0; at < picture.data.length; at += 4) colours.add(picture.data.subarray(at, at + 4).join());
+    expect(colours.size).toBe(1);
+    expect((await raw('GET', url)).data).toEqual(reply.data);
+    expect((await raw('GET', `${platform.urls.base}/images/products/bench-13.png`)).data).not.toEqual(reply.data);
   });
 });
 

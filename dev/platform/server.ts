@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import geohash from 'ngeohash';
+import { PNG } from 'pngjs';
 
 import { SOCKET_CONST, type EventServerName, type EventServers } from './events';
 import { registerCatalogControlRoutes, registerCatalogRoutes, seedCatalog } from './catalog';
@@ -110,19 +111,34 @@ function collectionOf(store: PlatformStore, name: string, create: boolean): Reco
   return store.firestore[name];
 }
 
-function placeholderSvg(path: string): Buffer {
+// A picture the stand-in has no bytes for gets a plain PNG of a colour taken from its path. The
+// platform serves raster pictures; a browser holds each SVG picture as a document of its own, and
+// thousands of them (one per product of a large catalog) slow the page as no real picture does.
+const placeholders = new Map<number, Buffer>();
+
+function placeholderPng(path: string): Buffer {
   let hash = 0;
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const label = (path.split('/').pop() ?? '?')
-    .replace(/\.[a-z]+$/i, '')
-    .slice(0, 14)
-    .replace(/[^A-Za-z0-9 -]/g, '');
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220" viewBox="0 0 320 220">` +
-      `<rect width="320" height="220" fill="hsl(${hue},55%,72%)"/>` +
-      `<text x="160" y="118" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#333">${label}</text></svg>`,
-  );
+  let png = placeholders.get(hue);
+  if (!png) {
+    const picture = new PNG({ width: 320, height: 220, colorType: 2 });
+    const colour = hueColour(hue);
+    for (let at = 0; at < picture.data.length; at += 4) picture.data.set([...colour, 255], at);
+    png = PNG.sync.write(picture, { colorType: 2 });
+    placeholders.set(hue, png);
+  }
+  return png;
+}
+
+/** The colour of a hue at 55 % saturation and 72 % lightness, as red, green and blue bytes. */
+function hueColour(hue: number): number[] {
+  const chroma = (1 - Math.abs(2 * 0.72 - 1)) * 0.55;
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round((0.72 - (chroma / 2) * Math.max(-1, Math.min(k - 3, 9 - k, 1))) * 255);
+  };
+  return [channel(0), channel(8), channel(4)];
 }
 
 function requireShop(store: PlatformStore, shopId: unknown) {
@@ -202,9 +218,9 @@ export async function startPlatformServer(options: PlatformServerOptions): Promi
       const picture = pictures.get(key);
       send(res, {
         status: 200,
-        raw: picture ? picture.data : placeholderSvg(key),
+        raw: picture ? picture.data : placeholderPng(key),
         headers: {
-          'Content-Type': picture ? picture.contentType : 'image/svg+xml',
+          'Content-Type': picture ? picture.contentType : 'image/png',
           'Cache-Control': 'public, max-age=3600',
           ...CORS_HEADERS,
         },
