@@ -1,5 +1,7 @@
+import { createElement } from 'react';
+
 import { Config } from '../../core/config';
-import type { AppPlatform } from '../types';
+import type { AppPlatform, MapViewComponent } from '../types';
 import { hostBusyOverlay } from '../ui/BusyOverlayHost';
 import { hostActionSheet, hostDialogs } from '../ui/DialogHost';
 import { createWebAlertSound } from './alertSound';
@@ -21,6 +23,9 @@ import { createWebPush } from './push';
 import { createWebRemoteConfig } from './remoteConfig';
 import { StandinClient } from './standin';
 import { browserStore, createWebStorage } from './storage';
+
+// The map's code runs when a map is first drawn, not at start.
+const DrawnMapView: MapViewComponent = (props) => createElement(WebMapView, props);
 
 /** The adapters of the browser build. */
 export function createWebPlatform(): AppPlatform {
@@ -48,7 +53,7 @@ export function createWebPlatform(): AppPlatform {
     appState: createWebAppState(),
     locationDocuments: createStandinLocationDocuments(standin),
     deviceLocation: createWebDeviceLocation(),
-    mapView: WebMapView,
+    mapView: DrawnMapView,
     printerModule: createEscPosPrinterModule({
       bluetooth: createStandinBluetoothLink(standin),
       network: createStandinNetworkLink(standin),
