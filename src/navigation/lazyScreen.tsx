@@ -29,16 +29,3 @@ export function lazyScreen<P extends object>(
   }
   return LazyScreen;
 }
-
-/**
- * A screen of the start-up bundle whose module runs the first time the screen is drawn rather than
- * when the navigators naming it are set up: `screen` reads the module's export, and the bundle's
- * inline requires run a module on its first read.
- */
-export function runWhenDrawn<P extends object>(screen: () => ComponentType<P>): ComponentType<P> {
-  function DrawnScreen(props: P) {
-    const Screen = screen();
-    return <Screen {...props} />;
-  }
-  return DrawnScreen;
-}

@@ -6,7 +6,8 @@ import type { ComponentType } from 'react';
 
 import { OfflineScreen as OfflineScreenOfBundle } from '../screens/account/OfflineScreen';
 import { Otp as OtpOfBundle } from '../screens/account/Otp';
-import { lazyScreen, runWhenDrawn } from './lazyScreen';
+import { runWhenDrawn } from '../utils/runWhenDrawn';
+import { lazyScreen } from './lazyScreen';
 
 // Sign-in and start-up. The offline screen and the code's screen are not drawn before the sign-in
 // screen, so their code runs when they are first shown.

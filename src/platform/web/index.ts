@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-
 import { Config } from '../../core/config';
-import type { AppPlatform, MapViewComponent } from '../types';
+import type { AppPlatform } from '../types';
 import { hostBusyOverlay } from '../ui/BusyOverlayHost';
 import { hostActionSheet, hostDialogs } from '../ui/DialogHost';
 import { createWebAlertSound } from './alertSound';
@@ -23,9 +21,7 @@ import { createWebPush } from './push';
 import { createWebRemoteConfig } from './remoteConfig';
 import { StandinClient } from './standin';
 import { browserStore, createWebStorage } from './storage';
-
-// The map's code runs when a map is first drawn, not at start.
-const DrawnMapView: MapViewComponent = (props) => createElement(WebMapView, props);
+import { runWhenDrawn } from '../../utils/runWhenDrawn';
 
 /** The adapters of the browser build. */
 export function createWebPlatform(): AppPlatform {
@@ -53,7 +49,8 @@ export function createWebPlatform(): AppPlatform {
     appState: createWebAppState(),
     locationDocuments: createStandinLocationDocuments(standin),
     deviceLocation: createWebDeviceLocation(),
-    mapView: DrawnMapView,
+    // The map's code runs when a map is first drawn, not at start.
+    mapView: runWhenDrawn(() => WebMapView),
     printerModule: createEscPosPrinterModule({
       bluetooth: createStandinBluetoothLink(standin),
       network: createStandinNetworkLink(standin),
