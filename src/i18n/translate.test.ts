@@ -96,3 +96,17 @@ test('changes made to the facility do not reach the built-in tables', () => {
   initI18n(builtInTables, 'kh', 'kh');
   expect(translate('more.logout')).toBe(kh.more.logout);
 });
+
+test('a change to the language shown announces nothing, so nothing translated redraws for it', async () => {
+  const announced = jest.fn();
+  i18n.on('languageChanged', announced);
+  try {
+    await changeLanguage('kh');
+    expect(announced).not.toHaveBeenCalled();
+    await changeLanguage('en');
+    expect(announced).toHaveBeenCalledWith('en');
+    expect(translate('more.logout')).toBe('LOG OUT');
+  } finally {
+    i18n.off('languageChanged', announced);
+  }
+});

@@ -68,6 +68,8 @@ export function translate(key: string, options?: TranslateOptions): string {
 
 export async function changeLanguage(code: string): Promise<void> {
   ensureInitialised();
+  // i18next announces a change even to the language shown, and every translated component redraws.
+  if (code === i18n.language) return;
   await i18n.changeLanguage(code);
 }
 

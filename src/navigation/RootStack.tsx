@@ -133,8 +133,9 @@ export function RootStack() {
       screenLayout={screenBoundary}
       screenOptions={{ ...headerConventions, headerShown: false }}
     >
-      {rows.map((row) => (
-        <Stack.Screen key={row.name} name={row.name} component={row.component} options={row.options?.(t)} />
+      {rows.map(({ name, component, options }) => (
+        // Options as a function are worked out only for the routes shown, not for every row at each render.
+        <Stack.Screen key={name} name={name} component={component} options={options && (() => options(t))} />
       ))}
     </Stack.Navigator>
   );

@@ -4,13 +4,17 @@
 // keeps the two lists the same.
 import type { ComponentType } from 'react';
 
+import { OfflineScreen as OfflineScreenOfBundle } from '../screens/account/OfflineScreen';
+import { Otp as OtpOfBundle } from '../screens/account/Otp';
+import { runWhenDrawn } from '../utils/runWhenDrawn';
 import { lazyScreen } from './lazyScreen';
 
-// Sign-in and start-up
+// Sign-in and start-up. The offline screen and the code's screen are not drawn before the sign-in
+// screen, so their code runs when they are first shown.
 export { StartUp } from '../screens/account/StartUp';
-export { OfflineScreen } from '../screens/account/OfflineScreen';
 export { Login } from '../screens/account/Login';
-export { Otp } from '../screens/account/Otp';
+export const OfflineScreen = runWhenDrawn(() => OfflineScreenOfBundle);
+export const Otp = runWhenDrawn(() => OtpOfBundle);
 
 type AfterSignIn = typeof import('./screensAfterSignIn');
 

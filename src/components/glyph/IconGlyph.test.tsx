@@ -4,6 +4,19 @@ import { StyleSheet } from 'react-native';
 
 import { IconGlyph, resolveGlyph } from '.';
 
+const mockEntypoLookups = jest.fn();
+// The Entypo set as it is, telling each time its glyph map is read.
+jest.mock('@expo/vector-icons/Entypo', () => {
+  const actual = jest.requireActual('@expo/vector-icons/Entypo');
+  const Entypo = new Proxy(actual.default, {
+    get(target, key, receiver) {
+      if (key === 'glyphMap') mockEntypoLookups();
+      return Reflect.get(target, key, receiver);
+    },
+  });
+  return { __esModule: true, default: Entypo };
+});
+
 test.each([
   ['circle-with-minus', { set: 'entypo', name: 'circle-with-minus' }],
   ['circle-with-plus', { set: 'entypo', name: 'circle-with-plus' }],
@@ -24,3 +37,12 @@ test('draws a known glyph at the given size and colour, and nothing for an unkno
   await render(<IconGlyph testID="g" name="no-such-glyph" />);
   expect(screen.queryByTestId('g')).toBeNull();
 });
+
+test.each(['ios-phone-portrait-outline', 'ios-checkmark-circle', 'md-wifi', 'search'])(
+  'glyph %s, found in Ionicons, leaves the Entypo set unread',
+  (name) => {
+    mockEntypoLookups.mockClear();
+    expect(resolveGlyph(name)?.set).toBe('ionicons');
+    expect(mockEntypoLookups).not.toHaveBeenCalled();
+  },
+);

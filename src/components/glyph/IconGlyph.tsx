@@ -1,7 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { Entypo } from './entypoSet';
 
 export interface IconGlyphProps {
   name: string;
@@ -15,11 +16,13 @@ type Resolved = { set: 'ionicons' | 'entypo'; name: string };
 
 // Callers name glyphs the way older icon fonts did ("ios-wifi", "circle-with-plus"); current
 // Ionicons dropped the platform prefixes, so an unknown prefixed name falls back to the bare one.
+// Entypo has no prefixed names: a prefixed name found bare in Ionicons never loads the Entypo set,
+// which the sign-in screen would otherwise load for its two prefixed glyphs.
 export function resolveGlyph(name: string): Resolved | undefined {
   if (Object.hasOwn(Ionicons.glyphMap, name)) return { set: 'ionicons', name };
-  if (Object.hasOwn(Entypo.glyphMap, name)) return { set: 'entypo', name };
   const bare = name.replace(/^(ios|md)-/, '');
   if (bare !== name && Object.hasOwn(Ionicons.glyphMap, bare)) return { set: 'ionicons', name: bare };
+  if (Object.hasOwn(Entypo.glyphMap, name)) return { set: 'entypo', name };
   return undefined;
 }
 

@@ -21,6 +21,7 @@ import { createWebPush } from './push';
 import { createWebRemoteConfig } from './remoteConfig';
 import { StandinClient } from './standin';
 import { browserStore, createWebStorage } from './storage';
+import { runWhenDrawn } from '../../utils/runWhenDrawn';
 
 /** The adapters of the browser build. */
 export function createWebPlatform(): AppPlatform {
@@ -48,7 +49,8 @@ export function createWebPlatform(): AppPlatform {
     appState: createWebAppState(),
     locationDocuments: createStandinLocationDocuments(standin),
     deviceLocation: createWebDeviceLocation(),
-    mapView: WebMapView,
+    // The map's code runs when a map is first drawn, not at start.
+    mapView: runWhenDrawn(() => WebMapView),
     printerModule: createEscPosPrinterModule({
       bluetooth: createStandinBluetoothLink(standin),
       network: createStandinNetworkLink(standin),
