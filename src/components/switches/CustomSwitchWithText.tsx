@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
@@ -23,7 +23,7 @@ export function CustomSwitchWithText({ value = false, onValueChange, testID }: C
     <SwitchTrack value={value} onValueChange={onValueChange} testID={testID} style={styles.track}>
       {(knob) => {
         const drawnKnob = (
-          <Animated.View
+          <knob.View
             key="knob"
             testID={knob.testID}
             style={[styles.knob, { backgroundColor: knob.color, transform: [{ translateX: knob.offset(5, KNOB_ON) }] }]}
