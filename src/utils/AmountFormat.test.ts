@@ -1,3 +1,5 @@
+import numeral from 'numeral';
+
 import { AmountFormat, convertNumberToKhmerNumber } from './AmountFormat';
 
 test.each([
@@ -12,6 +14,13 @@ test.each([
   [3, 'USD', '3.00$'],
 ] as const)('AmountFormat(%p, %p) is %p', (amount, code, expected) => {
   expect(AmountFormat(amount, code)).toBe(expected);
+});
+
+test('whole riel amounts are grouped as the formatter groups them, whatever their size and sign', () => {
+  const wholes = [0, -0, 7, 99, 100, 999, 1000, 9999, 10000, 123456, 999999, 1000000, 2 ** 31, Number.MAX_SAFE_INTEGER];
+  for (const whole of [...wholes, ...wholes.map((n) => -n)]) {
+    expect(AmountFormat(whole)).toBe(`${numeral(whole).format('0,00')}៛`);
+  }
 });
 
 test('riel amounts are shown without decimals', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import { SwitchTrack } from './SwitchTrack';
@@ -14,7 +14,7 @@ export function CustomSwitch({ value = false, onValueChange, testID }: CustomSwi
   return (
     <SwitchTrack value={value} onValueChange={onValueChange} testID={testID} style={trackStyle}>
       {(knob) => (
-        <Animated.View
+        <knob.View
           testID={knob.testID}
           style={[knobStyle, { backgroundColor: knob.color, transform: [{ translateX: knob.offset(5, 35) }] }]}
         />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
@@ -20,13 +20,13 @@ const KNOB_SIZE = 20;
 export function CustomSwitchWithText({ value = false, onValueChange, testID }: CustomSwitchWithTextProps) {
   const { t } = useTranslation();
   return (
-    <SwitchTrack value={value} onValueChange={onValueChange} testID={testID} style={trackStyle}>
+    <SwitchTrack value={value} onValueChange={onValueChange} testID={testID} style={styles.track}>
       {(knob) => {
         const drawnKnob = (
-          <Animated.View
+          <knob.View
             key="knob"
             testID={knob.testID}
-            style={[knobStyle, { backgroundColor: knob.color, transform: [{ translateX: knob.offset(5, KNOB_ON) }] }]}
+            style={[styles.knob, { backgroundColor: knob.color, transform: [{ translateX: knob.offset(5, KNOB_ON) }] }]}
           />
         );
         const label = (
@@ -36,7 +36,7 @@ export function CustomSwitchWithText({ value = false, onValueChange, testID }: C
             color={knob.color}
             fontSize={fontSize.tiny}
             textAlign={value ? 'left' : 'right'}
-            style={labelStyle}
+            style={styles.label}
           >
             {value ? t('products.inStock') : t('products.notAvailable')}
           </RegularText>
@@ -47,26 +47,28 @@ export function CustomSwitchWithText({ value = false, onValueChange, testID }: C
   );
 }
 
-const trackStyle: ViewStyle = {
-  width: TRACK_WIDTH,
-  height: TRACK_HEIGHT,
-  borderRadius: 20,
-  backgroundColor: colors.white,
-  borderWidth: TRACK_BORDER,
-  borderColor: colors.border,
-  paddingHorizontal: 10,
-  flexDirection: 'row',
-  alignItems: 'center',
-};
-
-// Out of the row's flow, measured from the track's inner edge like the plain switch's knob.
-const knobStyle: ViewStyle = {
-  position: 'absolute',
-  left: 0,
-  top: (TRACK_HEIGHT - 2 * TRACK_BORDER - KNOB_SIZE) / 2,
-  width: KNOB_SIZE,
-  height: KNOB_SIZE,
-  borderRadius: KNOB_SIZE / 2,
-};
-
-const labelStyle: TextStyle = { flex: 1 };
+// Registered, so the browser build gives each switch its class names instead of setting every
+// style property of a row's switch as it is drawn.
+const styles = StyleSheet.create({
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    borderWidth: TRACK_BORDER,
+    borderColor: colors.border,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // Out of the row's flow, measured from the track's inner edge like the plain switch's knob.
+  knob: {
+    position: 'absolute',
+    left: 0,
+    top: (TRACK_HEIGHT - 2 * TRACK_BORDER - KNOB_SIZE) / 2,
+    width: KNOB_SIZE,
+    height: KNOB_SIZE,
+    borderRadius: KNOB_SIZE / 2,
+  },
+  label: { flex: 1 },
+});

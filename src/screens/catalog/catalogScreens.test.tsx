@@ -108,6 +108,9 @@ describe('the product list', () => {
       { type: SELECTED_CATEGORY, payload: { id: 3, name: 'Banana' } },
       { type: PRODUCT_BY_CATEGORY.REQUEST, payload: true },
     ]);
+    // The chips are drawn apart from the list: the pressed one is highlighted all the same.
+    const selected = (id: string) => screen.getByTestId(`products-category-${id}`).props.accessibilityState.selected;
+    expect([selected('all'), selected('3')]).toEqual([false, true]);
     const list = screen.getByTestId('products-list');
     const nextPages = () => actionsOf(h, PRODUCT_BY_CATEGORY.REQUEST).filter((a) => a.payload === undefined).length;
     await fireEvent(list, 'onEndReached');

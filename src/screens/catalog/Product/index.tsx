@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -65,12 +65,60 @@ function RowRehearsal() {
   );
 }
 
+const openSearch = () => NavigationService.navigate('Search');
+const chipKey = (category: CategoryRecord | undefined) => (category ? String(category.id) : 'all');
+
+/**
+ * The search entry and the category chips: drawn again only when the chips change, not when the
+ * screen is shown or a page of products comes.
+ */
+const ProductHead = memo(function ProductHead({
+  selected,
+  onChoose,
+}: {
+  selected: number;
+  onChoose: (index: number, category?: CategoryRecord) => void;
+}) {
+  const { t } = useTranslation();
+  const categories = useSelector(CategorySelectors.categorySelector);
+  const chips = useMemo(() => [undefined, ...categories], [categories]);
+  return (
+    <>
+      <View style={styles.head}>
+        <SizedBox preset="large" />
+        <CustomSearch testID="products-search" placeholder={t('products.lookingFor')} onPress={openSearch} />
+        <SizedBox preset="large" />
+      </View>
+      <View style={styles.chips}>
+        <FlatList
+          horizontal
+          testID="products-categories"
+          showsHorizontalScrollIndicator={false}
+          data={chips}
+          keyExtractor={chipKey}
+          contentContainerStyle={styles.chipRow}
+          extraData={selected}
+          renderItem={({ item, index }) => (
+            <CategoryItem
+              testID={item ? `products-category-${item.id}` : 'products-category-all'}
+              text={item ? item.name : 'All'}
+              index={index - 1}
+              selectedIndex={selected}
+              style={styles.chip}
+              onPress={() => onChoose(index - 1, item)}
+            />
+          )}
+        />
+      </View>
+    </>
+  );
+});
+
 /** The products tab: the search entry, the category chips and the shop's paged product list. */
 export function Product() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const productIds = useSelector(ProductSelectors.productId);
-  const categories = useSelector(CategorySelectors.categorySelector);
   const [selected, setSelected] = useState(ALL);
   // Set until the list is flung: no page is asked before the user has flung it once, and at most one per fling.
   const endGuard = useRef(true);
@@ -108,16 +156,19 @@ export function Product() {
     [navigation, askFirstPage],
   );
 
-  const choose = (index: number, category?: CategoryRecord) => {
-    setSelected(index);
-    if (!category) {
-      dispatch(CategoryActions.onSelectedCategory({}));
-      dispatch(ProductActions.onProductRequest(true));
-    } else {
-      dispatch(CategoryActions.onSelectedCategory(category));
-      dispatch(ProductActions.onProductByCategoryRequest(true));
-    }
-  };
+  const choose = useCallback(
+    (index: number, category?: CategoryRecord) => {
+      setSelected(index);
+      if (!category) {
+        dispatch(CategoryActions.onSelectedCategory({}));
+        dispatch(ProductActions.onProductRequest(true));
+      } else {
+        dispatch(CategoryActions.onSelectedCategory(category));
+        dispatch(ProductActions.onProductByCategoryRequest(true));
+      }
+    },
+    [dispatch],
+  );
 
   const refresh = () =>
     dispatch(
@@ -138,7 +189,8 @@ export function Product() {
   // The list is put back where it was when its screen is shown again: on a busy phone the frame
   // after the focus can come before the screen is drawn, and a hidden list cannot be scrolled.
   const restoreOffset = useCallback(() => {
-    if (Platform.OS === 'web' && focused.current) {
+    // At the top there is nothing to put back (and the first showing has not scrolled yet).
+    if (Platform.OS === 'web' && focused.current && offset.current !== 0) {
       list.current?.scrollToOffset({ offset: offset.current, animated: false });
     }
   }, []);
@@ -161,35 +213,7 @@ export function Product() {
   return (
     <View style={styles.screen}>
       {shown ? null : <RowRehearsal />}
-      <View style={styles.head}>
-        <SizedBox preset="large" />
-        <CustomSearch
-          testID="products-search"
-          placeholder={t('products.lookingFor')}
-          onPress={() => NavigationService.navigate('Search')}
-        />
-        <SizedBox preset="large" />
-      </View>
-      <View style={styles.chips}>
-        <FlatList
-          horizontal
-          testID="products-categories"
-          showsHorizontalScrollIndicator={false}
-          data={[undefined, ...categories]}
-          keyExtractor={(category) => (category ? String(category.id) : 'all')}
-          contentContainerStyle={styles.chipRow}
-          renderItem={({ item, index }) => (
-            <CategoryItem
-              testID={item ? `products-category-${item.id}` : 'products-category-all'}
-              text={item ? item.name : 'All'}
-              index={index - 1}
-              selectedIndex={selected}
-              style={styles.chip}
-              onPress={() => choose(index - 1, item)}
-            />
-          )}
-        />
-      </View>
+      <ProductHead selected={selected} onChoose={choose} />
       <FlatList
         ref={list}
         testID="products-list"
