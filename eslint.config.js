@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Layers from the bottom up: core, platform, utils and the kit; services; state; screens, printed views and
 // navigation; app.
@@ -54,6 +55,23 @@ module.exports = defineConfig([
               message: 'Use useTranslation from src/i18n: its t() checks the keys.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The test library's render and events return promises: one left unawaited inside another act
+    // overlaps it, and the tests after it in the file then draw nothing.
+    files: ['src/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { 'testing-library': testingLibrary },
+    rules: {
+      'testing-library/await-async-events': ['error', { eventModule: ['fireEvent', 'userEvent'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ExpressionStatement > CallExpression[callee.name=/^(render|act)$/], ExpressionStatement > CallExpression[callee.property.name=/^(unmount|rerender)$/]",
+          message: 'It returns a promise: await it, or the next act overlaps this one.',
         },
       ],
     },

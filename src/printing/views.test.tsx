@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -64,10 +64,8 @@ const texts = () => {
   return found;
 };
 const layout = async (testID: string) => {
-  await act(async () => {
-    fireEvent(screen.getByTestId(testID), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
-    });
+  await fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
   });
 };
 
@@ -227,7 +225,7 @@ describe('the capture', () => {
     jest.useFakeTimers({ now: new Date('2026-12-30T09:05:00'), doNotFake: ['nextTick', 'setImmediate'] });
     await show(<ViewShotReceipt order={order()} orderItems={[]} onCapture={() => {}} />);
     const first = texts()[5];
-    screen.unmount();
+    await screen.unmount();
     jest.setSystemTime(new Date('2026-12-30T14:40:00'));
     await show(<ViewShotReceipt order={order()} orderItems={[]} onCapture={() => {}} />);
     expect([first, texts()[5]]).toEqual(['Date: 30-12-2026 09:05 am', 'Date: 30-12-2026 02:40 pm']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { eventually, quietConsoleForEachTest } from '../../../test/kit/observe';
 import { currentRoute, renderStack } from '../../../test/kit/stack';
@@ -70,9 +70,7 @@ test.each(wrongMembers(['action', 'quantity', 'note', 'createdAt', 'product', 'p
       { name: 'StockHistoryDetail', component: StockHistoryDetail },
     ]);
     await eventually(() => screen.getByTestId('stock-history-row-7'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('stock-history-row-7'));
-    });
+    await fireEvent.press(screen.getByTestId('stock-history-row-7'));
     await eventually(() => expect(currentRoute()).toBe('StockHistoryDetail'));
     await eventually(() => expect(screen.getAllByText('Counted').length).toBeGreaterThan(0));
   },

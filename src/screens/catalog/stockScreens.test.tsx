@@ -73,9 +73,7 @@ const openAdjustedProduct = async () => {
   await eventually(() => screen.getByTestId('stock-history-row-7'));
   await fireEvent.press(screen.getByText('Adjust Stock'));
   await eventually(() => screen.getByTestId('stock-history-row-8'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('stock-history-row-8'));
-  });
+  await fireEvent.press(screen.getByTestId('stock-history-row-8'));
 };
 
 const detailSections = () => h.store.getState().StockReducer.stockHistoryDetailData as Record<string, unknown[]>;
@@ -83,9 +81,7 @@ const detailSections = () => h.store.getState().StockReducer.stockHistoryDetailD
 test('the download button opens the report dialog, which only Cancel closes', async () => {
   await open();
   await eventually(() => screen.getByTestId('stock-history-download'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('stock-history-download'));
-  });
+  await fireEvent.press(screen.getByTestId('stock-history-download'));
   expect(screen.getByText('Download Stock Report')).toBeTruthy();
   expect(screen.getByText('File name: Report.xlsx')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('report-cancel'));
@@ -100,21 +96,17 @@ test('a row under Adjust Stock opens its adjustments; a new visit starts on Sold
   await fireEvent.press(screen.getByText('Adjust Stock'));
   await eventually(() => screen.getByTestId('stock-history-row-8'));
   expect(actionsOf(h, 'FROM_ORDER_STOCK').map((a) => a.payload)).toEqual([true, false]);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('stock-history-row-8'));
-  });
+  await fireEvent.press(screen.getByTestId('stock-history-row-8'));
   await eventually(() => expect(currentRoute()).toBe('StockHistoryDetail'));
   await eventually(() => screen.getByText('Counted'));
   expect(calls).toContain('stock-detail/history/1/8?limit=30&page=1');
   expect(screen.getByText('06 March 2026')).toBeTruthy();
 
   // Closed and opened again, as the profile row opens it.
-  view.unmount();
+  await view.unmount();
   await open();
   await eventually(() => screen.getByTestId('stock-history-row-7'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('stock-history-row-7'));
-  });
+  await fireEvent.press(screen.getByTestId('stock-history-row-7'));
   await eventually(() => screen.getByText('SOLD'));
   expect(calls).toContain('order-detail/history/1/7?limit=30&page=1');
 });

@@ -217,10 +217,8 @@ describe('live laundry card', () => {
 
 /** Lays the held receipt out, which makes it capture itself. */
 const layOutReceipt = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('viewshot-receipt'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
-    });
+  fireEvent(screen.getByTestId('viewshot-receipt'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
   });
 
 describe.each([

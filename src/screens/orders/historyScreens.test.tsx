@@ -240,7 +240,7 @@ describe('the history screens', () => {
     const view = await show(<OrderHistory />);
     expect(screen.queryByTestId('order-history-segments')).toBeNull();
     expect(actionsOf(h, HISTORY.REQUEST).map((a) => a.payload)).toEqual([true]);
-    view.unmount();
+    await view.unmount();
 
     h.store.dispatch(
       ProfileActions.onProfileSuccess({ profile: { id: 12 }, shop: { id: 1, orderOptions: ['DELIVERY', 'DINE_IN'] } }),

@@ -31,7 +31,7 @@ const routes = [
   { name: 'CreatePrinter', component: CreatePrinter },
 ];
 const openOn = (name: 'PrinterSetting') => renderStack(h, routes, { beneath: [name] });
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const pressOn = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const requests = () => typesOf(h).filter((t) => t.endsWith('_REQUEST'));
@@ -53,13 +53,13 @@ describe('the printer list', () => {
     h.store.dispatch(actions.onCreateBTPrinterSuccess(BT));
     h.store.dispatch(actions.onCreateNETPrinterSuccess(NET));
     await openOn('PrinterSetting');
-    await press('printer-test-bt');
-    await press('printer-test-net');
+    await pressOn('printer-test-bt');
+    await pressOn('printer-test-net');
     expect(h.actions.slice(-2)).toEqual([
       actions.onConnectBTPrinterAndTestRequest(BT.ipAddress),
       actions.onConnectNETPrinterAndTestRequest(NET.ipAddress),
     ]);
-    await press('printer-setting-net');
+    await pressOn('printer-setting-net');
     expect(currentRoute()).toBe('CreatePrinter');
     expect(screen.getByTestId('create-printer-name').props.value).toBe('Kitchen');
   });
@@ -76,7 +76,7 @@ describe('the printer list', () => {
     await openOn('PrinterSetting');
     expect(screen.getByTestId('printer-width').props.value).toBe('285');
     await type('printer-width', typed);
-    await press('printer-width-save');
+    await pressOn('printer-width-save');
     expect(h.actions.filter((action) => action.type === 'UPDATE_PRINTER_WIDTH')).toEqual([
       actions.onUpdatePrinterWidth(typed),
     ]);
@@ -91,7 +91,7 @@ describe('discovery', () => {
     await renderStack(h, routes, { beneath: ['CreatePrinter', 'DiscoverDeviceList'] });
     await eventually(() => expect(screen.getByTestId('discovered-66:22:B1:0C:4A:01')).toBeTruthy());
     expect(requests()).toEqual(['DISCOVER_BT_PRINTER_REQUEST']);
-    await press('discovered-66:22:B1:0C:4A:01');
+    await pressOn('discovered-66:22:B1:0C:4A:01');
     expect(currentRoute()).toBe('CreatePrinter');
     expect(screen.getByText('66:22:B1:0C:4A:01')).toBeTruthy();
   });
@@ -123,7 +123,7 @@ describe('the printer form', () => {
     await openForm();
     await fill();
     await passTest();
-    await press('create-printer-save');
+    await pressOn('create-printer-save');
     expect(dialogTexts(h.fake)).toEqual([`Error | ${message}`]);
   });
 
@@ -131,12 +131,12 @@ describe('the printer form', () => {
     await openForm({ address: BT.ipAddress });
     await type('create-printer-name', 'Bar');
     await passTest();
-    await press('create-printer-save');
+    await pressOn('create-printer-save');
     expect(dialogTexts(h.fake)).toEqual(['Error | Please selected at least 1 option']);
-    await press('create-printer-option-KITCHEN');
-    await press('create-printer-option-RECEIPT');
+    await pressOn('create-printer-option-KITCHEN');
+    await pressOn('create-printer-option-RECEIPT');
     await type('create-printer-copies', '3');
-    await press('create-printer-save');
+    await pressOn('create-printer-save');
     expect(h.actions.at(-1)).toEqual(
       actions.onCreateBTPrinterRequest({
         printerName: 'Bar',
@@ -157,12 +157,12 @@ describe('the printer form', () => {
 
   it('hides the copies with "Kitchen" only, and keeps their value', async () => {
     await openForm();
-    await press('create-printer-option-RECEIPT');
+    await pressOn('create-printer-option-RECEIPT');
     await type('create-printer-copies', '4');
-    await press('create-printer-option-RECEIPT');
+    await pressOn('create-printer-option-RECEIPT');
     expect(screen.queryByTestId('create-printer-copies')).toBeNull();
-    await press('create-printer-option-KITCHEN');
-    await press('create-printer-option-RECEIPT');
+    await pressOn('create-printer-option-KITCHEN');
+    await pressOn('create-printer-option-RECEIPT');
     expect(screen.getByTestId('create-printer-copies').props.value).toBe('4');
   });
 
@@ -179,12 +179,12 @@ describe('the printer form', () => {
     async (address) => {
       await openForm();
       await type('create-printer-name', 'Kitchen');
-      await press('create-printer-option-KITCHEN');
+      await pressOn('create-printer-option-KITCHEN');
       await fireEvent.press(screen.getByText('Network'));
       await type('create-printer-ip', address);
-      await press('create-printer-test');
+      await pressOn('create-printer-test');
       await go(() => h.store.dispatch(actions.onConnectNETPrinterAndTestSuccess()));
-      await press('create-printer-save');
+      await pressOn('create-printer-save');
       expect(requests()).toEqual(['CONNECT_NET_PRINTER_AND_TEST_REQUEST', 'CREATE_NET_PRINTER_REQUEST']);
       const sent = h.actions.filter((a) => a.type.endsWith('_REQUEST')) as { payload: unknown }[];
       expect(sent[0].payload).toBe(address);
@@ -195,9 +195,9 @@ describe('the printer form', () => {
 
   it("prints one test page for one finger's double tap, and another for a later press", async () => {
     await openForm({ address: BT.ipAddress });
-    await press('create-printer-test');
+    await pressOn('create-printer-test');
     await go(() => h.store.dispatch(actions.onConnectBTPrinterAndTestSuccess()));
-    await press('create-printer-test');
+    await pressOn('create-printer-test');
     expect(requests()).toEqual(['CONNECT_BT_PRINTER_AND_TEST_REQUEST']);
     await pressLater(screen.getByTestId('create-printer-test'));
     expect(requests()).toEqual(['CONNECT_BT_PRINTER_AND_TEST_REQUEST', 'CONNECT_BT_PRINTER_AND_TEST_REQUEST']);
@@ -228,7 +228,7 @@ describe('the printer form', () => {
     expect(screen.queryByText('Bluetooth')).toBeNull();
     expect(screen.getByTestId('create-printer-ip').props.value).toBe(NET.ipAddress);
     expect(screen.getByText('Update')).toBeTruthy();
-    await press('create-printer-remove');
+    await pressOn('create-printer-remove');
     expect(dialogTexts(h.fake)).toEqual(['Error | Are you sure you want to remove this printer?']);
     h.fake.dialogs.press('Yes');
     expect(h.actions.at(-1)?.type).toBe('REMOVE_NET_PRINTER_REQUEST');
@@ -239,9 +239,9 @@ describe('the printer form', () => {
   it('returns to the list after a printer is stored and Ok pressed', async () => {
     await openForm({ address: BT.ipAddress });
     await type('create-printer-name', 'Bar');
-    await press('create-printer-option-RECEIPT');
+    await pressOn('create-printer-option-RECEIPT');
     await passTest();
-    await press('create-printer-save');
+    await pressOn('create-printer-save');
     await eventually(() => expect(dialogTexts(h.fake)).toEqual(['Information | Printer create succesfully']));
     await go(() => h.fake.dialogs.press('Ok'));
     expect(currentRoute()).toBe('PrinterSetting');

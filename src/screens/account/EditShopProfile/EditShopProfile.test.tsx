@@ -49,7 +49,7 @@ async function openForm(shop: Record<string, unknown> = SHOP) {
 }
 
 const save = () => fireEvent.press(screen.getByTestId('edit-shop-save'));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const typeIn = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const saved = () => actionsOf(h, UPDATE_SHOP.REQUEST).map((a) => a.payload);
 const dialogs = () => h.fake.dialogs.shown.map((d) => [d.title, d.message, d.buttons.map((b) => b.text)]);
 
@@ -62,7 +62,7 @@ test.each([
   ['keyword', 'edit-shop-keyword', 'k'.repeat(101), 'Your keywords are more than 100 words'],
 ])('a refused %s (%p) shows its error and dispatches nothing', async (_label, field, text, message) => {
   await openForm();
-  await type(field, text);
+  await typeIn(field, text);
   await save();
   expect(dialogs()).toEqual([['Error', message, ['Ok']]]);
   expect(saved()).toEqual([]);
@@ -79,10 +79,10 @@ test('an address missing from the stored shop is refused after the other checks 
 
 test('the save sends the typed values: blanks kept, the number made international, minutes as seconds', async () => {
   await openForm();
-  await type('edit-shop-contact', '   ');
-  await type('edit-shop-phone', '012 999 888');
-  await type('edit-shop-preparation', '20');
-  await type('edit-shop-keyword', 'k'.repeat(100));
+  await typeIn('edit-shop-contact', '   ');
+  await typeIn('edit-shop-phone', '012 999 888');
+  await typeIn('edit-shop-preparation', '20');
+  await typeIn('edit-shop-keyword', 'k'.repeat(100));
   await save();
   expect(saved()).toEqual([
     {
@@ -191,7 +191,7 @@ test('a dine-in shop: the line under the keyword, and the switch flips what is s
 
 test('the open form keeps its copy when the stored shop changes', async () => {
   await openForm();
-  await type('edit-shop-contact', 'Sokha');
+  await typeIn('edit-shop-contact', 'Sokha');
   await go(() =>
     h.store.dispatch(
       ProfileActions.onGetShopSuccess({ ...SHOP, contactPersonName: 'Other', preparationTime: 60 } as ShopProfile),

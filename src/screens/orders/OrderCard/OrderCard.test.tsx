@@ -192,10 +192,8 @@ describe('printing', () => {
   const shown = () => screen.queryByTestId('viewshot-receipt') !== null;
   /** Lays the held receipt out, which makes it capture itself. */
   const layOutReceipt = () =>
-    act(async () => {
-      fireEvent(screen.getByTestId('viewshot-receipt'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
-      });
+    fireEvent(screen.getByTestId('viewshot-receipt'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 600 } },
     });
 
   it('holds the receipt from PRINT, prints its one capture and lets it go on SUCCESS, then prints again', async () => {

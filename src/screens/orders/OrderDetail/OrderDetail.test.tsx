@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderDetail } from '.';
 import { advanceTimers, dialogTexts, eventually } from '../../../../test/kit/observe';
@@ -65,10 +65,8 @@ const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 const chooseAccepted = () => go(() => fireEvent.press(screen.getByText('Accepted')));
 
 async function layout(testID: string) {
-  await act(async () => {
-    fireEvent(screen.getByTestId(testID), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 400 } },
-    });
+  await fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 400 } },
   });
 }
 
