@@ -70,7 +70,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "ExpressionStatement > CallExpression[callee.name=/^(render|act)$/], ExpressionStatement > CallExpression[callee.property.name=/^(unmount|rerender)$/]",
+            'ExpressionStatement > CallExpression[callee.name=/^(render|act)$/], ExpressionStatement > CallExpression[callee.property.name=/^(unmount|rerender)$/]',
           message: 'It returns a promise: await it, or the next act overlaps this one.',
         },
       ],
