@@ -30,6 +30,36 @@ describe('ObjectifyAnArray', () => {
     expect(Object.keys(map)).toEqual(['5', '4294967296', '99999999999', 'x', '007', '-1']);
   });
 
+  test.each([
+    [
+      'a number and a string of one id',
+      [
+        { id: 7, v: 1 },
+        { id: '7', v: 2 },
+      ],
+      [['7', { id: '7', v: 2 }]],
+    ],
+    [
+      'minus zero as zero',
+      [{ id: -0 }, { id: 1 }],
+      [
+        ['0', { id: -0 }],
+        ['1', { id: 1 }],
+      ],
+    ],
+    [
+      'the largest index before the first large id',
+      [{ id: 4294967295 }, { id: 4294967294 }, { id: 2.5 }],
+      [
+        ['4294967294', { id: 4294967294 }],
+        ['4294967295', { id: 4294967295 }],
+        ['2.5', { id: 2.5 }],
+      ],
+    ],
+  ])('keys %s as their text', (_case, list, entries) => {
+    expect(Object.entries(ObjectifyAnArray(list as { id: unknown }[], 'id'))).toEqual(entries);
+  });
+
   test('no list gives an empty map', () => {
     expect(ObjectifyAnArray(undefined, 'id')).toEqual({});
   });

@@ -21,6 +21,8 @@ function toKeyedObject<V>(entries: Map<string, V>): Record<string, V> {
 }
 
 // Whole numbers from 2^32 - 1 up, which an object does not put in rising order by itself.
+const LARGE_WHOLE_NUMBER = 4294967295;
+
 function isLargeWholeNumber(key: string): boolean {
   return key.length >= 10 && WHOLE_NUMBER.test(key) && (key.length > 10 || key > '4294967294');
 }
@@ -31,7 +33,14 @@ export function ObjectifyAnArray<T extends Item>(list: readonly T[] = [], key: s
   const result: Record<string, T> = {};
   for (let i = 0; i < list.length; i += 1) {
     const item = list[i];
-    const id = String(item[key]);
+    const value = item[key];
+    // A small whole-number id is set as a number: the engine then files it as an index at once
+    // instead of reading a string back into one.
+    if (typeof value === 'number' && value >= 0 && value < LARGE_WHOLE_NUMBER && Number.isInteger(value)) {
+      result[value] = item;
+      continue;
+    }
+    const id = String(value);
     if (isLargeWholeNumber(id)) return placedInOrder(list, key);
     result[id] = item;
   }
