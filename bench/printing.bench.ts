@@ -111,7 +111,12 @@ async function printOnce(bench: BrowserBench, page: Page): Promise<{ ms: number;
   const tappedAt = origin + (await tap(page, print));
   // The stand-in's printer runs in this process, on the same clock as the page's.
   while (pages() === before) {
-    if (Date.now() - tappedAt > 30_000) throw new Error('no page came out of the printer');
+    if (Date.now() - tappedAt > 30_000) {
+      const shot = path.join(os.tmpdir(), `printing-bench-no-page-${Date.now()}.png`);
+      await page.screenshot({ path: shot });
+      const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 400));
+      throw new Error(`no page came out of the printer; the page shows: ${shown} (${shot})`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   const ms = Date.now() - tappedAt;
