@@ -17,7 +17,32 @@ const KHMER_MONTHS: Record<string, string> = {
   December: 'ធ្នូ',
 };
 
-export function formatDate(date: Date | string | number, pattern = 'DD-MM-YYYY hh:mm a'): string {
+const CARD_PATTERN = 'DD-MM-YYYY hh:mm a';
+
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/**
+ * The card pattern of a time that dayjs would read as the engine does (a Date, a number, or a text
+ * in UTC), written out directly: cards draw it for every row of a screenful in the task that brings
+ * the list, where dayjs's reading and formatting were a cost of their own in each card.
+ */
+function cardTime(time: Date): string {
+  const hours = time.getHours();
+  const year = String(time.getFullYear()).padStart(4, '0');
+  return `${twoDigits(time.getDate())}-${twoDigits(time.getMonth() + 1)}-${year} ${twoDigits(hours % 12 || 12)}:${twoDigits(time.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** What dayjs makes of a time given as a Date, a number or a text in UTC; undefined for any other. */
+function asEngineReadsIt(date: unknown): Date | undefined {
+  if (date instanceof Date || typeof date === 'number') return new Date(date);
+  // dayjs reads a text without a trailing "Z" by rules of its own.
+  if (typeof date === 'string' && /z$/i.test(date)) return new Date(date);
+  return undefined;
+}
+
+export function formatDate(date: Date | string | number, pattern = CARD_PATTERN): string {
+  const time = pattern === CARD_PATTERN ? asEngineReadsIt(date) : undefined;
+  if (time && !Number.isNaN(time.getTime())) return cardTime(time);
   return dayjs(date).format(pattern);
 }
 

@@ -69,6 +69,23 @@ describe('Laundry screen', () => {
     expect(screen.getByText('12')).toBeTruthy();
   });
 
+  it('a reload shows the counts and labels it brings, whichever of them changed', async () => {
+    await showLaundry();
+    const shown = () => [0, 1, 2].map((position) => screen.getByTestId(`laundry-tab-${position}`));
+    for (const [counts, texts] of [
+      [{ requesting: 1, processing: 4, finish: 12 }, ['NEW1', 'PROCESSING4', 'FINISH12']],
+      [{ requesting: 0, processing: 4, finish: 12 }, ['NEW', 'PROCESSING4', 'FINISH12']],
+      [{ requesting: 0, processing: 4, finished: 12 }, ['NEW', 'PROCESSING4', `${translate('laundry.finished')}12`]],
+      // The same again: nothing to draw anew.
+      [{ requesting: 0, processing: 4, finished: 12 }, ['NEW', 'PROCESSING4', `${translate('laundry.finished')}12`]],
+    ] as const) {
+      payloads['service/laundry/requests/'] = { service_request_count: counts, service_requests: [] };
+      await fireEvent.press(screen.getByTestId('laundry-tab-1'));
+      await eventually(() => expect(h.store.getState().laundryReducer.isRequesting).toBe(false));
+      shown().forEach((tab, position) => expect(tab).toHaveTextContent(texts[position]));
+    }
+  });
+
   it('a pill loads its position’s filter, pressed again it loads again, and a pull reloads the selected one', async () => {
     await showLaundry();
     for (const position of [1, 2, 2, 0]) {

@@ -29,8 +29,16 @@ function readItem(item: Record<string, unknown>): ServiceRequestItem {
   item.quantity = Number.isFinite(quantity) ? quantity : undefined;
   item.userNote = textOrAbsent(item.userNote);
   item.productName = textOrAbsent(item.productName);
-  item.orderItemModifiers = Array.isArray(item.orderItemModifiers) ? item.orderItemModifiers.filter(isRecord) : [];
+  item.orderItemModifiers = Array.isArray(item.orderItemModifiers) ? recordsOf(item.orderItemModifiers) : [];
   return item;
+}
+
+/** The records of a converted list: the list itself when it holds nothing else, as it nearly always does. */
+function recordsOf(list: unknown[]): Record<string, unknown>[] {
+  for (let i = 0; i < list.length; i += 1) {
+    if (!isRecord(list[i])) return list.filter(isRecord);
+  }
+  return list as Record<string, unknown>[];
 }
 
 /**
@@ -48,7 +56,9 @@ export function readServiceRequest(value: unknown): ServiceRequest {
   record.client = readParty(record.client) ?? undefined;
   record.pickUpDriver = readParty(record.pickUpDriver);
   record.driver = readParty(record.driver);
-  record.serviceRequestItems = items.filter(isRecord).map(readItem);
+  const records = recordsOf(items);
+  for (let i = 0; i < records.length; i += 1) readItem(records[i]);
+  record.serviceRequestItems = records;
   return record as ServiceRequest;
 }
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { untranslatedKey, useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import {
   laundryFilterAt,
   laundrySelectors,
   type ServiceRequest,
+  type StatusTabEntry,
 } from '../../../state';
 import { colors } from '../../../theme';
 import { rowKeyOf } from '../../../utils/list';
@@ -31,11 +32,44 @@ function Rule() {
   return <View style={styles.rule} />;
 }
 
+/** The same labels and counts in the same order: a reload that brings them unchanged leaves the pills as drawn. */
+const sameTabs = (a: StatusTabEntry[], b: StatusTabEntry[]) =>
+  a === b ||
+  (a.length === b.length && a.every((tab, index) => tab.text === b[index].text && tab.badge === b[index].badge));
+
+// The pills draw again for a press or new counts, not for every list that arrives below them.
+const LaundryTabs = memo(function LaundryTabs({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (position: number) => void;
+}) {
+  const { t } = useTranslation();
+  const tabs = useSelector(laundrySelectors.laundryTabbar, sameTabs);
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tabs.map((tab, index) => (
+        <CustomNotificationCategory
+          key={String(index)}
+          testID={`laundry-tab-${index}`}
+          // The server names the tabs; a name without a text shows as its key.
+          text={t(untranslatedKey(`laundry.${tab.text}`))}
+          badge={tab.badge}
+          index={index}
+          selectedIndex={selected}
+          style={index > 0 ? styles.laterTab : undefined}
+          onPress={() => onSelect(index)}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** The laundry shop's live requests of one status tab at a time. */
 export function Laundry() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const tabs = useSelector(laundrySelectors.laundryTabbar);
   const list = useSelector(laundrySelectors.laundryList);
   const listFilter = useSelector(laundrySelectors.laundryListFilter);
   const [selected, setSelected] = useState(0);
@@ -66,6 +100,14 @@ export function Laundry() {
     load(0);
   }, [load]);
 
+  const selectTab = useCallback(
+    (position: number) => {
+      setSelected(position);
+      load(position);
+    },
+    [load],
+  );
+
   // The list's props stay the same when a pill is pressed, so the press draws the pills again and
   // not the list with its cards: the pull-to-refresh reads the selection when it is pulled.
   const selectedNow = useRef(selected);
@@ -92,24 +134,7 @@ export function Laundry() {
   return (
     <View style={styles.screen} testID="laundry-screen">
       <SizedBox />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map((tab, index) => (
-          <CustomNotificationCategory
-            key={String(index)}
-            testID={`laundry-tab-${index}`}
-            // The server names the tabs; a name without a text shows as its key.
-            text={t(untranslatedKey(`laundry.${tab.text}`))}
-            badge={tab.badge}
-            index={index}
-            selectedIndex={selected}
-            style={index > 0 ? styles.laterTab : undefined}
-            onPress={() => {
-              setSelected(index);
-              load(index);
-            }}
-          />
-        ))}
-      </View>
+      <LaundryTabs selected={selected} onSelect={selectTab} />
       <Rule />
       <FlatList
         // A list of another tab starts afresh with its first screenful: updated in place, the list
