@@ -19,6 +19,7 @@ import type { Page } from 'playwright-core';
 
 import { buildWeb, standinBuildEnv } from '../dev/webBuild';
 import { BLUETOOTH_PRINTER } from '../dev/platform/printers';
+import { SETTLE_MS as PRESS_SETTLE_MS } from '../src/components/buttons/pressTiming';
 import { kh } from '../src/i18n/kh';
 import {
   benchPortBase,
@@ -151,7 +152,9 @@ async function printTimes(bench: BrowserBench, session: SavedSession, rate: numb
   // Warm: the next prints of the last launch.
   const again: { ms: number; longest: number }[] = [];
   for (let run = 0; run < PRINTS; run += 1) {
-    await (page as Page).waitForTimeout(300);
+    // The same PRINT pressed again on the same spot within the settle time is the finger landing
+    // again, which the app drops: each next print is a new press, made after it.
+    await (page as Page).waitForTimeout(PRESS_SETTLE_MS + 200);
     again.push(await printOnce(bench, page as Page));
   }
   await (page as Page).context().close();
