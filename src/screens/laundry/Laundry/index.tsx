@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { untranslatedKey, useTranslation } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomNotificationCategory, ListEmpty, SizedBox } from '../../../components';
+import { ListEmpty, SizedBox } from '../../../components';
 import {
   LAUNDRY_STATUS_FILTERS,
   laundryActions,
@@ -14,6 +14,7 @@ import {
 } from '../../../state';
 import { colors } from '../../../theme';
 import { rowKeyOf } from '../../../utils/list';
+import { StatusTabs } from '../../shared/StatusTabs';
 import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 import { LaundryItem, useLaundryCardTexts } from './LaundryItem';
 
@@ -37,6 +38,8 @@ const sameTabs = (a: StatusTabEntry[], b: StatusTabEntry[]) =>
   a === b ||
   (a.length === b.length && a.every((tab, index) => tab.text === b[index].text && tab.badge === b[index].badge));
 
+const laterTabStyle = (position: number) => (position > 0 ? styles.laterTab : undefined);
+
 // The pills draw again for a press or new counts, not for every list that arrives below them.
 const LaundryTabs = memo(function LaundryTabs({
   selected,
@@ -45,24 +48,17 @@ const LaundryTabs = memo(function LaundryTabs({
   selected: number;
   onSelect: (position: number) => void;
 }) {
-  const { t } = useTranslation();
   const tabs = useSelector(laundrySelectors.laundryTabbar, sameTabs);
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {tabs.map((tab, index) => (
-        <CustomNotificationCategory
-          key={String(index)}
-          testID={`laundry-tab-${index}`}
-          // The server names the tabs; a name without a text shows as its key.
-          text={t(untranslatedKey(`laundry.${tab.text}`))}
-          badge={tab.badge}
-          index={index}
-          selectedIndex={selected}
-          style={index > 0 ? styles.laterTab : undefined}
-          onPress={() => onSelect(index)}
-        />
-      ))}
-    </View>
+    <StatusTabs
+      tabs={tabs}
+      selected={selected}
+      onSelect={onSelect}
+      textsOf="laundry"
+      testID="laundry-tab"
+      style={styles.tabs}
+      tabStyle={laterTabStyle}
+    />
   );
 });
 

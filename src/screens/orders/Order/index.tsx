@@ -4,15 +4,16 @@ import { FlatList, Modal, StyleSheet, TouchableWithoutFeedback, View, type ListR
 import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomNotificationCategory, ListEmpty } from '../../../components';
+import { ListEmpty } from '../../../components';
 import { RowMovedContext, useRowMoved } from '../../../components/buttons/usePressOnce';
-import { untranslatedKey, useTranslation } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { APP_EVENTS, onAppEvent } from '../../../services/appEvents';
 import { OrderActions, OrderSelectors, type OrderRecord, type OrderStatusFilter } from '../../../state';
 import { colors } from '../../../theme';
 import { rowKeys } from '../../../utils/list';
 import { device, metrics } from '../../../utils/metrics';
 import { stopSound } from '../../../utils/sound';
+import { StatusTabs } from '../../shared/StatusTabs';
 import { StoreRefreshControl } from '../../shared/StoreRefreshControl';
 import { OrderWithRawData } from '../OrderCard';
 
@@ -43,30 +44,26 @@ function Separator() {
   return <View style={styles.gap} />;
 }
 
+const orderTabStyle = () => styles.tab;
+
 // The status tabs hold their own selection, so a press draws the tabs again, not the list below.
 const OrderTabs = memo(function OrderTabs({ onSelect }: { onSelect: (position: number) => void }) {
-  const { t } = useTranslation();
   const tabs = useSelector(OrderSelectors.allOrderStatusCountSelector);
   const [selectedTab, setSelectedTab] = useState(0);
+  const select = (position: number) => {
+    setSelectedTab(position);
+    onSelect(position);
+  };
   return (
-    <View style={styles.tabs}>
-      {tabs.map((tab, index) => (
-        <CustomNotificationCategory
-          key={String(index)}
-          testID={`order-tab-${index}`}
-          // The server names the tabs; a name without a text shows as its key.
-          text={t(untranslatedKey(`orders.${tab.text}`))}
-          badge={tab.badge}
-          index={index}
-          selectedIndex={selectedTab}
-          onPress={() => {
-            setSelectedTab(index);
-            onSelect(index);
-          }}
-          style={styles.tab}
-        />
-      ))}
-    </View>
+    <StatusTabs
+      tabs={tabs}
+      selected={selectedTab}
+      onSelect={select}
+      textsOf="orders"
+      testID="order-tab"
+      style={styles.tabs}
+      tabStyle={orderTabStyle}
+    />
   );
 });
 
