@@ -105,8 +105,22 @@ test('a tab left is hidden from painting and comes back where it was', async () 
       visibility: getComputedStyle(el).visibility,
       scrollTop: el.scrollTop,
     }));
-  const before = await listState();
-  assert.equal(before.visibility, 'visible');
+  assert.equal((await listState()).visibility, 'visible');
+
+  // The list tells where it has moved at most every so often, and where it stopped a moment after
+  // it stops: the tab is left at once after two quick moves, before that moment, as a quick thumb does.
+  const before = {
+    scrollTop: await page.getByTestId('products-list').evaluate(async (el) => {
+      for (let turn = 0; turn < 2; turn++) {
+        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+        el.scrollTop += 40;
+        await scrolled;
+      }
+      const stoppedAt = el.scrollTop;
+      (document.querySelector('[data-testid="tab-Order"]') as HTMLElement).click();
+      return stoppedAt;
+    }),
+  };
   assert.ok(before.scrollTop > 0, 'the list was scrolled');
 
   const listShown = (visibility: string) =>
@@ -115,7 +129,6 @@ test('a tab left is hidden from painting and comes back where it was', async () 
       visibility,
       { timeout: SCREEN_TIMEOUT_MS },
     );
-  await page.getByTestId('tab-Order').click();
   await listShown('hidden');
   await page.getByTestId('tab-Proudct').click();
   await listShown('visible');

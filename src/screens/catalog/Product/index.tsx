@@ -203,6 +203,9 @@ export function Product() {
       if (Platform.OS !== 'web') return undefined;
       const frame = requestAnimationFrame(restoreOffset);
       return () => {
+        // The list tells its last move only a moment after it stops: left sooner, its own position holds.
+        const node = list.current?.getScrollableNode() as { scrollTop?: unknown } | undefined;
+        if (typeof node?.scrollTop === 'number') offset.current = node.scrollTop;
         focused.current = false;
         cancelAnimationFrame(frame);
       };
