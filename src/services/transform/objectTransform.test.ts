@@ -186,8 +186,18 @@ describe('objectTransform on lists of records', () => {
     ],
     [
       'a record with the same keys in another order',
-      [line(1), line(2), { user_note: 'x', unit_price: 2, product_name: 'Tea', line_id: 3 }],
-      [camelLine(1), camelLine(2), { userNote: 'x', unitPrice: 2, productName: 'Tea', lineId: 3 }],
+      [
+        line(1),
+        line(2),
+        { user_note: 'x', unit_price: 2, product_name: 'Tea', line_id: 3 },
+        { user_note: 'y', unit_price: 3, product_name: 'Tea', line_id: 4 },
+      ],
+      [
+        camelLine(1),
+        camelLine(2),
+        { userNote: 'x', unitPrice: 2, productName: 'Tea', lineId: 3 },
+        { userNote: 'y', unitPrice: 3, productName: 'Tea', lineId: 4 },
+      ],
     ],
     [
       'a record with the same number of keys, one of them another',
@@ -293,6 +303,28 @@ describe('objectTransform on lists of records', () => {
     expectSame(first.orderList[0], { ...camelLine(1), productName: 'Changed' });
     expect(new Set([...first.orderList, ...second.orderList]).size).toBe(6);
     expect(reply.order_list[0]).toEqual(line(1));
+  });
+
+  test.each([
+    ['more repeated shapes than the blanks kept', 1500, 3],
+    ['records of more members than a shape keeps', 3, 300],
+  ])('%s', (_label, shapes, members) => {
+    const record = (shape: number, value: number) => {
+      const fields: Record<string, number> = {};
+      for (let m = 0; m < members; m += 1) fields[`shape_${shape}_member_${m}`] = value;
+      return fields;
+    };
+    const list = Array.from({ length: shapes * 2 }, (_, i) => record(i >> 1, i));
+    for (let round = 0; round < 2; round += 1) {
+      const out = objectTransform<Record<string, number>[]>(list);
+      expect(out).toHaveLength(shapes * 2);
+      for (const i of [0, 1, shapes, shapes * 2 - 1]) {
+        const keys = Object.keys(out[i]);
+        expect(keys).toHaveLength(members);
+        expect(keys[members - 1]).toBe(`shape_${i >> 1}Member_${members - 1}`);
+        expect(Object.values(out[i]).every((value) => value === i)).toBe(true);
+      }
+    }
   });
 
   test('a long list of orders converts like each order on its own', () => {

@@ -59,16 +59,62 @@ export function convertKey(key: string): string {
 // reply did; copying a record that already has the converted keys and then filling in the values
 // does not. So each record is compared with the shape of the last record met at the same place in
 // the reply (the same member of the parent, or the previous entry of the list), and a record of
-// that shape is made from the shape's blank copy. The shapes live only for one call.
+// that shape is made from a blank copy of its keys. The shapes live only for one call.
 interface Shape {
   /** The source record's keys in order, as the engine lists them. */
   readonly keys: string[];
   /** The converted key of each; two keys may convert alike. */
   readonly converted: string[];
-  /** The converted keys in order, every value undefined; made for the second record of the shape. */
-  blank: Record<string, unknown> | undefined;
+  /** Where records of this shape are copied from; found for the second record of the shape. */
+  blank: Blank | undefined;
   /** The shape last met under each member, where the next record of this shape looks first. */
   readonly members: (Shape | undefined)[];
+}
+
+type Copy = (record: Record<string, unknown>) => Record<string, unknown>;
+
+interface Blank {
+  /** The converted keys in order, every value undefined. */
+  readonly record: Record<string, unknown>;
+  readonly copy: Copy;
+}
+
+// The engine copies a record in line only at a copying site that has met a few record layouts;
+// one site for every shape of a reply falls back to a slow general copy. So the blanks are dealt
+// out over several sites, each blank keeping its site from one reply to the next.
+const COPIES: Copy[] = [
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+];
+
+// Kept across replies, emptied when full like the key cache, keyed by the blank's JSON text.
+const BLANK_LIMIT = 512;
+const SHAPE_MEMBER_LIMIT = 256;
+let blanks = new Map<string, Blank>();
+let blanksMade = 0;
+
+function blankOf(converted: string[]): Blank {
+  const fields: Record<string, null> = {};
+  for (let i = 0; i < converted.length; i += 1) fields[converted[i]] = null;
+  const text = JSON.stringify(fields);
+  let blank = blanks.get(text);
+  if (blank === undefined) {
+    // A parsed record holds all its members inside itself, and its copies do too; a record built
+    // member by member moves them to a slower table once it has more than about sixteen.
+    const record = JSON.parse(text) as Record<string, unknown>;
+    for (const name in record) record[name] = undefined;
+    blank = { record, copy: COPIES[blanksMade % COPIES.length] };
+    blanksMade += 1;
+    if (blanks.size >= BLANK_LIMIT) blanks = new Map();
+    blanks.set(text, blank);
+  }
+  return blank;
 }
 
 // The shape of the record just converted, or the one a list ended on: returned beside the value so
@@ -84,17 +130,9 @@ function hasKeys(source: Record<string, unknown>, keys: string[]): boolean {
   return i === keys.length;
 }
 
-function blankOf(converted: string[]): Record<string, unknown> {
-  const blank: Record<string, unknown> = {};
-  for (let i = 0; i < converted.length; i += 1) blank[converted[i]] = undefined;
-  return blank;
-}
-
-const copyOf = (blank: Record<string, unknown>): Record<string, unknown> => ({ ...blank });
-
 function fromShape(source: Record<string, unknown>, shape: Shape): Record<string, unknown> {
   if (shape.blank === undefined) shape.blank = blankOf(shape.converted);
-  const record = copyOf(shape.blank);
+  const record = shape.blank.copy(shape.blank.record);
   const { converted, members } = shape;
   let i = 0;
   // Every member is set in the source's order, so of two keys converting alike the later one's
@@ -134,7 +172,8 @@ function newShape(source: Record<string, unknown>): Record<string, unknown> {
     converted.push(name);
     members.push(member);
   }
-  lastShape = { keys, converted, blank: undefined, members };
+  // A shape of very many members is not kept, so the blanks kept stay small.
+  lastShape = keys.length <= SHAPE_MEMBER_LIMIT ? { keys, converted, blank: undefined, members } : undefined;
   return record;
 }
 
