@@ -194,22 +194,36 @@ export const savedSession = (page: Page): Promise<SavedSession> => page.context(
 
 // Runs in every bench page before its own scripts, as text (the bench runner's compiler adds helpers
 // the page does not have). `painted(test)` resolves with the page time (ms since the navigation
-// began) at which the first frame where `test()` holds was shown. `test` is read in each frame's
-// callback; once it holds, a one-pixel mark with an element-timing name goes into that same frame,
+// began) at which the first frame where `test()` holds was shown. `test` is read in the callback of
+// the frame after each change of the page (its elements, their attributes or text, a scroll, a font
+// loaded, an animation ended), not in every frame: read in every frame, it kept a throttled page
+// busy between frames, and a tap waited about 12 ms more for its handler than on a page left
+// alone. Once it holds, a one-pixel mark with an element-timing name goes into that same frame,
 // and the browser reports the time the frame holding the mark was presented. A time read in script
 // after the frame would come only once every task queued ahead of it had run, late on a busy page.
 // `tapAt` is the page time of the last touch released, as its event was stamped (tap()).
 const PAGE_TOOLS = `(() => {
   let marks = 0;
+  const moves = ['scroll', 'resize', 'transitionend', 'animationend'];
   window.__bench = {
     tapAt: undefined,
     painted(test) {
       return new Promise((resolve) => {
+        let asked = false;
+        let held = false;
+        const ask = () => {
+          if (asked || held) return;
+          asked = true;
+          requestAnimationFrame(check);
+        };
+        const changes = new MutationObserver(ask);
         const check = () => {
-          if (!test()) {
-            requestAnimationFrame(check);
-            return;
-          }
+          asked = false;
+          if (held || !test()) return;
+          held = true;
+          changes.disconnect();
+          for (const type of moves) removeEventListener(type, ask, true);
+          document.fonts.removeEventListener('loadingdone', ask);
           marks += 1;
           const name = 'bench-painted-' + marks;
           const mark = document.createElement('div');
@@ -227,7 +241,10 @@ const PAGE_TOOLS = `(() => {
           observer.observe({ type: 'element', buffered: true });
           document.body.appendChild(mark);
         };
-        requestAnimationFrame(check);
+        changes.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+        for (const type of moves) addEventListener(type, ask, { capture: true, passive: true });
+        document.fonts.addEventListener('loadingdone', ask);
+        ask();
       });
     },
   };
