@@ -202,9 +202,11 @@ function convertObject(value: object, hint: Shape | undefined): unknown {
   if (Object.getPrototypeOf(source) === Object.prototype) {
     return hint !== undefined && hasKeys(source, hint.keys) ? fromShape(source, hint) : newShape(source);
   }
-  lastShape = hint;
   // A Date has no own members; treating it as a record would lose it.
-  if (value instanceof Date) return value;
+  if (value instanceof Date) {
+    lastShape = hint;
+    return value;
+  }
   const record: Record<string, unknown> = {};
   for (const key of Object.keys(source)) {
     const entry = source[key];
