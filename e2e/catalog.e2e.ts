@@ -109,19 +109,17 @@ test('a tab left is hidden from painting and comes back where it was', async () 
 
   // The list tells where it has moved at most every so often, and where it stopped a moment after
   // it stops: the tab is left at once after two quick moves, before that moment, as a quick thumb does.
-  const before = {
-    scrollTop: await page.getByTestId('products-list').evaluate(async (el) => {
-      for (let turn = 0; turn < 2; turn++) {
-        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
-        el.scrollTop += 40;
-        await scrolled;
-      }
-      const stoppedAt = el.scrollTop;
-      (document.querySelector('[data-testid="tab-Order"]') as HTMLElement).click();
-      return stoppedAt;
-    }),
-  };
-  assert.ok(before.scrollTop > 0, 'the list was scrolled');
+  const stoppedAt = await page.getByTestId('products-list').evaluate(async (el) => {
+    for (let turn = 0; turn < 2; turn++) {
+      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+      el.scrollTop += 40;
+      await scrolled;
+    }
+    const top = el.scrollTop;
+    (document.querySelector('[data-testid="tab-Order"]') as HTMLElement).click();
+    return top;
+  });
+  assert.ok(stoppedAt > 0, 'the list was scrolled');
 
   const listShown = (visibility: string) =>
     page.waitForFunction(
@@ -132,7 +130,7 @@ test('a tab left is hidden from painting and comes back where it was', async () 
   await listShown('hidden');
   await page.getByTestId('tab-Proudct').click();
   await listShown('visible');
-  assert.equal((await listState()).scrollTop, before.scrollTop);
+  assert.equal((await listState()).scrollTop, stoppedAt);
   await page.getByTestId(`product-row-${products[20].id}`).waitFor();
   assert.deepEqual(session.pageErrors, []);
 });
