@@ -3,8 +3,8 @@
 // stays linear; (2) in the PROD-settings browser build against the stand-in with 1,000 products on
 // the server, the Products tab's first open, from the tap to the first row's frame painted: after a
 // fresh sign-in and after a launch with a saved session, each in a fresh browser context as a
-// shop's phone meets it (nothing cached or compiled), beside the warm figure of a reload on a page
-// that has run before; (3) the rows mounted once the whole catalog is held; (4) the next page
+// shop's phone meets it (nothing cached or compiled), beside the warm figure of the app opened again
+// in a context that has run it; (3) the rows mounted once the whole catalog is held; (4) the next page
 // appended in the browser, from the wheel that reaches the end of the list to the page's first row
 // painted, with about 1,000, 3,000 and 10,000 products held. Each at a mid-range and a cheap phone's
 // CPU slow-down. Run with `npm run bench -- catalog`. The browser part's ports are the block of
@@ -158,7 +158,9 @@ async function firstOpens(bench: BrowserBench) {
   const signedIn = await bench.signedInPage(SHOP_NUMBER, 1);
   await signedIn.getByTestId('order-card-0').waitFor({ timeout: 60_000 });
   const session = await savedSession(signedIn);
-  // The warm page: reloaded each time, so that the browser holds the scripts' compiled code.
+  // The warm page: the app opened again in its context each time, so that the browser holds the
+  // scripts' compiled code. It shows a blank page during the cold samples: a phone runs one copy
+  // of the app, and this one, left running, would take the shop's events and timers beside them.
   const warm = signedIn;
 
   console.log(
@@ -168,6 +170,8 @@ async function firstOpens(bench: BrowserBench) {
     const cold = { signIn: [] as number[], launch: [] as number[], idle: [] as number[] };
     const warmTimes: number[] = [];
     for (let run = 0; run < BROWSER_RUNS; run += 1) {
+      await throttleCpu(warm, 1);
+      await warm.goto('about:blank');
       const page = await bench.signedInPage(SHOP_NUMBER, rate);
       const afterSignIn = await firstOpen(page);
       await page.context().close();
@@ -178,8 +182,7 @@ async function firstOpens(bench: BrowserBench) {
       cold.launch.push(afterLaunch.ms);
       cold.idle.push(afterSignIn.longest, afterLaunch.longest);
 
-      await throttleCpu(warm, 1);
-      await warm.reload();
+      await warm.goto(bench.url);
       await throttleCpu(warm, rate);
       warmTimes.push((await firstOpen(warm)).ms);
     }
@@ -187,7 +190,7 @@ async function firstOpens(bench: BrowserBench) {
     const figures = [
       `after a fresh sign-in ${figureOf(cold.signIn)}`,
       `after a launch with a saved session ${figureOf(cold.launch)}`,
-      `(warm, a reload on a page that has run before: ${figureOf(warmTimes)})`,
+      `(warm, opened again in a context that has run it: ${figureOf(warmTimes)})`,
     ].join('; ');
     if (rate === THROTTLES[0].rate) {
       reportTarget(`${label}: cold, target at most ${FIRST_OPEN_TARGET_MS} ms`, figures, met);
